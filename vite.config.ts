@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readFileSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
@@ -30,10 +30,13 @@ export default defineConfig({
   build: {
     outDir: "dist",
     rollupOptions: {
-      input: {
-        main: resolve(__dirname, "index.html"),
-        dev: resolve(__dirname, "dev/index.html"),
-      },
+      // The game plus every development page under dev/.
+      input: Object.fromEntries([
+        ["main", resolve(__dirname, "index.html")],
+        ...readdirSync(resolve(__dirname, "dev"))
+          .filter((f) => f.endsWith(".html"))
+          .map((f) => [`dev-${f.replace(/\.html$/, "")}`, resolve(__dirname, "dev", f)]),
+      ]),
     },
   },
 });

@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tests/unit/**/*.test.ts"],
     environment: "node",
+    passWithNoTests: true,
     // Days and weeks are local: pin the zone so calendar tests are stable.
     env: { TZ: "Asia/Shanghai" },
   },
