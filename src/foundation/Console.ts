@@ -8,4 +8,10 @@ export class Console {
       console.log(message);
     }
   }
+
+  /** An error line: always written, with its value when one is given. */
+  static error(message: unknown, value?: unknown): void {
+    if (value !== undefined) console.error(message, value);
+    else console.error(message);
+  }
 }

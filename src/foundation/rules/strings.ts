@@ -1,0 +1,37 @@
+/** Text helpers shared by the table classes and the rules. Imports nothing of the game. */
+
+/**
+ * A plain cut at each separator: empty pieces are kept, nothing is trimmed.
+ *
+ * @example
+ * splitString("0_0.1__", "_"); // ["0", "0.1", "", ""]
+ * splitString("abc", "_");     // ["abc"]
+ */
+export function splitString(text: string, sep: string): string[] {
+  if (sep === "") return [text];
+  return text.split(sep);
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The tables' number rule: blanks and line ends around are ignored, an empty
+ * (or missing) text is 0, a decimal number (sign, fraction, exponent) is its
+ * value, anything else is NaN.
+ *
+ * @example
+ * toNumber("10001 "); // 10001
+ * toNumber("");       // 0
+ * toNumber("0x10");   // NaN
+ */
+export function toNumber(text: string | undefined | null): number {
+  if (text === undefined || text === null) return 0;
+  const t = String(text).trim();
+  if (t === "") return 0;
+  return DECIMAL.test(t) ? Number(t) : Number.NaN;
+}
+
+/** `splitString`, then `toNumber` on each piece ("" pieces give 0). */
+export function toNumberList(text: string, sep: string): number[] {
+  return splitString(text, sep).map(toNumber);
+}
