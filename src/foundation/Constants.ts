@@ -199,3 +199,26 @@ export const GAME_INFO: GameInfo = {
   WECHAT_VIDEO_ID: buildSetting("VITE_WECHAT_VIDEO_ID"),
   WECHAT_InterstitialAd_ID: buildSetting("VITE_WECHAT_INTERSTITIAL_ID"),
 };
+
+/** Records shared by table classes and the rules. */
+
+/** One entry of a weighted drop list: `Probability` is the running sum of the weights up to this entry. */
+export interface DropOutEntry {
+  EquipmentId: number;
+  Probability: number;
+}
+
+/** The skill record of a boss; each field is present only for the kinds that use it. */
+export interface EnemySkillInfo {
+  skillType?: string;
+  cd?: number;
+  value?: number;
+  probability?: number;
+  continueTime?: number;
+  probabilityCoin?: number;
+  valueCoin?: number;
+  probabilityGold?: number;
+  valueGold?: number;
+  max?: number;
+  harm?: number;
+}
