@@ -1,0 +1,54 @@
+import { toNumber } from "../rules/strings";
+import type { CSVRecord } from "./CSVHelper";
+import { loadTable } from "./loadTable";
+
+/** One layer reward (form 1), wheel prize (form 2) or dragon-coin exchange item (form 3). */
+export interface WulinRewardRow {
+  /** Unique only within a form; the layer for form 1. */
+  rewardId: number;
+  /** A `WULIN_AWARD_TYPE` value. */
+  rewardType: number;
+  rewardForm: number;
+  /** The amount, or the equipment id for `AWARD_EQUIP`. */
+  rewardNumber: number;
+  /** Dragon-coin price of a form-3 item, 0 otherwise; the exchange screen overwrites it. */
+  rewardPrice: number;
+}
+
+function toRow(r: CSVRecord): WulinRewardRow {
+  // Read by header name: the file's columns are in another order.
+  return {
+    rewardId: toNumber(r.rewardId),
+    rewardType: toNumber(r.rewardType),
+    rewardForm: toNumber(r.rewardForm),
+    rewardNumber: toNumber(r.rewardNumber),
+    rewardPrice: toNumber(r.rewardPrice),
+  };
+}
+
+/** The contest layer-reward, prize-wheel and exchange table "vqJson/json20". */
+export class WulinRewardConfig {
+  static readonly rows: WulinRewardRow[] = [];
+
+  static loadWulinRewardConfig(): void {
+    loadTable("vqJson/json20", (records) => {
+      for (const r of records) WulinRewardConfig.rows.push(toRow(r));
+    });
+  }
+
+  static getWulinReward(): WulinRewardRow[] {
+    return WulinRewardConfig.rows;
+  }
+
+  /** The first row with that `rewardId`, whatever its form, or null. */
+  static getWulinRewardInfoByType(id: number | string): WulinRewardRow | null {
+    const key = toNumber(String(id));
+    return WulinRewardConfig.rows.find((r) => r.rewardId === key) ?? null;
+  }
+
+  /** The rows of one form, in file order (form 2: the wheel's sectors in order). */
+  static getWulinRewardByForm(form: number | string): WulinRewardRow[] {
+    const f = toNumber(String(form));
+    return WulinRewardConfig.rows.filter((r) => r.rewardForm === f);
+  }
+}
