@@ -35,3 +35,8 @@ export function toNumber(text: string | undefined | null): number {
 export function toNumberList(text: string, sep: string): number[] {
   return splitString(text, sep).map(toNumber);
 }
+
+/** An id given as a number or as its decimal text, as a number (NaN when it is neither). */
+export function toId(id: number | string): number {
+  return typeof id === "number" ? id : toNumber(id);
+}

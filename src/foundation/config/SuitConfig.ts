@@ -1,0 +1,61 @@
+import { Console } from "../Console";
+import { splitString, toNumber } from "../rules/strings";
+import { parseStatAddition, type StatAddition } from "./EquipmentConfig";
+import { loadTable } from "./loadTable";
+
+export interface SuitSkill {
+  skillId: number;
+  skillLevel: number;
+}
+
+export interface SuitRow {
+  id: number;
+  suitName: string;
+  attributeUp: StatAddition;
+  grade: number;
+  suitSkillInfo: SuitSkill[];
+}
+
+/** Suits and the skills they grant (table "vqJson/json14"). */
+export class SuitConfig {
+  static rows: SuitRow[] = [];
+
+  static loadSuitConfig(): void {
+    loadTable("vqJson/json14", (records) => {
+      for (const r of records) {
+        SuitConfig.rows.push({
+          id: toNumber(r.id),
+          suitName: r.suitName,
+          attributeUp: parseStatAddition(r.attributeUp),
+          grade: toNumber(r.grade),
+          suitSkillInfo: SuitConfig.getSkillInfo(r.skillId),
+        });
+      }
+    });
+  }
+
+  /** "id&level_id&level"; "0" or "" gives no skills, a piece without "&" the level NaN. */
+  static getSkillInfo(text: string): SuitSkill[] {
+    const pieces = splitString(text ?? "", "_");
+    if (pieces.length === 1 && toNumber(pieces[0]) === 0) return [];
+    return pieces.map((p) => {
+      const pair = splitString(p, "&");
+      return { skillId: toNumber(pair[0]), skillLevel: pair.length > 1 ? toNumber(pair[1]) : Number.NaN };
+    });
+  }
+
+  /** The suit's row; 0 (and a log line) on a miss. */
+  static getSuitInfo(suitId: number): SuitRow | 0 {
+    const row = SuitConfig.rows.find((r) => r.id === suitId);
+    if (!row) {
+      Console.log(" ------------------ 么有这个套装id");
+      return 0;
+    }
+    return row;
+  }
+
+  static getSkillIds(suitId: number): number[] {
+    const row = SuitConfig.getSuitInfo(suitId);
+    return row === 0 ? [] : row.suitSkillInfo.map((s) => s.skillId);
+  }
+}
