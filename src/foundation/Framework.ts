@@ -1,4 +1,6 @@
-/** Owner of a share in progress (Part of the sharing facade). */
+import { clock } from "../engine/core/Clock";
+
+/** Owner of a share in progress (kept by the sharing facade). */
 export interface ShareOwner {
   shareCallBack?: ((ok: boolean) => void) | null;
   setShareStartFlag?: number;
@@ -44,7 +46,7 @@ export class Framework {
     return Framework.os === "iOS";
   }
 
-  static setShareJS(owner: ShareOwner, callback: (ok: boolean) => void, nowMs: number): void {
+  static setShareJS(owner: ShareOwner, callback: (ok: boolean) => void, nowMs: number = clock.now()): void {
     Framework.mShareJS = owner;
     owner.shareCallBack = callback;
     owner.setShareStartFlag = nowMs;
