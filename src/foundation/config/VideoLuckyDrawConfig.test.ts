@@ -1,0 +1,24 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
+import { fileAssetSource } from "../../engine/assets/fileSource";
+import { WULIN_AWARD_TYPE } from "../Constants";
+import { VideoLuckyDrawConfig } from "./VideoLuckyDrawConfig";
+
+beforeAll(async () => {
+  setAssetSource(fileAssetSource("data"));
+  VideoLuckyDrawConfig.loadVideoLuckyDrawConfig();
+  await settleAssets();
+});
+
+describe("VideoLuckyDrawConfig", () => {
+  it("holds the five cells in display order", () => {
+    const { AWARD_GOLD: gold, AWARD_KEY: key } = WULIN_AWARD_TYPE;
+    expect(VideoLuckyDrawConfig.getVideoLuckyDrawInfo()).toEqual([
+      { Id: 1, AwardType: gold, AwardNumber: 50 },
+      { Id: 2, AwardType: key, AwardNumber: 2 },
+      { Id: 3, AwardType: gold, AwardNumber: 100 },
+      { Id: 4, AwardType: key, AwardNumber: 3 },
+      { Id: 5, AwardType: gold, AwardNumber: 150 },
+    ]);
+  });
+});
