@@ -1,0 +1,156 @@
+import type { CapsuleShape, PolygonShape, Vec, WorldShape } from "./Shapes";
+
+/** Convex hull (monotone chain), counter-clockwise, collinear points dropped. */
+export function convexHull(points: readonly Vec[]): Vec[] {
+  const pts = [...points].sort((p, q) => p.x - q.x || p.y - q.y);
+  if (pts.length < 3) return pts;
+  const cross = (o: Vec, a: Vec, b: Vec) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+  const lower: Vec[] = [];
+  for (const p of pts) {
+    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0) lower.pop();
+    lower.push(p);
+  }
+  const upper: Vec[] = [];
+  for (let i = pts.length - 1; i >= 0; i--) {
+    const p = pts[i];
+    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0) upper.pop();
+    upper.push(p);
+  }
+  lower.pop();
+  upper.pop();
+  return lower.concat(upper);
+}
+
+function project(points: readonly Vec[], ax: number, ay: number): [number, number] {
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const p of points) {
+    const d = p.x * ax + p.y * ay;
+    if (d < min) min = d;
+    if (d > max) max = d;
+  }
+  return [min, max];
+}
+
+function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {
+  const n = p.length;
+  for (let i = 0; i < n; i++) {
+    const a = p[i];
+    const b = p[(i + 1) % n];
+    const ax = -(b.y - a.y);
+    const ay = b.x - a.x;
+    if (ax === 0 && ay === 0) continue;
+    const [pMin, pMax] = project(p, ax, ay);
+    const [qMin, qMax] = project(q, ax, ay);
+    if (pMax < qMin || qMax < pMin) return true;
+  }
+  return false;
+}
+
+/** Separating-axis test of two convex polygons (touching counts as overlap). */
+export function polygonsOverlap(p: readonly Vec[], q: readonly Vec[]): boolean {
+  if (p.length === 0 || q.length === 0) return false;
+  return !separatedOnEdges(p, q) && !separatedOnEdges(q, p);
+}
+
+/** True when the point lies inside or on the convex polygon. */
+export function pointInPolygon(pt: Vec, poly: readonly Vec[]): boolean {
+  const n = poly.length;
+  if (n < 3) return false;
+  let sign = 0;
+  for (let i = 0; i < n; i++) {
+    const a = poly[i];
+    const b = poly[(i + 1) % n];
+    const c = (b.x - a.x) * (pt.y - a.y) - (b.y - a.y) * (pt.x - a.x);
+    if (c === 0) continue;
+    const s = c > 0 ? 1 : -1;
+    if (sign === 0) sign = s;
+    else if (s !== sign) return false;
+  }
+  return true;
+}
+
+/** Squared distance from point p to segment a-b. */
+export function pointSegmentDist2(p: Vec, a: Vec, b: Vec): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const len2 = dx * dx + dy * dy;
+  let t = len2 > 0 ? ((p.x - a.x) * dx + (p.y - a.y) * dy) / len2 : 0;
+  t = Math.max(0, Math.min(t, 1));
+  const x = a.x + t * dx - p.x;
+  const y = a.y + t * dy - p.y;
+  return x * x + y * y;
+}
+
+function segmentsIntersect(a: Vec, b: Vec, c: Vec, d: Vec): boolean {
+  const o = (p: Vec, q: Vec, r: Vec) => Math.sign((q.x - p.x) * (r.y - p.y) - (q.y - p.y) * (r.x - p.x));
+  const o1 = o(a, b, c);
+  const o2 = o(a, b, d);
+  const o3 = o(c, d, a);
+  const o4 = o(c, d, b);
+  if (o1 !== o2 && o3 !== o4) return true;
+  return (
+    (o1 === 0 && pointSegmentDist2(c, a, b) === 0) ||
+    (o2 === 0 && pointSegmentDist2(d, a, b) === 0) ||
+    (o3 === 0 && pointSegmentDist2(a, c, d) === 0) ||
+    (o4 === 0 && pointSegmentDist2(b, c, d) === 0)
+  );
+}
+
+/** Squared distance between segments a-b and c-d. */
+export function segmentSegmentDist2(a: Vec, b: Vec, c: Vec, d: Vec): number {
+  if (segmentsIntersect(a, b, c, d)) return 0;
+  return Math.min(
+    pointSegmentDist2(a, c, d),
+    pointSegmentDist2(b, c, d),
+    pointSegmentDist2(c, a, b),
+    pointSegmentDist2(d, a, b),
+  );
+}
+
+function capsulePolygon(c: CapsuleShape, p: PolygonShape): boolean {
+  const pts = p.points;
+  if (pointInPolygon(c.a, pts) || pointInPolygon(c.b, pts)) return true;
+  const r2 = c.radius * c.radius;
+  const n = pts.length;
+  if (n === 1) return pointSegmentDist2(pts[0], c.a, c.b) <= r2;
+  for (let i = 0; i < n; i++) {
+    if (segmentSegmentDist2(c.a, c.b, pts[i], pts[(i + 1) % n]) <= r2) return true;
+  }
+  return false;
+}
+
+/**
+ * Overlap of two world shapes (touching counts).
+ *
+ * @example
+ * shapesOverlap({ kind: "capsule", a: p, b: p, radius: 5 }, box); // circle vs box
+ */
+export function shapesOverlap(s: WorldShape, t: WorldShape): boolean {
+  if (s.kind === "polygon" && t.kind === "polygon") return polygonsOverlap(s.points, t.points);
+  if (s.kind === "capsule" && t.kind === "capsule") {
+    const r = s.radius + t.radius;
+    return segmentSegmentDist2(s.a, s.b, t.a, t.b) <= r * r;
+  }
+  return s.kind === "capsule" ? capsulePolygon(s, t as PolygonShape) : capsulePolygon(t as CapsuleShape, s);
+}
+
+/**
+ * The region a shape covers moving from `prev` to `cur`: the hull of both
+ * polygons (exact for translation), or a capsule between two circle centres.
+ */
+export function sweptShape(prev: WorldShape, cur: WorldShape): WorldShape {
+  if (prev.kind === "polygon" && cur.kind === "polygon") {
+    return { kind: "polygon", points: convexHull([...prev.points, ...cur.points]) };
+  }
+  if (prev.kind === "capsule" && cur.kind === "capsule") {
+    const pc = { x: (prev.a.x + prev.b.x) / 2, y: (prev.a.y + prev.b.y) / 2 };
+    const cc = { x: (cur.a.x + cur.b.x) / 2, y: (cur.a.y + cur.b.y) / 2 };
+    const ext = Math.max(
+      Math.hypot(prev.b.x - prev.a.x, prev.b.y - prev.a.y),
+      Math.hypot(cur.b.x - cur.a.x, cur.b.y - cur.a.y),
+    );
+    return { kind: "capsule", a: pc, b: cc, radius: Math.max(prev.radius, cur.radius) + ext / 2 };
+  }
+  return cur;
+}
