@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AudioClip } from "../audio/AudioEngine";
+import { TEST_RIG } from "../skeleton/testRig";
+import { type AssetType, getBundle, onAssetReleased, setAssetSource, settleAssets } from "./AssetBundle";
+import { fileAssetLister, fileAssetSource } from "./fileSource";
+import type { PictureAsset } from "./PictureAsset";
+import { Prefab } from "./Prefab";
+import { instantiate, registerPrefab } from "./prefabs";
+import { preloadScene, registerSceneAssets } from "./preloadScene";
+import { registerSkeletonData } from "./skeletonRegistry";
+
+/** A source whose loads finish in an order the test chooses. */
+function manualSource() {
+  const waiting: { path: string; resolve: (v: unknown) => void; reject: (e: Error) => void }[] = [];
+  setAssetSource(
+    (_b, path, _t: AssetType) => new Promise((resolve, reject) => waiting.push({ path, resolve, reject })),
+  );
+  return waiting;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("asset bundles", () => {
+  it("delivers in the order asked even when sources finish out of order, never inside load", async () => {
+    const waiting = manualSource();
+    const got: string[] = [];
+    const b = getBundle("bundle");
+    for (const p of ["a", "b", "c"]) b.load(p, "text", (_e, v) => got.push(String(v)));
+    expect(got).toEqual([]);
+    waiting[2].resolve("C");
+    waiting[1].resolve("B");
+    await settleAssets(2);
+    expect(got).toEqual([]);
+    waiting[0].resolve("A");
+    await settleAssets();
+    expect(got).toEqual(["A", "B", "C"]);
+  });
+
+  it("a failed load calls back with the error, logs it and does not hold up later loads", async () => {
+    const waiting = manualSource();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const got: string[] = [];
+    const b = getBundle("bundle");
+    b.load("missing", "picture", (e, v) => got.push(e ? `err:${e.message}` : String(v)));
+    b.load("ok", "text", (_e, v) => got.push(String(v)));
+    waiting[0].reject(new Error("gone"));
+    waiting[1].resolve("fine");
+    await settleAssets();
+    expect(got).toEqual(["err:gone", "fine"]);
+    expect(err).toHaveBeenCalledWith("[assets] bundle/missing: gone");
+  });
+
+  it("headless: text from files, pictures as sizes, sounds as clips, skeletons and prefabs from registries", async () => {
+    setAssetSource(fileAssetSource("data"), fileAssetLister("data"));
+    registerSkeletonData("vqSpine/test/rig", TEST_RIG);
+    registerPrefab("vqNode/test/p1", () => ({ name: "p1" }));
+    const b = getBundle("bundle");
+    const out: Record<string, unknown> = {};
+    b.load<string>("vqJson/json1", "text", (e, v) => (out.text = e ? e.message : v?.slice(0, 2)));
+    b.load<PictureAsset>("vqPic/vqGG/x1", "picture", (_e, v) => (out.pic = v && [v.width > 0, v.height > 0]));
+    b.load<AudioClip>("vqAudio/effect4", "audio", (_e, v) => (out.audio = v && v.duration > 0));
+    b.load("vqSpine/test/rig", "skeleton", (_e, v) => (out.rig = v === TEST_RIG));
+    b.load("vqNode/test/p1", "prefab", (_e, v) => (out.prefab = v instanceof Prefab));
+    b.load("vqNode/test/none", "prefab", (e) => (out.noPrefab = e?.message));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await settleAssets();
+    expect(out).toEqual({
+      text: expect.any(String),
+      pic: [true, true],
+      audio: true,
+      rig: true,
+      prefab: true,
+      noPrefab: 'no prefab "vqNode/test/none"',
+    });
+  });
+
+  it("loadDir lists a folder in order; references count and release drops the asset at zero", async () => {
+    setAssetSource(fileAssetSource("data"), fileAssetLister("data"));
+    registerPrefab("vqNode/dir/b2", () => 2);
+    registerPrefab("vqNode/dir/b1", () => 1);
+    const released: string[] = [];
+    onAssetReleased((_b, path) => released.push(path));
+    const b = getBundle("bundle");
+    let paths: string[] = [];
+    b.loadDir<Prefab<number>>("vqNode/dir", "prefab", (_e, _a, p) => (paths = p));
+    b.load("vqNode/dir/b1", "prefab", () => {});
+    await settleAssets();
+    expect(paths).toEqual(["vqNode/dir/b1", "vqNode/dir/b2"]);
+    expect(b.refCount("vqNode/dir/b1", "prefab")).toBe(2);
+    b.release("vqNode/dir/b1", "prefab");
+    expect(b.get("vqNode/dir/b1", "prefab")).not.toBeNull();
+    b.release("vqNode/dir/b1", "prefab");
+    expect(b.get("vqNode/dir/b1", "prefab")).toBeNull();
+    expect(released).toEqual(["vqNode/dir/b1"]);
+  });
+
+  it("preloadScene reports progress and finishes once", async () => {
+    setAssetSource(fileAssetSource("data"));
+    registerSceneAssets("S", [
+      { path: "vqAudio/effect3", type: "audio" },
+      { path: "vqPic/a", type: "picture" },
+    ]);
+    const log: string[] = [];
+    preloadScene(
+      "S",
+      (d, t) => log.push(`${d}/${t}`),
+      (e) => log.push(`done ${e}`),
+    );
+    preloadScene("Empty", undefined, (e) => log.push(`empty ${e}`));
+    expect(log).toEqual([]);
+    await settleAssets();
+    expect(log).toEqual(["1/2", "2/2", "done null", "empty null"]);
+  });
+});
+
+describe("prefabs", () => {
+  it("instantiate gives an independent copy each time", () => {
+    const p = registerPrefab("vqNode/vqTC/o9", () => ({ name: "o9", children: [{ name: "label", text: "" }] }));
+    const a = instantiate(p);
+    const b = instantiate(p);
+    a.children[0].text = "changed";
+    expect(b.children[0].text).toBe("");
+    expect(a).not.toBe(b);
+  });
+});
