@@ -1,0 +1,48 @@
+import type { Node } from "../core/Node";
+
+/** Slack for float error when a duration is reached. */
+export const ACTION_EPS = 1e-6;
+
+/** An easing curve on 0..1 (see easing.ts). */
+export type EaseFn = (t: number) => number;
+
+/**
+ * Something that changes a node over time. `step(dt)` advances it and
+ * returns the part of dt it did not use once it is done (so sequences hand
+ * the rest to the next action and end on the exact frame).
+ */
+export abstract class Action {
+  /** Tag for getActionByTag / stopActionByTag (-1: none). */
+  tag = -1;
+  /** Seconds; 0 for instant actions, Infinity for endless ones. */
+  duration = 0;
+  protected target: Node | null = null;
+  protected elapsed = 0;
+  protected done = false;
+
+  /** Binds to a node and rewinds. Called by runAction and by composites. */
+  startWithTarget(target: Node): void {
+    this.target = target;
+    this.elapsed = 0;
+    this.done = false;
+  }
+
+  /** Advances by dt seconds; returns the unused part of dt once done, else 0. */
+  abstract step(dt: number): number;
+
+  isDone(): boolean {
+    return this.done;
+  }
+
+  /** Called when it ends or is stopped. */
+  stop(): void {
+    this.done = true;
+  }
+
+  getTarget(): Node | null {
+    return this.target;
+  }
+
+  /** A fresh copy with the same settings, not started. */
+  abstract clone(): Action;
+}

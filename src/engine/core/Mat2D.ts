@@ -1,0 +1,58 @@
+import { Vec2 } from "./Vec2";
+
+/** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Mat2D {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  /** Translation, rotation (degrees, counter-clockwise) then scale. */
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+    if (angleDeg === 0) return new Mat2D(sx, 0, 0, sy, x, y);
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  /** this * q (q applied first). */
+  mul(q: Mat2D): Mat2D {
+    return new Mat2D(
+      this.a * q.a + this.c * q.b,
+      this.b * q.a + this.d * q.b,
+      this.a * q.c + this.c * q.d,
+      this.b * q.c + this.d * q.d,
+      this.a * q.tx + this.c * q.ty + this.tx,
+      this.b * q.tx + this.d * q.ty + this.ty,
+    );
+  }
+
+  /** The inverse; a degenerate matrix (zero scale) inverts to all zeros. */
+  invert(): Mat2D {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);
+    const a = this.d / det;
+    const b = -this.b / det;
+    const c = -this.c / det;
+    const d = this.a / det;
+    return new Mat2D(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+  }
+
+  apply(x: number, y: number): Vec2 {
+    return new Vec2(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
+  }
+
+  /** Rotation of the x axis, degrees counter-clockwise. */
+  get angle(): number {
+    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
+  }
+
+  get determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+}
