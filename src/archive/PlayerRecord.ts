@@ -1,4 +1,5 @@
 import { Console } from "../foundation/Console";
+import { quarantine } from "./LocalStore";
 import { isPlainRecord, readRecord, writeRecord } from "./service/RecordStore";
 
 /** The stored name of the player record (spelt so). */
@@ -82,12 +83,22 @@ export function defaultPlayerInfo(): PlayerInfo {
  * missing from a stored record read as their defaults; unknown ones are kept.
  */
 export function getPlayerInfo(): PlayerInfo {
-  const stored = readRecord<Record<string, unknown>>(
-    PLAYER_INFO_NAME,
-    () => ({ ...defaultPlayerInfo() }),
-    isPlainRecord,
-  );
-  return { ...defaultPlayerInfo(), ...stored } as PlayerInfo;
+  const defaults = defaultPlayerInfo();
+  const stored = readRecord<Record<string, unknown>>(PLAYER_INFO_NAME, () => ({ ...defaults }), isPlainRecord);
+  const record: Record<string, unknown> = { ...defaults, ...stored };
+  const bad = Object.keys(defaults).filter((field) => !fitsField(field as keyof PlayerInfo, record[field]));
+  if (bad.length > 0) {
+    for (const field of bad) record[field] = defaults[field as keyof PlayerInfo];
+    quarantine(PLAYER_INFO_NAME, JSON.stringify(stored), JSON.stringify(record));
+  }
+  return record as unknown as PlayerInfo;
+}
+
+/** A stored field fits when it has its default's type (numbers finite; headerUrl text or null). */
+function fitsField(field: keyof PlayerInfo, value: unknown): boolean {
+  if (field === "headerUrl") return value === null || typeof value === "string";
+  const expected = typeof defaultPlayerInfo()[field];
+  return typeof value === expected && (expected !== "number" || Number.isFinite(value));
 }
 
 /** Stores the whole player record. False when it could not be stored. */

@@ -106,6 +106,14 @@ describe("the player record", () => {
     expect(ReqHelper.getPlayerInfo()).toMatchObject({ coin: 3, power: 4, gold: 0, skinXmlId: 101 });
   });
 
+  it("a field of the wrong type reads its default and the stored text is kept aside", () => {
+    const text = JSON.stringify({ ...defaultPlayerInfo(), coin: "abc", gold: 70, level: null });
+    storage.setItem("GAME_palyerInfo", text);
+    expect(ReqHelper.getPlayerInfo()).toMatchObject({ coin: 10000, gold: 70, level: 1 });
+    expect(getCorruptBackup("palyerInfo")).toBe(text);
+    expect(JSON.parse(storage.getItem("GAME_palyerInfo") ?? "")).toMatchObject({ coin: 10000, gold: 70 });
+  });
+
   it("a refused write answers false and keeps the saved record", () => {
     ReqHelper.setPlayerInfoWithKV("coin", 500);
     storage.failWrites = true;
