@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setAssetSource, settleAssets } from "../engine/assets/AssetBundle";
+import { registerPrefab } from "../engine/assets/prefabs";
 import { clock, ManualTimeSource } from "../engine/core/Clock";
+import { Node } from "../engine/core/Node";
 import { gameRandom } from "../engine/core/Random";
 import { UIHelper, type UINode } from "./UIHelper";
 
@@ -118,6 +120,17 @@ describe("loadRes", () => {
 });
 
 describe("nodes and layout", () => {
+  it("works on the engine's nodes and prefabs", () => {
+    const scene = new Node("scene");
+    const child = new Node("TransitionSceneNode");
+    scene.addChild(child);
+    const asNode: UINode = scene;
+    expect(UIHelper.isHaveChildByName(asNode, "TransitionSceneNode")).toBe(true);
+    const prefab = registerPrefab("vqNode/test/x", () => new Node("made"));
+    expect(UIHelper.createPrefab(prefab).name).toBe("made");
+    expect(UIHelper.createPrefab(prefab)).not.toBe(UIHelper.createPrefab(prefab));
+  });
+
   it("finds children by name and the transition node's component", () => {
     const trans = node("TransitionSceneNode");
     trans.getComponent = (n) => (n === "TransitionSceneNode" ? { fading: true } : null);

@@ -1,4 +1,6 @@
 import { type AssetType, getBundle } from "../engine/assets/AssetBundle";
+import { Prefab } from "../engine/assets/Prefab";
+import { instantiate } from "../engine/assets/prefabs";
 import { clock } from "../engine/core/Clock";
 import { gameRandom } from "../engine/core/Random";
 import { Console } from "./Console";
@@ -48,8 +50,9 @@ export interface UIHost {
 const noHost: UIHost = {
   getScene: () => null,
   getWindowWidth: () => 720,
-  instantiate: () => {
-    throw new Error("UIHelper: no engine host installed");
+  instantiate: (prefab) => {
+    if (prefab instanceof Prefab) return instantiate(prefab) as UINode;
+    throw new Error("UIHelper: not a prefab");
   },
   measureText: (text, fontSize) => text.length * fontSize,
   makeSpriteFrame: (picture) => picture,
