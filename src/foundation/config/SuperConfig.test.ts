@@ -9,6 +9,7 @@ import { MartialConfig } from "./MartialConfig";
 import { OnLineTaskConfig } from "./OnLineTaskConfig";
 import { PlayerNameConfig } from "./PlayerNameConfig";
 import { SignInConfig } from "./SignInConfig";
+import { SkillConfig } from "./SkillConfig";
 import { SkinConfig } from "./SkinConfig";
 import { SuitConfig } from "./SuitConfig";
 import { SuperConfig } from "./SuperConfig";
@@ -21,7 +22,7 @@ import { WulinRewardConfig } from "./WulinRewardConfig";
 
 const ORDER = [1, 3, 4, 5, 8, 14, 15, 12, 16, 6, 7, 2, 13, 11, 10, 9, 20, 18, 19, 17].map((n) => `vqJson/json${n}`);
 // Tables whose classes are not in yet.
-const PENDING = new Set(["vqJson/json3", "vqJson/json8", "vqJson/json12", "vqJson/json6", "vqJson/json2"]);
+const PENDING = new Set(["vqJson/json3", "vqJson/json8", "vqJson/json6", "vqJson/json2"]);
 
 const TABLES: [string, { rows: readonly unknown[] }, number][] = [
   ["AchievementConfig", AchievementConfig, 30],
@@ -29,6 +30,7 @@ const TABLES: [string, { rows: readonly unknown[] }, number][] = [
   ["IntensifyConfig", IntensifyConfig, 25],
   ["SuitConfig", SuitConfig, 35],
   ["TaskConfig", TaskConfig, 10],
+  ["SkillConfig", SkillConfig, 114],
   ["TitleConfig", TitleConfig, 10],
   ["MartialConfig", MartialConfig, 50],
   ["SkinConfig", SkinConfig, 5],

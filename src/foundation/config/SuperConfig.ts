@@ -7,6 +7,7 @@ import { MartialConfig } from "./MartialConfig";
 import { OnLineTaskConfig } from "./OnLineTaskConfig";
 import { PlayerNameConfig } from "./PlayerNameConfig";
 import { SignInConfig } from "./SignInConfig";
+import { SkillConfig } from "./SkillConfig";
 import { SkinConfig } from "./SkinConfig";
 import { SuitConfig } from "./SuitConfig";
 import { TaskConfig } from "./TaskConfig";
@@ -25,7 +26,7 @@ function loadTwentyTables(): void {
   // pending: MonsterConfig.loadMonsterConfig();
   SuitConfig.loadSuitConfig();
   TaskConfig.loadTaskConfig();
-  // pending: SkillConfig.loadSkillConfig();
+  SkillConfig.loadSkillConfig();
   TitleConfig.loadTitleConfig();
   // pending: LevelConfig.loadLevelConfig();
   MartialConfig.loadMartialConfig();
