@@ -21,6 +21,7 @@ describe("CSV parsing", () => {
     ["first backslash-n only", "a\r\nx\\ny\\nz", [{ a: "x\ny\\nz" }]],
     ["blanks kept", "a,b\r\n10001 , 2 ", [{ a: "10001 ", b: " 2 " }]],
     ["later duplicate column wins", "a,b,a\r\n1,2,3", [{ a: "3", b: "2" }]],
+    ["byte-order mark dropped", "\ufeffid\r\n1", [{ id: "1" }]],
     ["values beyond the header ignored", "a\r\n1,2", [{ a: "1" }]],
     [
       "empty value after quotes in a row",

@@ -110,6 +110,8 @@ export class CSVHelper {
   /** Parses a whole text into records (the load's second half). */
   parseText(text: string): CSVRecord[] {
     this.reset();
+    // A byte-order mark is not part of the first field name (fetch drops it, a file read keeps it).
+    if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
     for (let i = 0; i < text.length && this.mStateType !== STATETYPE.Error; i++) {
       this.step(text.charCodeAt(i), text[i]);
     }
