@@ -1,0 +1,56 @@
+import { toNumber, toNumberList } from "../rules/strings";
+import { loadTable } from "./loadTable";
+import { MonsterConfig } from "./MonsterConfig";
+
+/** One chapter of table "vqJson/json3". */
+export interface ChapterRow {
+  ChapterID: number;
+  /** Equipment ids. */
+  DropOut: number[];
+  /** Monster ids fielded by the chapter (the column MonsterType). */
+  MonsterIds: number[];
+}
+
+/** The twelve chapters: their monsters, bosses and drops. */
+export class ChapterConfig {
+  static rows: ChapterRow[] = [];
+
+  static loadChapterConfig(): void {
+    loadTable("vqJson/json3", (records) => {
+      for (const r of records) {
+        ChapterConfig.rows.push({
+          ChapterID: toNumber(r.ChapterID),
+          DropOut: toNumberList(r.DropOut ?? "", "_"),
+          MonsterIds: toNumberList(r.MonsterType ?? "", "_"),
+        });
+      }
+    });
+  }
+
+  private static find(chapter: number | string): ChapterRow | null {
+    const n = toNumber(String(chapter));
+    return ChapterConfig.rows.find((r) => r.ChapterID === n) ?? null;
+  }
+
+  /** The chapter's monster ids; an empty list on a miss. */
+  static getMonsterId(chapter: number | string): number[] {
+    return ChapterConfig.find(chapter)?.MonsterIds ?? [];
+  }
+
+  /** The chapter's monster ids of one enemy kind, in list order. */
+  static getMonsterIdByType(chapter: number | string, kind: number): number[] {
+    return ChapterConfig.getMonsterId(chapter).filter((id) => MonsterConfig.getMonsterType(id) === kind);
+  }
+
+  /** Boss monster of a chapter: 39 for 11, 40 for 12, else the chapter number. */
+  static getBossId(chapter: number): number {
+    if (chapter === 11) return 39;
+    if (chapter === 12) return 40;
+    return chapter;
+  }
+
+  /** The chapter's drop ids; an empty list on a miss. Nothing calls it. */
+  static getDropOutList(chapter: number | string): number[] {
+    return ChapterConfig.find(chapter)?.DropOut ?? [];
+  }
+}
