@@ -108,6 +108,7 @@ describe("loadCsv", () => {
 
   it("a format fault goes to onError instead of a cut table; without onError the rows before it arrive", async () => {
     useFiles();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const cb = vi.fn();
     const onError = vi.fn();
     new CSVHelper().loadCsv("vqJson/bad", cb, onError);
@@ -118,5 +119,6 @@ describe("loadCsv", () => {
     expect(onError.mock.calls[0][0]).toBeInstanceOf(CsvFormatError);
     expect(onError.mock.calls[0][0].row).toBe(3);
     expect(cb2).toHaveBeenCalledWith([{ a: "1" }]);
+    expect(err).toHaveBeenCalledWith("[csv] vqJson/bad: CSV format error at row 3: text after a closing quote");
   });
 });

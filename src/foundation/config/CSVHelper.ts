@@ -1,4 +1,5 @@
 import { getBundle } from "../../engine/assets/AssetBundle";
+import { Console } from "../Console";
 
 /** States of the CSV parser. */
 export const STATETYPE = {
@@ -99,9 +100,12 @@ export class CSVHelper {
         return;
       }
       const records = this.parseText(String(text ?? ""));
-      if (this.formatError && onError) {
-        onError(this.formatError);
-        return;
+      if (this.formatError) {
+        Console.error(`[csv] ${path}: ${this.formatError.message}`);
+        if (onError) {
+          onError(this.formatError);
+          return;
+        }
       }
       callback(records);
     });
