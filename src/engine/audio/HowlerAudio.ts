@@ -82,7 +82,7 @@ export class HowlerAudio implements AudioEngine {
 
   resume(id: number): void {
     const p = this.sounds.get(id);
-    if (!p || !p.paused) return;
+    if (!p?.paused) return;
     p.howl.play(p.sid);
     p.paused = false;
   }

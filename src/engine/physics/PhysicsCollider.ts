@@ -1,0 +1,166 @@
+import { type Body, type Fixture, Vec2 as PlanckVec2, type Vec2 as PVec2, type Shape } from "planck";
+import { Component } from "../core/Component";
+import { Vec2 } from "../core/Vec2";
+import type { ColliderLink } from "./ColliderLink";
+import type { PhysicsContact } from "./PhysicsContact";
+import { physics } from "./PhysicsSystem";
+import type { ContactEvent, FixtureOwner } from "./PhysicsWorld";
+import { RigidBody } from "./RigidBody";
+import { PTM } from "./units";
+
+const planckVec = (x: number, y: number): PVec2 => new PlanckVec2(x, y);
+
+type ContactHandler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
+
+/**
+ * Base of the physics colliders: a fixture on the node's RigidBody with
+ * friction, restitution, density, sensor and a group (see
+ * `physics.groups`). Shape changes at run time rebuild the fixture.
+ * Contact reports go to every component of the node that has
+ * `onBeginContact`, `onEndContact`, `onPreSolve` or `onPostSolve`.
+ */
+export abstract class PhysicsCollider extends Component implements ColliderLink, FixtureOwner {
+  readonly isPhysicsCollider = true as const;
+  private _density = 1;
+  private _friction = 0.2;
+  private _restitution = 0;
+  private _sensor = false;
+  private _group = "default";
+  private _offset = new Vec2();
+  private fixture: Fixture | null = null;
+
+  /** The node's rigid body component, or null. */
+  get rigidBody(): RigidBody | null {
+    return this.node?.getComponent(RigidBody) ?? null;
+  }
+
+  get offset(): Vec2 {
+    return this._offset.clone();
+  }
+
+  set offset(v: { x: number; y: number }) {
+    this._offset = new Vec2(v.x, v.y);
+    this.apply();
+  }
+
+  get density(): number {
+    return this._density;
+  }
+
+  set density(v: number) {
+    this._density = v;
+    this.apply();
+  }
+
+  get friction(): number {
+    return this._friction;
+  }
+
+  set friction(v: number) {
+    this._friction = v;
+    this.fixture?.setFriction(v);
+  }
+
+  get restitution(): number {
+    return this._restitution;
+  }
+
+  set restitution(v: number) {
+    this._restitution = v;
+    this.fixture?.setRestitution(v);
+  }
+
+  get sensor(): boolean {
+    return this._sensor;
+  }
+
+  set sensor(v: boolean) {
+    this._sensor = v;
+    this.fixture?.setSensor(v);
+  }
+
+  get group(): string {
+    return this._group;
+  }
+
+  set group(g: string) {
+    this._group = g;
+    this.apply();
+  }
+
+  /** The planck shape in metres, centred at the offset. */
+  protected abstract makeShape(scaleX: number, scaleY: number, offset: PVec2): Shape;
+
+  /** Rebuilds the fixture after a change of shape, offset, group or node scale. */
+  apply(): void {
+    const b = this.rigidBody?.body;
+    if (!b) return;
+    this.detach();
+    if (this.enabledInHierarchy) this.attach(b);
+  }
+
+  /** @internal */
+  attach(body: Body): void {
+    if (this.fixture) return;
+    const m = this.node.getWorldMatrix();
+    // Scale magnitudes only: the body carries the rotation.
+    const sx = Math.hypot(m.a, m.b);
+    const sy = Math.hypot(m.c, m.d);
+    const off = planckVec((this._offset.x * sx) / PTM, (this._offset.y * sy) / PTM);
+    const gi = physics.groups.indexOf(this._group);
+    this.fixture = body.createFixture({
+      shape: this.makeShape(sx, sy, off),
+      density: this._density,
+      friction: this._friction,
+      restitution: this._restitution,
+      isSensor: this._sensor,
+      filterCategoryBits: (1 << gi) >>> 0,
+      filterMaskBits: physics.groups.maskOf(gi),
+      userData: this,
+    });
+  }
+
+  /** @internal */
+  detach(): void {
+    const f = this.fixture;
+    this.fixture = null;
+    if (f) f.getBody().destroyFixture(f);
+  }
+
+  override onEnable(): void {
+    const b = this.rigidBody?.body;
+    if (b) this.attach(b);
+  }
+
+  override onDisable(): void {
+    this.detach();
+  }
+
+  /** @internal */
+  isReporting(): boolean {
+    const rb = this.rigidBody;
+    return this.node.isValid && this.enabledInHierarchy && !!rb && rb.active && rb.enabledInHierarchy;
+  }
+
+  /** @internal */
+  wantsContact(event: ContactEvent): boolean {
+    if (!this.rigidBody?.enabledContactListener) return false;
+    for (const c of this.node.components)
+      if (typeof (c as unknown as Record<string, unknown>)[event] === "function") return true;
+    return false;
+  }
+
+  /** @internal */
+  deliverContact(event: ContactEvent, contact: PhysicsContact, other: FixtureOwner): void {
+    for (const c of [...this.node.components]) {
+      if (!this.node.isValid) return;
+      const f = (c as unknown as Record<string, ContactHandler | undefined>)[event];
+      if (typeof f !== "function" || !c.enabledInHierarchy) continue;
+      try {
+        f.call(c, contact, this, other as PhysicsCollider);
+      } catch (err) {
+        console.error(`[physics] ${event} failed`, err);
+      }
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { GroupMatrix } from "../collision/GroupMatrix";
+import { PhysicsWorld } from "./PhysicsWorld";
+
+/**
+ * The physics of the running scene: one world, its group matrix and the
+ * switch that stops stepping. `reset` drops the world at a scene change.
+ *
+ * @example
+ * physics.groups.set("heroArrow", "heroArrow", false);
+ * physics.gravity = { x: 0, y: -800 };
+ */
+export class PhysicsSystem {
+  enabled = true;
+  readonly groups = new GroupMatrix(["default"]);
+  private _world: PhysicsWorld | null = null;
+  private _gravity = { x: 0, y: -800 };
+  /** Bumped on reset: bodies of an older world know they are stale. */
+  generation = 0;
+
+  get world(): PhysicsWorld {
+    if (!this._world) this._world = new PhysicsWorld(this._gravity, this.groups);
+    return this._world;
+  }
+
+  get gravity(): { x: number; y: number } {
+    return { ...this._gravity };
+  }
+
+  set gravity(g: { x: number; y: number }) {
+    this._gravity = { x: g.x, y: g.y };
+    this._world?.world.setGravity({ x: g.x / 32, y: g.y / 32 });
+  }
+
+  /** One fixed step (the loop's physics slot). */
+  step(dt: number): void {
+    if (this.enabled && this._world) this._world.step(dt);
+  }
+
+  /** Drops the world and its bodies (scene change, tests). */
+  reset(): void {
+    this._world?.clear();
+    this._world = null;
+    this.generation++;
+  }
+}
+
+export const physics = new PhysicsSystem();

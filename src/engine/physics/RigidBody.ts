@@ -1,0 +1,304 @@
+import type { Body } from "planck";
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import { Vec2 } from "../core/Vec2";
+import { isColliderLink } from "./ColliderLink";
+import { physics } from "./PhysicsSystem";
+import type { BodyLink } from "./PhysicsWorld";
+import { PTM } from "./units";
+
+export const RigidBodyType = { Static: 0, Kinematic: 1, Dynamic: 2 } as const;
+export type RigidBodyTypeValue = (typeof RigidBodyType)[keyof typeof RigidBodyType];
+
+const PLANCK_TYPE = ["static", "kinematic", "dynamic"] as const;
+const DEG = 180 / Math.PI;
+const STEP = 1 / 60;
+
+/**
+ * A planck body that follows its node and that its node follows: the node's
+ * world pose is pushed to the body when code moves the node, and the body's
+ * pose is written back after each step. Velocities are px/s; the launch
+ * velocity is offset by half a step of gravity so free flight matches the
+ * ballistic formula.
+ *
+ * @example
+ * const rb = arrow.addComponent(RigidBody);
+ * rb.bullet = true;
+ * arrow.addComponent(PhysicsBoxCollider).size = new Size(40, 4);
+ * rb.linearVelocity = new Vec2(600, 400);
+ */
+export class RigidBody extends Component implements BodyLink {
+  /** Contact callbacks go to this node's components only while on. */
+  enabledContactListener = true;
+  private _type: RigidBodyTypeValue = RigidBodyType.Dynamic;
+  private _bullet = false;
+  private _gravityScale = 1;
+  private _fixedRotation = false;
+  private _linearDamping = 0;
+  private _angularDamping = 0;
+  private _active = true;
+  private _awake = true;
+  private _allowSleep = true;
+  private _vel = { x: 0, y: 0 };
+  private _angVel = 0;
+  private _body: Body | null = null;
+  private _generation = -1;
+  private _synced = { x: Number.NaN, y: Number.NaN, angle: Number.NaN };
+
+  /** The planck body while the component is enabled on the active tree. */
+  get body(): Body | null {
+    return this._body && this._generation === physics.generation ? this._body : null;
+  }
+
+  get type(): RigidBodyTypeValue {
+    return this._type;
+  }
+
+  set type(t: RigidBodyTypeValue) {
+    this._type = t;
+    this.body?.setType(PLANCK_TYPE[t]);
+  }
+
+  get bullet(): boolean {
+    return this._bullet;
+  }
+
+  set bullet(v: boolean) {
+    this._bullet = v;
+    this.body?.setBullet(v);
+  }
+
+  get gravityScale(): number {
+    return this._gravityScale;
+  }
+
+  set gravityScale(v: number) {
+    const b = this.body;
+    const vel = b ? this.linearVelocity : null;
+    this._gravityScale = v;
+    if (b && vel) {
+      b.setGravityScale(v);
+      this.linearVelocity = vel;
+    }
+  }
+
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+
+  set fixedRotation(v: boolean) {
+    this._fixedRotation = v;
+    this.body?.setFixedRotation(v);
+  }
+
+  get linearDamping(): number {
+    return this._linearDamping;
+  }
+
+  set linearDamping(v: number) {
+    this._linearDamping = v;
+    this.body?.setLinearDamping(v);
+  }
+
+  get angularDamping(): number {
+    return this._angularDamping;
+  }
+
+  set angularDamping(v: number) {
+    this._angularDamping = v;
+    this.body?.setAngularDamping(v);
+  }
+
+  get allowSleep(): boolean {
+    return this._allowSleep;
+  }
+
+  set allowSleep(v: boolean) {
+    this._allowSleep = v;
+    this.body?.setSleepingAllowed(v);
+  }
+
+  /** Off: the body neither moves nor collides nor reports; its velocity is kept. */
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._active === v) return;
+    const b = this.body;
+    if (b && !v) this._vel = this.linearVelocity;
+    this._active = v;
+    if (b) {
+      if (v) this.pushPose(true);
+      b.setActive(v);
+      if (v) this.linearVelocity = this._vel;
+    }
+  }
+
+  get awake(): boolean {
+    return this.body ? this.body.isAwake() : this._awake;
+  }
+
+  set awake(v: boolean) {
+    this._awake = v;
+    this.body?.setAwake(v);
+  }
+
+  /** Gravity this body feels, px/s² (the half-step launch offset uses it). */
+  private gravityPx(): { x: number; y: number } {
+    const g = physics.gravity;
+    const k = this._type === RigidBodyType.Dynamic ? this._gravityScale : 0;
+    return { x: g.x * k, y: g.y * k };
+  }
+
+  /** Linear velocity in px/s. */
+  get linearVelocity(): Vec2 {
+    const b = this.body;
+    if (!b) return new Vec2(this._vel.x, this._vel.y);
+    const v = b.getLinearVelocity();
+    const g = this.gravityPx();
+    return new Vec2(v.x * PTM + (g.x * STEP) / 2, v.y * PTM + (g.y * STEP) / 2);
+  }
+
+  set linearVelocity(v: { x: number; y: number }) {
+    this._vel = { x: v.x, y: v.y };
+    const b = this.body;
+    if (!b) return;
+    const g = this.gravityPx();
+    b.setLinearVelocity({ x: (v.x - (g.x * STEP) / 2) / PTM, y: (v.y - (g.y * STEP) / 2) / PTM });
+    if (v.x !== 0 || v.y !== 0) b.setAwake(true);
+  }
+
+  /** Angular velocity in degrees per second, counter-clockwise. */
+  get angularVelocity(): number {
+    return this.body ? this.body.getAngularVelocity() * DEG : this._angVel;
+  }
+
+  set angularVelocity(v: number) {
+    this._angVel = v;
+    this.body?.setAngularVelocity(v / DEG);
+  }
+
+  /** Pushes with a force (px·kg/s²) at the centre. */
+  applyForceToCenter(f: { x: number; y: number }): void {
+    this.body?.applyForceToCenter({ x: f.x / PTM, y: f.y / PTM }, true);
+  }
+
+  /** Changes velocity by an impulse (px·kg/s) at the centre. */
+  applyLinearImpulseToCenter(i: { x: number; y: number }): void {
+    const b = this.body;
+    if (b) b.applyLinearImpulse({ x: i.x / PTM, y: i.y / PTM }, b.getWorldCenter(), true);
+  }
+
+  /** World position of the body in pixels (the node's when there is no body). */
+  getWorldPosition(): Vec2 {
+    const b = this.body;
+    if (!b) return this.node.getWorldPosition();
+    const p = b.getPosition();
+    return new Vec2(p.x * PTM, p.y * PTM);
+  }
+
+  /** Re-reads the node's pose into the body now (after a teleport). */
+  syncPosition(): void {
+    this.pushPose(true);
+  }
+
+  override onEnable(): void {
+    this.createBody();
+  }
+
+  override onDisable(): void {
+    this.destroyBody();
+  }
+
+  override onDestroy(): void {
+    this.destroyBody();
+  }
+
+  private createBody(): void {
+    if (this.body) return;
+    const world = physics.world;
+    const m = this.node.getWorldMatrix();
+    const b = world.createBody({
+      type: PLANCK_TYPE[this._type],
+      position: { x: m.tx / PTM, y: m.ty / PTM },
+      angle: (m.angle * Math.PI) / 180,
+      bullet: this._bullet,
+      gravityScale: this._gravityScale,
+      fixedRotation: this._fixedRotation,
+      linearDamping: this._linearDamping,
+      angularDamping: this._angularDamping,
+      allowSleep: this._allowSleep,
+      awake: this._awake,
+      active: this._active,
+    });
+    b.setUserData(this);
+    this._body = b;
+    this._generation = physics.generation;
+    this.linearVelocity = this._vel;
+    this.angularVelocity = this._angVel;
+    for (const c of this.node.components) if (isColliderLink(c) && c.enabledInHierarchy) c.attach(b);
+    this.rememberSynced();
+    world.link(this);
+  }
+
+  private destroyBody(): void {
+    const b = this._body;
+    if (!b) return;
+    if (this._generation === physics.generation) {
+      this._vel = this.linearVelocity;
+      this._angVel = this.angularVelocity;
+      for (const c of this.node.components) if (isColliderLink(c)) c.detach();
+      physics.world.unlink(this);
+      physics.world.destroyBody(b);
+    }
+    this._body = null;
+  }
+
+  private rememberSynced(): void {
+    this._synced = { x: this.node.x, y: this.node.y, angle: this.node.angle };
+  }
+
+  private pushPose(force: boolean): void {
+    const b = this.body;
+    if (!b) return;
+    const n = this.node;
+    const s = this._synced;
+    if (!force && n.x === s.x && n.y === s.y && n.angle === s.angle) return;
+    const m = n.getWorldMatrix();
+    b.setTransform({ x: m.tx / PTM, y: m.ty / PTM }, (m.angle * Math.PI) / 180);
+    b.setAwake(true);
+    this.rememberSynced();
+  }
+
+  /** @internal Before the step: a node moved by code carries its body along. */
+  beforeStep(): void {
+    if (this._active) this.pushPose(false);
+  }
+
+  /** @internal After the step: the node follows its body. */
+  afterStep(): void {
+    const b = this.body;
+    if (!b || !this._active || this._type === RigidBodyType.Static || !b.isAwake()) return;
+    const p = b.getPosition();
+    const wx = p.x * PTM;
+    const wy = p.y * PTM;
+    const n = this.node;
+    const parent = n.parent;
+    let angle = (b.getAngle() * 180) / Math.PI;
+    if (parent) {
+      const pm = parent.getWorldMatrix();
+      const local = pm.invert().apply(wx, wy);
+      n.x = local.x;
+      n.y = local.y;
+      angle -= pm.angle;
+    } else {
+      n.x = wx;
+      n.y = wy;
+    }
+    n.angle = angle;
+    this.rememberSynced();
+  }
+}
+
+registerComponent("RigidBody", RigidBody);

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
+import { Node } from "../core/Node";
+import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
+import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
+import type { PhysicsCollider } from "./PhysicsCollider";
+import type { PhysicsContact } from "./PhysicsContact";
+import { physics } from "./PhysicsSystem";
+import { RigidBody, RigidBodyType } from "./RigidBody";
+
+const DT = 1 / 60;
+
+class ContactLog extends Component {
+  readonly log: string[] = [];
+  onBeginContact(c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider) {
+    this.log.push(`begin ${other.node.name} ${c.getWorldManifold().points.length}`);
+  }
+  onEndContact(_c: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider) {
+    this.log.push(`end ${other.node.name}`);
+  }
+}
+
+let root: Node;
+
+beforeEach(() => {
+  physics.reset();
+  root = new Node("scene");
+  root._activate();
+});
+
+afterEach(() => physics.reset());
+
+function body(name: string, x: number, y: number, w: number, h: number, type: number = RigidBodyType.Dynamic) {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const rb = n.addComponent(RigidBody);
+  rb.type = type as 0 | 1 | 2;
+  const box = n.addComponent(PhysicsBoxCollider);
+  box.size = { width: w, height: h };
+  root.addChild(n);
+  return { n, rb, box, log: n.addComponent(ContactLog).log };
+}
+
+function run(steps: number, each?: () => void) {
+  for (let i = 0; i < steps; i++) {
+    physics.step(DT);
+    each?.();
+  }
+}
+
+describe("rigid bodies", () => {
+  it("a body launched at (600, 400) px/s follows the ballistic formula", () => {
+    const { n, rb } = body("stone", 0, 0, 4, 4);
+    rb.linearVelocity = { x: 600, y: 400 };
+    run(60);
+    // after 1 s: x = 600, y = 400 - 800 / 2 = 0; the apex 100 px at 0.5 s
+    expect(n.x).toBeCloseTo(600, 0);
+    expect(Math.abs(n.y)).toBeLessThan(2);
+    expect(rb.linearVelocity.y).toBeCloseTo(-400, 0);
+  });
+
+  it("lands where the formula says on a ground", () => {
+    const g = body("ground", 0, -13, 4000, 20, RigidBodyType.Static);
+    const { n, rb } = body("stone", 0, 0, 4, 4);
+    rb.linearVelocity = { x: 600, y: 400 };
+    let landedAt: number | null = null;
+    n.getComponent(ContactLog)!.log.length = 0;
+    run(90, () => {
+      if (landedAt === null && n.getComponent(ContactLog)!.log.length > 0) landedAt = n.x;
+    });
+    expect(g.log[0]).toBe("begin stone 2");
+    expect(landedAt).not.toBeNull();
+    // the bottom reaches the ground top (-3) at t = 1.0075 s: x = 604.5
+    expect(Math.abs((landedAt as unknown as number) - 604.5)).toBeLessThan(5);
+  });
+
+  it("an arrow at 3,000 px/s stops at a 4 px static wall", () => {
+    const wall = body("wall", 300, 0, 4, 400, RigidBodyType.Static);
+    const arrow = body("ArrowHero", 0, 0, 40, 4);
+    arrow.rb.bullet = true;
+    arrow.rb.gravityScale = 0;
+    arrow.rb.linearVelocity = { x: 3000, y: 0 };
+    let maxX = 0;
+    run(30, () => (maxX = Math.max(maxX, arrow.n.x)));
+    expect(maxX).toBeLessThanOrEqual(300 - 2 - 20 + 1);
+    expect(wall.log).toEqual(["begin ArrowHero 2"]);
+    expect(arrow.log).toEqual(["begin wall 2"]);
+  });
+
+  it("an arrow at 6,000 px/s is not slowed by the step cap", () => {
+    const a = body("ArrowHero", 0, 0, 40, 4);
+    a.rb.gravityScale = 0;
+    a.rb.bullet = true;
+    a.rb.linearVelocity = { x: 6000, y: 0 };
+    run(6);
+    expect(a.n.x).toBeCloseTo(600, 0);
+  });
+
+  it("gravity scale 0 flies straight and the node turns with the body", () => {
+    const { n, rb } = body("arrow", 0, 0, 10, 2);
+    rb.gravityScale = 0;
+    rb.linearVelocity = { x: 300, y: 300 };
+    run(30);
+    expect(n.x).toBeCloseTo(150, 1);
+    expect(n.y).toBeCloseTo(150, 1);
+  });
+
+  it("a node moved by code carries its body; the node follows inside a moved parent", () => {
+    const parent = new Node("layer");
+    parent.setPosition(100, 50);
+    root.addChild(parent);
+    const n = new Node("b");
+    const rb = n.addComponent(RigidBody);
+    rb.gravityScale = 0;
+    n.addComponent(PhysicsCircleCollider).radius = 5;
+    parent.addChild(n);
+    expect(rb.getWorldPosition().x).toBeCloseTo(100, 6);
+    n.setPosition(10, 0);
+    rb.linearVelocity = { x: 60, y: 0 };
+    run(60);
+    expect(n.x).toBeCloseTo(70, 1);
+    expect(rb.getWorldPosition().x).toBeCloseTo(170, 1);
+  });
+
+  it("an inactive body is not simulated nor reported, and resumes with its velocity", () => {
+    body("wall", 100, 0, 4, 400, RigidBodyType.Static);
+    const a = body("ArrowHero", 0, 0, 20, 4);
+    a.rb.gravityScale = 0;
+    a.rb.linearVelocity = { x: 600, y: 0 };
+    a.rb.active = false;
+    run(30);
+    expect(a.n.x).toBe(0);
+    a.n.x = 200;
+    run(10);
+    expect(a.log).toEqual([]);
+    a.rb.active = true;
+    run(10);
+    expect(a.n.x).toBeCloseTo(300, 0);
+    expect(a.log).toEqual([]);
+  });
+
+  it("a body switched off by a callback gets no later reports of the step", () => {
+    const wall = body("wall", 40, 0, 4, 400, RigidBodyType.Static);
+    const wall2 = body("wall2", 42, 0, 4, 400, RigidBodyType.Static);
+    const a = body("ArrowHero", 0, 0, 20, 4);
+    a.rb.gravityScale = 0;
+    a.rb.linearVelocity = { x: 1200, y: 0 };
+    class Stopper extends Component {
+      onBeginContact() {
+        a.rb.active = false;
+      }
+    }
+    a.n.addComponent(Stopper);
+    run(10);
+    // The first begin reaches both sides; the arrow hears nothing after it,
+    // the wall it touched hears the contact end.
+    expect(a.log).toEqual(["begin wall 2"]);
+    expect(wall.log).toEqual(["begin ArrowHero 2", "end ArrowHero"]);
+    expect(wall2.log).toEqual([]);
+  });
+
+  it("groups that do not collide pass through without reports", () => {
+    physics.groups.set("heroArrow", "heroArrow", false);
+    const a = body("a1", 0, 0, 20, 4);
+    const b = body("a2", 30, 0, 20, 4);
+    a.box.group = "heroArrow";
+    b.box.group = "heroArrow";
+    a.rb.gravityScale = 0;
+    b.rb.gravityScale = 0;
+    a.rb.linearVelocity = { x: 600, y: 0 };
+    run(20);
+    expect(a.n.x).toBeGreaterThan(150);
+    expect(a.log).toEqual([]);
+  });
+
+  it("a disabled contact lets the body pass from the next step on", () => {
+    const wall = body("wall", 100, 0, 40, 400, RigidBodyType.Static);
+    const a = body("ghost", 0, 0, 20, 4);
+    a.rb.gravityScale = 0;
+    a.rb.linearVelocity = { x: 300, y: 0 };
+    class Pass extends Component {
+      onBeginContact(c: PhysicsContact) {
+        c.disabled = true;
+      }
+    }
+    a.n.addComponent(Pass);
+    run(30);
+    // The step that began the contact already stopped the body; later solves skip it.
+    expect(a.n.x).toBeLessThan(75);
+    a.rb.linearVelocity = { x: 300, y: 0 };
+    run(30);
+    expect(a.n.x).toBeGreaterThan(150);
+    expect(wall.log[0]).toBe("begin ghost 2");
+  });
+});
