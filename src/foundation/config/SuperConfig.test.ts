@@ -3,9 +3,13 @@ import { describe, expect, it, vi } from "vitest";
 import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
 import { fileAssetSource } from "../../engine/assets/fileSource";
 import { AchievementConfig } from "./AchievementConfig";
+import { AdventureConfig } from "./AdventureConfig";
+import { ChapterConfig } from "./ChapterConfig";
 import { EquipmentConfig } from "./EquipmentConfig";
 import { IntensifyConfig } from "./IntensifyConfig";
+import { LevelConfig } from "./LevelConfig";
 import { MartialConfig } from "./MartialConfig";
+import { MonsterConfig } from "./MonsterConfig";
 import { OnLineTaskConfig } from "./OnLineTaskConfig";
 import { PlayerNameConfig } from "./PlayerNameConfig";
 import { SignInConfig } from "./SignInConfig";
@@ -21,18 +25,28 @@ import { WulinRankRewardConfig } from "./WulinRankRewardConfig";
 import { WulinRewardConfig } from "./WulinRewardConfig";
 
 const ORDER = [1, 3, 4, 5, 8, 14, 15, 12, 16, 6, 7, 2, 13, 11, 10, 9, 20, 18, 19, 17].map((n) => `vqJson/json${n}`);
-// Tables whose classes are not in yet.
-const PENDING = new Set(["vqJson/json3", "vqJson/json8", "vqJson/json6", "vqJson/json2"]);
 
 const TABLES: [string, { rows: readonly unknown[] }, number][] = [
   ["AchievementConfig", AchievementConfig, 30],
+  ["ChapterConfig", ChapterConfig, 12],
   ["EquipmentConfig", EquipmentConfig, 60],
   ["IntensifyConfig", IntensifyConfig, 25],
+  ["MonsterConfig", MonsterConfig, 42],
   ["SuitConfig", SuitConfig, 35],
   ["TaskConfig", TaskConfig, 10],
   ["SkillConfig", SkillConfig, 114],
   ["TitleConfig", TitleConfig, 10],
+  [
+    "LevelConfig",
+    {
+      get rows() {
+        return LevelConfig.row ? [LevelConfig.row] : [];
+      },
+    },
+    1,
+  ],
   ["MartialConfig", MartialConfig, 50],
+  ["AdventureConfig", AdventureConfig, 7],
   ["SkinConfig", SkinConfig, 5],
   ["SignInConfig", SignInConfig, 7],
   ["PlayerNameConfig", PlayerNameConfig, 258],
@@ -62,7 +76,7 @@ describe("SuperConfig.loadAllConfig", () => {
     SuperConfig.loadAllConfig();
     expect(SuperConfig.isLoadSuccess).toBe(true);
     SuperConfig.loadAllConfig(() => {});
-    expect(asked).toEqual(ORDER.filter((a) => !PENDING.has(a)).map((a) => `bundle:${a}`));
+    expect(asked).toEqual(ORDER.map((a) => `bundle:${a}`));
 
     await settleAssets();
     const report = await whenLoaded;

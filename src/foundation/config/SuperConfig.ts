@@ -1,9 +1,13 @@
 import { Console } from "../Console";
 import { AchievementConfig } from "./AchievementConfig";
+import { AdventureConfig } from "./AdventureConfig";
+import { ChapterConfig } from "./ChapterConfig";
 import { EquipmentConfig } from "./EquipmentConfig";
 import { IntensifyConfig } from "./IntensifyConfig";
+import { LevelConfig } from "./LevelConfig";
 import { type TableLoadReport, trackTableLoads } from "./loadTable";
 import { MartialConfig } from "./MartialConfig";
+import { MonsterConfig } from "./MonsterConfig";
 import { OnLineTaskConfig } from "./OnLineTaskConfig";
 import { PlayerNameConfig } from "./PlayerNameConfig";
 import { SignInConfig } from "./SignInConfig";
@@ -20,17 +24,17 @@ import { WulinRewardConfig } from "./WulinRewardConfig";
 /** The twenty table loads, in their fixed order. */
 function loadTwentyTables(): void {
   AchievementConfig.loadAchievementConfig();
-  // pending: ChapterConfig.loadChapterConfig();
+  ChapterConfig.loadChapterConfig();
   EquipmentConfig.loadEquipmentConfig();
   IntensifyConfig.loadIntensifyConfig();
-  // pending: MonsterConfig.loadMonsterConfig();
+  MonsterConfig.loadMonsterConfig();
   SuitConfig.loadSuitConfig();
   TaskConfig.loadTaskConfig();
   SkillConfig.loadSkillConfig();
   TitleConfig.loadTitleConfig();
-  // pending: LevelConfig.loadLevelConfig();
+  LevelConfig.loadLevelConfig();
   MartialConfig.loadMartialConfig();
-  // pending: AdventureConfig.loadAdventureConfig();
+  AdventureConfig.loadAdventureConfig();
   SkinConfig.loadSkinConfig();
   SignInConfig.loadSignInConfig();
   PlayerNameConfig.loadPlayerNameConfig();
