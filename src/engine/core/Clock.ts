@@ -48,6 +48,16 @@ export class Clock {
     this.source = source;
   }
 
+  /**
+   * One loop step: advances game time and the frame count, and moves a
+   * ManualTimeSource along so wall-time code runs in scripted tests.
+   */
+  tick(dt: number): void {
+    this.gameTime += dt;
+    this.frame++;
+    if (this.source instanceof ManualTimeSource) this.source.advance(dt * 1000);
+  }
+
   useSource(source: TimeSource): void {
     this.source = source;
   }

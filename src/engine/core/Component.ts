@@ -13,7 +13,8 @@ import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
  * ComponentRegistry); lookup by class needs nothing.
  *
  * Renderers draw components that set `displayKind` (Sprite, Label, Graphics,
- * and kinds other modules register); `renderVersion` tells them it changed.
+ * and kinds other modules register); `renderVersion` tells them it changed
+ * (bump it with `markRenderDirty()`).
  *
  * @example
  * class Spinner extends Component {
@@ -27,8 +28,7 @@ export abstract class Component {
   node!: Node;
   /** Set by drawables: which display factory the renderer uses. */
   readonly displayKind: string | null = null;
-  /** Bumped by drawables on every visible change. */
-  renderVersion = 0;
+  private _renderVersion = 0;
 
   /** @internal */ _loaded = false;
   /** @internal */ _enabledCalled = false;
@@ -37,6 +37,16 @@ export abstract class Component {
   /** @internal */ _destroyed = false;
   /** @internal */ _toDestroy = false;
   private _enabled = true;
+
+  /** Changes whenever the drawable looks different (renderers compare it). */
+  get renderVersion(): number {
+    return this._renderVersion;
+  }
+
+  /** Drawables call this on every visible change. */
+  markRenderDirty(): void {
+    this._renderVersion++;
+  }
 
   onLoad(): void {}
   onEnable(): void {}

@@ -700,6 +700,21 @@ export class Node {
     p.emit(Node.EventType.CHILD_REMOVED, this);
   }
 
+  /** @internal Moves the node without any lifecycle calls (persistent nodes across scenes). */
+  _reparentQuiet(p: Node | null): void {
+    const old = this._parent;
+    if (old) {
+      old._unlink(this);
+      old._dirty |= DirtyFlags.CHILDREN;
+    }
+    this._parent = p;
+    if (p) {
+      this._arrival = ++arrivalCounter;
+      p._insertSorted(this);
+      p._dirty |= DirtyFlags.CHILDREN;
+    }
+  }
+
   /** @internal Makes this subtree active: every onLoad (pre-order), then every onEnable. */
   _activate(): void {
     const nodes: Node[] = [];

@@ -1,0 +1,305 @@
+import { actionManager } from "../actions/ActionManager";
+import { flushAssetCallbacks } from "../assets/AssetBundle";
+import { input } from "../input/InputManager";
+import { clock } from "./Clock";
+import { type EngineSystem, SYSTEM_SLOTS, type SystemSlot } from "./EngineSystem";
+import { lifecycle } from "./Lifecycle";
+import type { Node } from "./Node";
+import { Scene } from "./Scene";
+import { scheduler } from "./Scheduler";
+import { Size } from "./Size";
+
+/** Seconds per loop step. */
+export const STEP = 1 / 60;
+/** Design resolution, landscape; the height always fits. */
+export const DESIGN_WIDTH = 1334;
+export const DESIGN_HEIGHT = 750;
+
+/** Builds a scene's tree into a fresh Scene node. */
+export type SceneBuilder = (scene: Scene) => void;
+
+/** Draws the running scene after each step (the PixiJS mirror in a browser). */
+export interface Renderer {
+  render(scene: Scene | null): void;
+}
+
+type Listener = (...args: unknown[]) => void;
+
+/**
+ * Scenes, the fixed-step loop and the visible size.
+ *
+ * Frame order (one step of 1/60 s): input, timers, component updates
+ * (start, update, lateUpdate), actions, systems in the slots "physics",
+ * "collision", "skeleton", "animation", asset callbacks (and finished scene
+ * preloads), destruction (and a pending scene change), render.
+ *
+ * @example
+ * director.registerScene("GameMenu", (scene) => scene.addChild(buildMenu()));
+ * director.loadScene("GameMenu");   // swaps at the end of the frame
+ * director.step(60);                // headless: one second
+ */
+export class Director {
+  readonly designSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private readonly builders = new Map<string, SceneBuilder>();
+  private readonly systems = new Map<SystemSlot, EngineSystem[]>();
+  private readonly persist: Node[] = [];
+  private readonly listeners = new Map<string, Listener[]>();
+  private scene: Scene | null = null;
+  private pending: { name: string; onLaunched?: (scene: Scene) => void } | null = null;
+  private preloads: { name: string; frame: number; done?: (err: Error | null) => void }[] = [];
+  private renderer: Renderer | null = null;
+  private visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private acc = 0;
+  private inStep = false;
+
+  /** Events: "scene-launched" (scene), "resize" (visibleSize), "hide", "show". */
+  static readonly EVENT_SCENE_LAUNCHED = "scene-launched";
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.builders.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.builders.has(name);
+  }
+
+  /** The running scene. */
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  getSceneName(): string {
+    return this.scene?.name ?? "";
+  }
+
+  /**
+   * Asks for a scene change. The old tree is destroyed and the new scene
+   * launched at the end of the current frame (the next one when called
+   * between frames). Returns false for an unknown name.
+   */
+  loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
+    if (!this.builders.has(name)) {
+      console.error(`[engine] loadScene: no scene "${name}"`);
+      return false;
+    }
+    this.pending = { name, onLaunched };
+    return true;
+  }
+
+  /** Changes scene now (start-up and tests). */
+  runSceneImmediate(name: string, onLaunched?: (scene: Scene) => void): boolean {
+    if (!this.loadScene(name, onLaunched)) return false;
+    this.swapScene();
+    return true;
+  }
+
+  /** Prepares a scene; onDone runs in the asset phase of a later frame. */
+  preloadScene(name: string, onDone?: (err: Error | null) => void): void {
+    this.preloads.push({ name, frame: clock.frame, done: onDone });
+  }
+
+  /** Keeps a root node of the scene alive across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (this.persist.includes(node)) return;
+    this.persist.push(node);
+    if (!node.parent && this.scene) this.scene.addChild(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    const i = this.persist.indexOf(node);
+    if (i >= 0) this.persist.splice(i, 1);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persist.includes(node);
+  }
+
+  /**
+   * Plugs a system into a loop slot, process-wide; returns the unregister
+   * function. Systems of one slot run in order of registering.
+   */
+  registerSystem(slot: SystemSlot, system: EngineSystem): () => void {
+    const list = this.systems.get(slot) ?? [];
+    list.push(system);
+    this.systems.set(slot, list);
+    return () => {
+      const l = this.systems.get(slot);
+      const i = l?.indexOf(system) ?? -1;
+      if (l && i >= 0) l.splice(i, 1);
+    };
+  }
+
+  setRenderer(r: Renderer | null): void {
+    this.renderer = r;
+  }
+
+  /** The visible area in design units: height 750, width by the window's aspect. */
+  get visibleSize(): Size {
+    return this.visible.clone();
+  }
+
+  getVisibleSize(): Size {
+    return this.visible.clone();
+  }
+
+  /** Tells the director the window's size in pixels (fit height). */
+  setFrameSize(pixelWidth: number, pixelHeight: number): void {
+    if (pixelWidth <= 0 || pixelHeight <= 0) return;
+    const w = (DESIGN_HEIGHT * pixelWidth) / pixelHeight;
+    if (Math.abs(w - this.visible.width) < 1e-6) return;
+    this.visible = new Size(w, DESIGN_HEIGHT);
+    this.scene?.setContentSize(this.visible.width, this.visible.height);
+    this.emit("resize", this.visibleSize);
+  }
+
+  /** Runs n whole steps. */
+  step(n = 1): void {
+    for (let i = 0; i < n; i++) this.mainLoop(STEP);
+  }
+
+  /** Runs as many whole steps as fit in the given seconds (the rest carries over). */
+  advance(seconds: number): void {
+    this.acc += seconds;
+    const n = Math.floor(this.acc / STEP + 1e-6);
+    this.acc = Math.max(0, this.acc - n * STEP);
+    this.step(n);
+  }
+
+  on(type: string, fn: Listener): void {
+    const l = this.listeners.get(type) ?? [];
+    l.push(fn);
+    this.listeners.set(type, l);
+  }
+
+  off(type: string, fn: Listener): void {
+    const l = this.listeners.get(type);
+    if (l)
+      this.listeners.set(
+        type,
+        l.filter((f) => f !== fn),
+      );
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    for (const f of [...(this.listeners.get(type) ?? [])]) {
+      try {
+        f(...args);
+      } catch (err) {
+        console.error(`[engine] director listener "${type}" failed`, err);
+      }
+    }
+  }
+
+  /** Drops every scene, node, timer, action and touch (tests). Registrations stay. */
+  reset(): void {
+    this.scene?._destroyNow();
+    this.scene = null;
+    this.pending = null;
+    this.preloads = [];
+    this.persist.length = 0;
+    this.acc = 0;
+    lifecycle.reset();
+    scheduler.reset();
+    actionManager.reset();
+    input.reset();
+  }
+
+  /** Removes systems and scenes too (tests). */
+  resetAll(): void {
+    this.reset();
+    this.builders.clear();
+    this.systems.clear();
+    this.listeners.clear();
+    this.renderer = null;
+  }
+
+  private mainLoop(dt: number): void {
+    if (this.inStep) return;
+    this.inStep = true;
+    try {
+      clock.tick(dt);
+      input.flush(this.scene);
+      scheduler.update(dt);
+      lifecycle.runComponents(dt);
+      actionManager.update(dt);
+      for (const slot of SYSTEM_SLOTS) {
+        const list = this.systems.get(slot);
+        if (!list) continue;
+        for (const s of [...list]) {
+          try {
+            s.step(dt);
+          } catch (err) {
+            console.error(`[engine] system "${slot}" failed`, err);
+          }
+        }
+      }
+      flushAssetCallbacks();
+      this.flushPreloads();
+      lifecycle.flushDestroyed();
+      if (this.pending) this.swapScene();
+      this.renderer?.render(this.scene);
+    } finally {
+      this.inStep = false;
+    }
+  }
+
+  private flushPreloads(): void {
+    if (this.preloads.length === 0) return;
+    const now = clock.frame;
+    const ready = this.preloads.filter((p) => p.frame < now);
+    this.preloads = this.preloads.filter((p) => p.frame >= now);
+    for (const p of ready) {
+      const err = this.builders.has(p.name) ? null : new Error(`no scene "${p.name}"`);
+      if (err) console.error(`[engine] preloadScene: ${err.message}`);
+      try {
+        p.done?.(err);
+      } catch (e) {
+        console.error("[engine] preloadScene callback failed", e);
+      }
+    }
+  }
+
+  private swapScene(): void {
+    const req = this.pending;
+    this.pending = null;
+    if (!req) return;
+    const builder = this.builders.get(req.name);
+    if (!builder) return;
+    const old = this.scene;
+    const kept = this.persist.filter((n) => n.isValid);
+    if (old) {
+      for (const n of kept) if (n.parent === old) n._reparentQuiet(null);
+      old._destroyNow();
+      lifecycle.flushDestroyed();
+    }
+    this.scene = null;
+    for (const list of this.systems.values()) {
+      for (const s of [...list]) {
+        try {
+          s.sceneChanged?.(old, req.name);
+        } catch (err) {
+          console.error("[engine] system sceneChanged failed", err);
+        }
+      }
+    }
+    const scene = new Scene(req.name);
+    scene.setContentSize(this.visible.width, this.visible.height);
+    try {
+      builder(scene);
+    } catch (err) {
+      console.error(`[engine] building scene "${req.name}" failed`, err);
+    }
+    for (const n of kept) n._reparentQuiet(scene);
+    this.scene = scene;
+    scene._launch();
+    try {
+      req.onLaunched?.(scene);
+    } catch (err) {
+      console.error("[engine] onLaunched failed", err);
+    }
+    this.emit(Director.EVENT_SCENE_LAUNCHED, scene);
+  }
+}
+
+/** The process-wide director. */
+export const director = new Director();
