@@ -67,6 +67,7 @@ export class OverlapWorld {
   step(): void {
     const active: OverlapMember[] = [];
     const shapes: WorldShape[] = [];
+    const nowShapes: WorldShape[] = [];
     const boxes: Bounds[] = [];
     for (const m of this.members) {
       if (!m.isOverlapActive()) {
@@ -87,6 +88,7 @@ export class OverlapWorld {
       this.prevShapes.set(m, cur);
       active.push(m);
       shapes.push(test);
+      nowShapes.push(cur);
       boxes.push(boundsOf(test));
     }
     const next = new Map<number, Pair>();
@@ -94,9 +96,14 @@ export class OverlapWorld {
       const p = active[i];
       const q = active[j];
       if (!this.groups.test(p.groupIndex, q.groupIndex)) return;
-      if (!shapesOverlap(shapes[i], shapes[j])) return;
       const [a, b] = p.overlapId < q.overlapId ? [p, q] : [q, p];
-      next.set(a.overlapId * ID_SPAN + b.overlapId, { a, b });
+      const key = a.overlapId * ID_SPAN + b.overlapId;
+      // A pair already touching stays only while the poses of now touch; a new
+      // pair counts when the paths crossed during the step.
+      const hit = this.current.has(key)
+        ? shapesOverlap(nowShapes[i], nowShapes[j])
+        : shapesOverlap(shapes[i], shapes[j]);
+      if (hit) next.set(key, { a, b });
     });
     const events: [number, OverlapEvent, Pair][] = [];
     for (const [k, pair] of next) events.push([k, this.current.has(k) ? "onCollisionStay" : "onCollisionEnter", pair]);

@@ -1,4 +1,5 @@
 import { GroupMatrix } from "../collision/GroupMatrix";
+import { director } from "../core/Director";
 import { PhysicsWorld } from "./PhysicsWorld";
 
 /**
@@ -45,3 +46,19 @@ export class PhysicsSystem {
 }
 
 export const physics = new PhysicsSystem();
+
+let unplug: (() => void) | null = null;
+
+/**
+ * Plugs the physics into the loop's "physics" slot (done on import; call
+ * again after `director.resetAll()`). A scene change drops the world.
+ */
+export function installPhysics(): void {
+  unplug?.();
+  unplug = director.registerSystem("physics", {
+    step: (dt) => physics.step(dt),
+    sceneChanged: () => physics.reset(),
+  });
+}
+
+installPhysics();

@@ -1,0 +1,16 @@
+import { registerComponent } from "../core/ComponentRegistry";
+import { Size } from "../core/Size";
+import { Collider } from "./Collider";
+import type { WorldShape } from "./Shapes";
+import { boxShape } from "./shapeBuilders";
+
+/** An overlap box of `size` centred at `offset`. */
+export class BoxCollider extends Collider {
+  size = new Size(100, 100);
+
+  currentShape(): WorldShape {
+    return boxShape(this.node.getWorldMatrix(), this.offset, this.size.width, this.size.height);
+  }
+}
+
+registerComponent("BoxCollider", BoxCollider);

@@ -1,0 +1,15 @@
+import { registerComponent } from "../core/ComponentRegistry";
+import { Collider } from "./Collider";
+import type { WorldShape } from "./Shapes";
+import { circleShape } from "./shapeBuilders";
+
+/** An overlap circle of `radius` at `offset` (the radius grows with the larger axis scale). */
+export class CircleCollider extends Collider {
+  radius = 50;
+
+  currentShape(): WorldShape {
+    return circleShape(this.node.getWorldMatrix(), this.offset, this.radius);
+  }
+}
+
+registerComponent("CircleCollider", CircleCollider);
