@@ -1,3 +1,5 @@
+import { pictures } from "../render/PictureSource";
+
 /**
  * A loaded picture: its name (drawn by the picture source) and size. A
  * remote picture also carries its address.
@@ -13,7 +15,12 @@ export interface PictureAsset {
 /** Size of a picture name, or null when there is no such picture. */
 export type PictureSizer = (name: string) => { width: number; height: number } | null;
 
-let sizer: PictureSizer = (name) => (name.trim() ? { width: 64, height: 64 } : null);
+/** Known pictures have their defined size; other names a 64 x 64 box (drawn as a labelled box). */
+let sizer: PictureSizer = (name) => {
+  if (!name.trim()) return null;
+  const p = pictures.getPicture(name);
+  return p ? { width: p.width, height: p.height } : { width: 64, height: 64 };
+};
 
 /** Installs how picture names get their size (the picture source provides it). */
 export function setPictureSizer(s: PictureSizer): void {

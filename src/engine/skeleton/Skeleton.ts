@@ -29,6 +29,8 @@ export class Skeleton extends Component implements SkeletonStepper {
   override readonly displayKind = "skeleton";
   /** Animation started when data is set, if any, with `loop`. */
   defaultAnimation = "";
+  /** Skin chosen when data is set; "" picks the rig's first skin other than "default". */
+  defaultSkin = "";
   loop = true;
   timeScale = 1;
   /** Stops advancing (the pose holds). */
@@ -65,10 +67,8 @@ export class Skeleton extends Component implements SkeletonStepper {
     this._pose = d ? new SkeletonPose(d) : null;
     this._state = this._pose ? new AnimationState(this._pose) : null;
     this._state?.listeners.push(this.global);
-    if (this._pose && this._data?.skins.some((s) => s.name !== "default")) {
-      const first = this._data.skins.find((s) => s.name !== "default");
-      if (first) this._pose.setSkin(first.name);
-    }
+    const skin = this.defaultSkin || d?.skins.find((s) => s.name !== "default")?.name;
+    if (this._pose && skin) this._pose.setSkin(skin);
     if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
     this.markRenderDirty();
   }
