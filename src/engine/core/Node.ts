@@ -53,6 +53,8 @@ export class Node {
   _dirty: number = DirtyFlags.ALL;
   /** A pop-up blocker: when hit, touches go no further down (its own parents still see them). */
   swallowTouches = false;
+  /** Touch clip of the subtree (masks, scroll views): a world point outside it hits no descendant. */
+  touchClip: ((world: { x: number; y: number }) => boolean) | null = null;
   /** @internal number of touch listeners, for quick hit candidates. */
   _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
@@ -537,6 +539,7 @@ export class Node {
   /** True when a world point lies on the node's (rotated, scaled) content rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
+    for (let p = this._parent; p; p = p._parent) if (p.touchClip && !p.touchClip(world)) return false;
     const m = this.getWorldMatrix();
     if (m.determinant === 0) return false;
     const p = m.invert().apply(world.x, world.y);
