@@ -266,6 +266,7 @@ export class Director {
     const builder = this.builders.get(req.name);
     if (!builder) return;
     const old = this.scene;
+    const oldName = old?.name ?? "";
     const kept = this.persist.filter((n) => n.isValid);
     if (old) {
       for (const n of kept) if (n.parent === old) n._reparentQuiet(null);
@@ -276,7 +277,7 @@ export class Director {
     for (const list of this.systems.values()) {
       for (const s of [...list]) {
         try {
-          s.sceneChanged?.(old, req.name);
+          s.sceneChanged?.(old, req.name, oldName);
         } catch (err) {
           console.error("[engine] system sceneChanged failed", err);
         }

@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { registerComponent } from "./ComponentRegistry";
+import { director } from "./Director";
+import { Node } from "./Node";
+import type { Scene } from "./Scene";
+import { freshScene } from "./testScene";
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = "";
+  updates = 0;
+  override onLoad() {
+    log.push(`${this.tag}:onLoad`);
+  }
+  override onEnable() {
+    log.push(`${this.tag}:onEnable`);
+  }
+  override start() {
+    log.push(`${this.tag}:start`);
+  }
+  override update() {
+    this.updates++;
+    log.push(`${this.tag}:update`);
+  }
+  override onDisable() {
+    log.push(`${this.tag}:onDisable`);
+  }
+  override onDestroy() {
+    log.push(`${this.tag}:onDestroy`);
+  }
+}
+
+class MessageTips extends Component {}
+registerComponent("MessageTips", MessageTips);
+class FancyTips extends MessageTips {}
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+let scene: Scene;
+beforeEach(() => {
+  scene = freshScene();
+  log.length = 0;
+});
+
+describe("lifecycle", () => {
+  it("attaching a tree: every onLoad (pre-order), then every onEnable; start before the first update", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    probe(a, "a");
+    probe(b, "b");
+    expect(log).toEqual([]);
+    scene.addChild(a);
+    expect(log).toEqual(["a:onLoad", "b:onLoad", "a:onEnable", "b:onEnable"]);
+    log.length = 0;
+    director.step(2);
+    expect(log).toEqual(["a:start", "b:start", "a:update", "b:update", "a:update", "b:update"]);
+  });
+
+  it("scene builders' components load when the scene launches", () => {
+    director.registerScene("Built", (s) => {
+      const n = new Node("n");
+      probe(n, "n");
+      s.addChild(n);
+      log.push("built");
+    });
+    director.runSceneImmediate("Built");
+    expect(log).toEqual(["built", "n:onLoad", "n:onEnable"]);
+  });
+
+  it("deactivation and reactivation: onDisable/onEnable down the tree, onLoad only once", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    probe(a, "a");
+    probe(b, "b");
+    scene.addChild(a);
+    log.length = 0;
+    a.active = false;
+    expect(log).toEqual(["a:onDisable", "b:onDisable"]);
+    expect(b.activeInHierarchy).toBe(false);
+    expect(b.active).toBe(true);
+    log.length = 0;
+    b.active = false;
+    a.active = true;
+    expect(log).toEqual(["a:onEnable"]);
+    log.length = 0;
+    b.active = true;
+    expect(log).toEqual(["b:onEnable"]);
+  });
+
+  it("inactive components do not update; enabled toggles onEnable/onDisable", () => {
+    const a = new Node("a");
+    const p = probe(a, "a");
+    scene.addChild(a);
+    director.step(1);
+    p.enabled = false;
+    director.step(3);
+    expect(p.updates).toBe(1);
+    p.enabled = true;
+    director.step(1);
+    expect(p.updates).toBe(2);
+    expect(log.filter((l) => l.includes("able"))).toEqual(["a:onEnable", "a:onDisable", "a:onEnable"]);
+  });
+
+  it("a component added during update starts on the next step", () => {
+    const a = new Node("a");
+    class Late extends Probe {
+      override tag = "late";
+    }
+    class Adder extends Component {
+      override update() {
+        if (!this.getComponent(Late)) this.node.addComponent(Late);
+      }
+    }
+    a.addComponent(Adder);
+    scene.addChild(a);
+    director.step(1);
+    expect(log).toEqual(["late:onLoad", "late:onEnable"]);
+    director.step(1);
+    expect(log.slice(2)).toEqual(["late:start", "late:update"]);
+  });
+
+  it("destroy at the end of the frame: onDisable pre-order, then onDestroy children first", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    probe(a, "a");
+    probe(b, "b");
+    scene.addChild(a);
+    director.step(1);
+    log.length = 0;
+    class Killer extends Component {
+      override update() {
+        if (a.destroy()) log.push("destroy called");
+      }
+    }
+    scene.addComponent(Killer);
+    director.step(1);
+    expect(log).toEqual([
+      "a:update",
+      "b:update",
+      "destroy called",
+      "a:onDisable",
+      "b:onDisable",
+      "b:onDestroy",
+      "a:onDestroy",
+    ]);
+    log.length = 0;
+    director.step(1);
+    expect(log).toEqual([]);
+  });
+
+  it("never-loaded components get no onDestroy", () => {
+    const a = new Node("a");
+    probe(a, "a");
+    a.destroy();
+    director.step(1);
+    expect(log).toEqual([]);
+    expect(a.isValid).toBe(false);
+  });
+
+  it("a destroyed component leaves its node at the end of the frame", () => {
+    const a = new Node("a");
+    const p = probe(a, "a");
+    scene.addChild(a);
+    p.destroy();
+    expect(a.getComponent(Probe)).toBe(p);
+    director.step(1);
+    expect(a.getComponent(Probe)).toBeNull();
+    expect(p.isValid).toBe(false);
+    expect(log).toEqual(["a:onLoad", "a:onEnable", "a:start", "a:update", "a:onDisable", "a:onDestroy"]);
+  });
+});
+
+describe("lookup", () => {
+  it("by class (subclasses too) and by registered name", () => {
+    const n = new Node("n");
+    const t = n.addComponent(FancyTips);
+    n.addComponent(Probe);
+    expect(n.getComponent(MessageTips)).toBe(t);
+    expect(n.getComponent("MessageTips")).toBe(t);
+    expect(n.getComponent("Unregistered")).toBeNull();
+    expect(n.getComponents(Component)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { getBundle, setAssetSource } from "../assets/AssetBundle";
+import { input } from "../input/InputManager";
+import { clock, ManualTimeSource, SystemTimeSource } from "./Clock";
+import { Component } from "./Component";
+import { director } from "./Director";
+import { Node } from "./Node";
+
+const log: string[] = [];
+
+class Tracer extends Component {
+  override onLoad() {
+    log.push(`${this.node.name}:onLoad`);
+  }
+  override onDestroy() {
+    log.push(`${this.node.name}:onDestroy`);
+  }
+}
+
+beforeEach(() => {
+  director.resetAll();
+  log.length = 0;
+  director.registerScene("Menu", (s) => {
+    const n = new Node("menuRoot");
+    n.addComponent(Tracer);
+    s.addChild(n);
+  });
+  director.registerScene("Battle", (s) => {
+    const n = new Node("battleRoot");
+    n.addComponent(Tracer);
+    s.addChild(n);
+  });
+});
+
+afterEach(() => {
+  clock.useSource(new SystemTimeSource());
+});
+
+describe("scenes", () => {
+  it("loadScene swaps at the end of the frame and destroys the old tree", () => {
+    director.runSceneImmediate("Menu");
+    const old = director.getScene()!.getChildByName("menuRoot")!;
+    class Loader extends Component {
+      override update() {
+        if (director.getSceneName() === "Menu" && director.loadScene("Battle")) log.push("asked");
+        if (director.getSceneName() === "Menu") log.push("still Menu");
+      }
+    }
+    old.addComponent(Loader);
+    director.step(1);
+    expect(log).toEqual(["menuRoot:onLoad", "asked", "still Menu", "menuRoot:onDestroy", "battleRoot:onLoad"]);
+    expect(director.getSceneName()).toBe("Battle");
+    expect(old.isValid).toBe(false);
+  });
+
+  it("an unknown scene is refused and nothing changes", () => {
+    director.runSceneImmediate("Menu");
+    const errs: unknown[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => errs.push(a);
+    expect(director.loadScene("Nope")).toBe(false);
+    console.error = orig;
+    director.step(1);
+    expect(director.getSceneName()).toBe("Menu");
+    expect(errs).toHaveLength(1);
+  });
+
+  it("persistent nodes survive a change without lifecycle calls", () => {
+    director.runSceneImmediate("Menu");
+    const keep = new Node("TransitionSceneNode");
+    keep.addComponent(Tracer);
+    director.getScene()!.addChild(keep);
+    director.addPersistRootNode(keep);
+    director.loadScene("Battle");
+    director.step(1);
+    expect(keep.isValid).toBe(true);
+    expect(keep.parent).toBe(director.getScene());
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(log.filter((l) => l.startsWith("Transition"))).toEqual(["TransitionSceneNode:onLoad"]);
+  });
+
+  it("preloadScene completes on a later frame, in the asset phase", () => {
+    director.runSceneImmediate("Menu");
+    const done: (Error | null)[] = [];
+    director.preloadScene("Battle", (e) => done.push(e));
+    director.preloadScene("Nope", (e) => done.push(e));
+    expect(done).toEqual([]);
+    const orig = console.error;
+    console.error = () => {};
+    director.step(1);
+    console.error = orig;
+    expect(done[0]).toBeNull();
+    expect(done[1]).toBeInstanceOf(Error);
+  });
+
+  it("the visible width follows the window aspect at a fixed height", () => {
+    director.runSceneImmediate("Menu");
+    director.setFrameSize(2000, 1000);
+    expect(director.visibleSize.width).toBe(1500);
+    expect(director.visibleSize.height).toBe(750);
+    expect(director.getScene()!.width).toBe(1500);
+  });
+});
+
+describe("loop", () => {
+  it("runs the phases in the documented order, systems in their slots", async () => {
+    director.runSceneImmediate("Menu");
+    const order: string[] = [];
+    const host = director.getScene()!.getChildByName("menuRoot")!;
+    host.setContentSize(100, 100);
+    host.on("touchstart", () => order.push("input"));
+    class U extends Component {
+      override update() {
+        order.push("update");
+      }
+      override lateUpdate() {
+        order.push("lateUpdate");
+      }
+    }
+    const u = host.addComponent(U);
+    u.scheduleOnce(() => order.push("timer"), 0);
+    for (const slot of ["animation", "physics", "skeleton", "collision"] as const)
+      director.registerSystem(slot, { step: () => order.push(slot) });
+    setAssetSource(() => Promise.resolve("x"));
+    getBundle("bundle").load("a", "text", () => order.push("asset"));
+    await new Promise((r) => setTimeout(r, 0));
+    host.runAction({
+      tag: -1,
+      duration: 1,
+      startWithTarget() {},
+      step() {
+        order.push("action");
+        return 0;
+      },
+      isDone: () => false,
+      stop() {},
+      getTarget: () => null,
+      clone() {
+        return this;
+      },
+    } as never);
+    director.setRenderer({ render: () => order.push("render") });
+    host.destroy();
+    host.addComponent(
+      class extends Component {
+        override onDestroy() {
+          order.push("destroy");
+        }
+      },
+    );
+    input.touchStart(0, 0, 0);
+    director.step(1);
+    expect(order).toEqual([
+      "input",
+      "timer",
+      "update",
+      "lateUpdate",
+      "action",
+      "physics",
+      "collision",
+      "skeleton",
+      "animation",
+      "asset",
+      "destroy",
+      "render",
+    ]);
+  });
+
+  it("systems hear of scene changes and can be unregistered", () => {
+    director.runSceneImmediate("Menu");
+    const seen: string[] = [];
+    const off = director.registerSystem("physics", {
+      step: () => seen.push("step"),
+      sceneChanged: (old, name, oldName) => seen.push(`${oldName}->${name} ${old?.isValid}`),
+    });
+    director.loadScene("Battle");
+    director.step(1);
+    off();
+    director.step(1);
+    expect(seen).toEqual(["step", "Menu->Battle false"]);
+  });
+
+  it("advance runs whole steps and carries the rest; a manual wall clock moves along", () => {
+    const src = new ManualTimeSource(1_000_000);
+    clock.useSource(src);
+    director.runSceneImmediate("Menu");
+    const f0 = clock.frame;
+    director.advance(0.5);
+    expect(clock.frame - f0).toBe(30);
+    director.advance(0.01);
+    director.advance(0.01);
+    expect(clock.frame - f0).toBe(31);
+    expect(src.now()).toBeCloseTo(1_000_000 + (31 * 1000) / 60, 6);
+  });
+});
