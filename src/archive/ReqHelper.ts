@@ -1,6 +1,13 @@
 import { CoreService } from "./service/CoreService";
 import { composeServices } from "./service/composeServices";
+import { EquipmentService } from "./service/EquipmentService";
+import { HeroService } from "./service/HeroService";
 import { PlayerService } from "./service/PlayerService";
+import { registerProgressCounters } from "./service/ProgressCounters";
+import { SecretBookService } from "./service/SecretBookService";
+import { ShopService } from "./service/ShopService";
+import { SkinService } from "./service/SkinService";
+import { TitleService } from "./service/TitleService";
 
 /**
  * The local game service: every operation synchronous, answering a
@@ -9,6 +16,16 @@ import { PlayerService } from "./service/PlayerService";
  * directly, never this file); add an area by listing it here. A name defined
  * by two areas throws at load.
  */
-export const ReqHelper = composeServices(CoreService, PlayerService);
+export const ReqHelper = composeServices(
+  CoreService,
+  PlayerService,
+  HeroService,
+  EquipmentService,
+  ShopService,
+  SecretBookService,
+  SkinService,
+  TitleService,
+);
+registerProgressCounters(ReqHelper);
 
 export type ReqHelperType = typeof ReqHelper;

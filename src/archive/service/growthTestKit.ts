@@ -1,0 +1,146 @@
+import { expect, vi } from "vitest";
+import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
+import { fileAssetSource } from "../../engine/assets/fileSource";
+import { clock, ManualTimeSource } from "../../engine/core/Clock";
+import { gameRandom } from "../../engine/core/Random";
+import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
+import { MartialConfig } from "../../foundation/config/MartialConfig";
+import { SkinConfig } from "../../foundation/config/SkinConfig";
+import { TitleConfig } from "../../foundation/config/TitleConfig";
+import { HeroConfig } from "../HeroConfig";
+import { fullKey } from "../LocalStore";
+import { getPlayerInfo } from "../PlayerRecord";
+import { ReqHelper } from "../ReqHelper";
+import { UserDataHelper } from "../UserDataHelper";
+import { CoreService } from "./CoreService";
+import type { EquipmentRecord } from "./EquipmentRecords";
+import { registerProgressCounters } from "./ProgressCounters";
+
+/** Local (Asia/Shanghai) time in ms. */
+export function local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
+  return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+}
+
+let loaded = false;
+
+/** Loads the item, skin, secret-book and title tables once per test file. */
+export async function loadGrowthTables(): Promise<void> {
+  if (loaded) return;
+  loaded = true;
+  setAssetSource(fileAssetSource("data"));
+  EquipmentConfig.loadEquipmentConfig();
+  SkinConfig.loadSkinConfig();
+  MartialConfig.loadMartialConfig();
+  TitleConfig.loadTitleConfig();
+  await settleAssets();
+}
+
+/** Counts booked through the progress counters, as "ach:11" / "task:3" keys. */
+export const booked = new Map<string, number>();
+
+function installRecorder(): void {
+  booked.clear();
+  const add = (key: string, amount: number) => booked.set(key, (booked.get(key) ?? 0) + amount);
+  registerProgressCounters({
+    setAchCurrentCount: (id: number, amount: number) => add(`ach:${id}`, amount),
+    setDayTaskCurrentCount: (id: number, amount: number) => add(`task:${id}`, amount),
+  });
+}
+
+/** How often a counter was booked. */
+export function count(key: string): number {
+  return booked.get(key) ?? 0;
+}
+
+/**
+ * An empty archive on memory storage with a manual clock, logged in: the
+ * memory totals copied from the player record and the live hero installed.
+ */
+export function freshGame(
+  startMs = local(2026, 12, 28, 10),
+  balances: { coin?: number; gold?: number; boxKey?: number } = {},
+): { storage: MemoryStorage; time: ManualTimeSource } {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const storage = new MemoryStorage();
+  setStorage(storage);
+  const time = new ManualTimeSource(startMs);
+  clock.useSource(time);
+  gameRandom.seed(11);
+  installRecorder();
+  login();
+  UserDataHelper.coin = balances.coin ?? 0;
+  UserDataHelper.gold = balances.gold ?? 0;
+  UserDataHelper.mBoxKey = balances.boxKey ?? 0;
+  return { storage, time };
+}
+
+/** What the login does with the stored records: memory totals and the live hero record. */
+export function login(): void {
+  const info = getPlayerInfo();
+  UserDataHelper.coin = info.coin;
+  UserDataHelper.gold = info.gold;
+  UserDataHelper.totalExp = info.totalExp;
+  UserDataHelper.mMartialUnlockCount = info.bookCount;
+  UserDataHelper.mBoxKey = info.boxKey;
+  UserDataHelper.setHeroSkinId(info.skinXmlId);
+  HeroConfig.mHeroData = {};
+  HeroConfig.setHeroData(ReqHelper.getAttributeInfo());
+}
+
+/** A new process over the same saved texts, logged in again. */
+export function reload(storage: MemoryStorage): MemoryStorage {
+  const next = new MemoryStorage();
+  for (const key of storage.keys()) next.setItem(key, storage.getItem(key) as string);
+  setStorage(next);
+  login();
+  return next;
+}
+
+/** Every stored text, to show that a refused operation changed nothing. */
+export function snapshot(storage: MemoryStorage): Record<string, string | null> {
+  const out: Record<string, string | null> = {};
+  for (const key of storage.keys().sort()) out[key] = storage.getItem(key);
+  return out;
+}
+
+/** The stored JSON of a record name. */
+export function stored<T = unknown>(storage: MemoryStorage, name: string): T {
+  return JSON.parse(storage.getItem(fullKey(name)) ?? "null") as T;
+}
+
+/**
+ * Scripts the service's random whole numbers: each call of `randomNum`
+ * takes the next value (checked against its range); once the script is
+ * used up the seeded source answers.
+ */
+export function scriptDraws(...values: number[]): { ranges: Array<[number, number]> } {
+  const real = CoreService.randomNum.bind(CoreService);
+  const queue = [...values];
+  const ranges: Array<[number, number]> = [];
+  vi.spyOn(CoreService, "randomNum").mockImplementation((min: number, max: number) => {
+    ranges.push([min, max]);
+    const v = queue.shift();
+    if (v === undefined) return real(min, max);
+    expect(v, `draw in [${min}, ${max})`).toBeGreaterThanOrEqual(min);
+    expect(v, `draw in [${min}, ${max})`).toBeLessThan(Math.max(max, min + 1));
+    return v;
+  });
+  return { ranges };
+}
+
+/** Creates an owned item of a table id. */
+export function give(tableId: number): EquipmentRecord {
+  const row = EquipmentConfig.getEquipmentInfo(tableId);
+  if (!row) throw new Error(`no row ${tableId}`);
+  const item = ReqHelper.addEquipmentQueryData(row.storeId);
+  if (!item) throw new Error(`not created ${tableId}`);
+  return item;
+}
+
+/** Puts an owned item on as the screens do (reply installed as the live record). */
+export function wear(item: EquipmentRecord): void {
+  const reply = ReqHelper.getWearEquipData(item.id, item.part, true);
+  if (!reply.data) throw new Error(reply.errorMsg ?? "wear failed");
+  HeroConfig.setHeroData(reply.data);
+}
