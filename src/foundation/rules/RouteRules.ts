@@ -1,4 +1,9 @@
+import type { Animation } from "../../engine/animation/Animation";
+import { FrameClip, WrapMode } from "../../engine/animation/FrameClip";
+import type { FramePlayState } from "../../engine/animation/FramePlayState";
 import { gameRandom } from "../../engine/core/Random";
+import type { PictureRef } from "../../engine/render/Sprite";
+import { Console } from "../Console";
 import { PATH_TYPE, type PathType } from "../Constants";
 
 /** The run controller's fields that the route drawing reads and writes. */
@@ -27,6 +32,78 @@ export interface RouteContext {
 const defaultRouteContext: RouteContext = {
   getCompleteCourseCount: () => 100,
 };
+
+/**
+ * The frame cache that the animation helpers read and fill (the shape of
+ * `AnimationFrameHelper`). `onReady` runs once the load has ended, also when
+ * some frames failed to load (those are logged and left out).
+ */
+export interface FrameCache {
+  loadAnimation(
+    name: string,
+    prefix: string,
+    count: number,
+    onReady?: () => void,
+    second?: boolean,
+    folder?: string,
+  ): void;
+  getAnimation(name: string): readonly PictureRef[] | undefined | null;
+}
+
+/** What the animation helpers use beside the cache: the sound effects. */
+export interface AnimationContext {
+  cache: FrameCache;
+  /** Plays a sound effect by name ("effect30"). */
+  playEffect(name: string): void;
+}
+
+/** Without a cache nothing is cached: loads end at once and plays call back at once. */
+const defaultAnimationContext: AnimationContext = {
+  cache: { loadAnimation: (_n, _p, _c, onReady) => onReady?.(), getAnimation: () => undefined },
+  playEffect: () => {},
+};
+
+/** One frame animation that a skill needs: name, frame prefix, frame count, and its folder when not the default. */
+export interface SkillAnimation {
+  name: string;
+  prefix: string;
+  count: number;
+  /** The cache's second folder ("vqPic/vqYXZ/vqAF2/"). */
+  second?: boolean;
+  folder?: string;
+}
+
+const anim = (name: string, prefix: string, count: number, more: Partial<SkillAnimation> = {}): SkillAnimation => ({
+  name,
+  prefix,
+  count,
+  ...more,
+});
+const ICE = [anim("iceEffect", "ao", 5)];
+const FIRE = [anim("fireEffect", "as", 21), anim("fireArrow", "at", 5)];
+const WEAK = [anim("weakEffect", "bc", 13)];
+const BLOOD = [anim("bloodReturnEffect", "aq", 5)];
+const RESURGENCE = anim("Resurgence", "ac", 18, { folder: "vqPic/vqGG/vqR/" });
+const SKILL_ANIMATIONS: ReadonlyMap<number, readonly SkillAnimation[]> = new Map<number, readonly SkillAnimation[]>([
+  [10023, ICE],
+  [20047, ICE],
+  [10027, [anim("thunderEffect", "ap", 16), anim("thunderArrow", "ar", 14)]],
+  [10035, FIRE],
+  [20049, FIRE],
+  [10037, [anim("poisonEffect", "bb", 18), anim("poisonArrow", "au", 6)]],
+  [10043, [anim("boomEffect", "al", 21, { second: true })]],
+  [10039, WEAK],
+  [20048, WEAK],
+  ...[10013, 10031, 10036, 20019, 20020, 20021, 20027, 20028, 20029].map((id) => [id, BLOOD] as const),
+  [10045, [anim("defenseEffect", "av", 14)]],
+  [10020, [anim("rocketStartEffect", "ba", 5), anim("rocketEndEffect", "az", 22)]],
+  [10049, [RESURGENCE, anim("immuneDeathEffect", "ax", 24)]],
+  [10048, [anim("nineEffect", "ay", 18)]],
+  [10040, [anim("dragonDownEffect", "ab", 13, { folder: "vqPic/vqGG/vqDS/" })]],
+  [20055, [anim("IronWall", "ad", 9, { folder: "vqPic/vqGG/vqIW/" })]],
+  [20053, [RESURGENCE]],
+  [10053, [anim("SupremeArrow", "ae", 10, { folder: "vqPic/vqGG/vqSA/" })]],
+]);
 
 /** Last tutorial step whose fixed routes apply. */
 const TUTORIAL_LAST_STEP = 6;
@@ -83,6 +160,15 @@ const EQUIP_SKILL_SHORT: Readonly<Record<number, string>> = {
  */
 export class RouteRules {
   private static routeContext: RouteContext = defaultRouteContext;
+  private static animationContext: AnimationContext = defaultAnimationContext;
+  /** Clip loads asked for and not yet ended, with who waits for them. */
+  private static readonly clipLoads = new Map<string, (() => void)[]>();
+
+  /** Installs the frame cache and the sound player of the animation helpers. */
+  static setAnimationContext(context: Partial<AnimationContext>): void {
+    RouteRules.animationContext = { ...defaultAnimationContext, ...context };
+    RouteRules.clipLoads.clear();
+  }
 
   /** Installs the reader of the tutorial step (default: tutorial finished). */
   static setRouteContext(context: Partial<RouteContext>): void {
@@ -190,5 +276,108 @@ export class RouteRules {
     if (!(n >= 10000)) return n;
     const tenths = Math.round(Number(((n / 10000) * 10).toPrecision(12)));
     return `${(tenths / 10).toFixed(1)}W`;
+  }
+
+  /** The frame animations a skill needs, in loading order; none for most skills. */
+  static getSkillAnimations(skillId: number): readonly SkillAnimation[] {
+    return SKILL_ANIMATIONS.get(skillId) ?? [];
+  }
+
+  /**
+   * Plays a cached frame animation on the component, from its first frame.
+   * An animation that is not cached is logged and `onFinished` runs at once.
+   * A loop flag, once given, stays on the component's clip.
+   */
+  static playAnimation(
+    component: Animation,
+    name: string,
+    fps: number,
+    loop: boolean,
+    onFinished?: (() => void) | null,
+  ): void {
+    const { cache, playEffect } = RouteRules.animationContext;
+    if (name === "boomEffect") playEffect("effect30");
+    const frames = cache.getAnimation(name);
+    if (!frames || frames.length === 0) {
+      Console.log(" ------------------ 没有这个动画:", name);
+      onFinished?.();
+      return;
+    }
+    let clip: FrameClip<PictureRef> | undefined;
+    for (const c of component.getClips()) if (c.name === name) clip = c;
+    if (!clip) clip = FrameClip.fromFrames(name, frames, fps);
+    clip.name = name;
+    if (loop) clip.wrapMode = WrapMode.Loop;
+    component.addClip(clip);
+    RouteRules.animStopCallback(component, name, onFinished);
+  }
+
+  /**
+   * Plays a clip already on the component and calls back once when that play
+   * finishes; a looping clip never finishes, so its callback never runs.
+   */
+  static animStopCallback(component: Animation, name: string, onFinished?: (() => void) | null): void {
+    const state = component.play(name);
+    if (!state || !onFinished) return;
+    const done = (_type: string, s: FramePlayState<PictureRef>): void => {
+      if (s !== state) return;
+      component.off("finished", done);
+      component.off("play", replaced);
+      onFinished();
+    };
+    // A newer clip of the same name replaces this play state, which then never finishes.
+    const replaced = (_type: string, s: FramePlayState<PictureRef>): void => {
+      if (s.name !== name || s === state) return;
+      component.off("finished", done);
+      component.off("play", replaced);
+    };
+    component.on("finished", done);
+    component.on("play", replaced);
+  }
+
+  /**
+   * Makes sure that the skill's animations are cached, one load after the
+   * other, then calls back once; at once for a skill that needs none. A clip
+   * already being loaded is waited for, not loaded twice.
+   */
+  static loadSkillAnimationFrame(skillId: number, callback?: (() => void) | null): void {
+    const list = RouteRules.getSkillAnimations(skillId);
+    const next = (i: number): void => {
+      if (i >= list.length) {
+        callback?.();
+        return;
+      }
+      RouteRules.loadClip(list[i], () => next(i + 1));
+    };
+    next(0);
+  }
+
+  private static loadClip(a: SkillAnimation, onReady: () => void): void {
+    const waiting = RouteRules.clipLoads.get(a.name);
+    if (waiting) {
+      waiting.push(onReady);
+      return;
+    }
+    const { cache } = RouteRules.animationContext;
+    if (cache.getAnimation(a.name)) {
+      onReady();
+      return;
+    }
+    const list = [onReady];
+    RouteRules.clipLoads.set(a.name, list);
+    let ended = false;
+    cache.loadAnimation(
+      a.name,
+      a.prefix,
+      a.count,
+      () => {
+        if (ended) return;
+        ended = true;
+        RouteRules.clipLoads.delete(a.name);
+        for (const fn of list) fn();
+      },
+      a.second ?? false,
+      a.folder,
+    );
   }
 }
