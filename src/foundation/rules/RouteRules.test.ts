@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { drawChapterRoute, routeLines } from "../../../scripts/routeDraw";
+import { drawChapterRoute, routeLines } from "../../../scripts/runTablesReport";
 import { gameRandom } from "../../engine/core/Random";
 import { PATH_TYPE } from "../Constants";
 import { type RouteHost, RouteRules } from "./RouteRules";
