@@ -109,13 +109,15 @@ export function stored<T = unknown>(storage: MemoryStorage, name: string): T {
   return JSON.parse(storage.getItem(fullKey(name)) ?? "null") as T;
 }
 
+const realRandomNum = CoreService.randomNum.bind(CoreService);
+
 /**
  * Scripts the service's random whole numbers: each call of `randomNum`
  * takes the next value (checked against its range); once the script is
  * used up the seeded source answers.
  */
 export function scriptDraws(...values: number[]): { ranges: Array<[number, number]> } {
-  const real = CoreService.randomNum.bind(CoreService);
+  const real = realRandomNum;
   const queue = [...values];
   const ranges: Array<[number, number]> = [];
   vi.spyOn(CoreService, "randomNum").mockImplementation((min: number, max: number) => {
