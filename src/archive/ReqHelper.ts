@@ -4,6 +4,7 @@ import { EquipmentService } from "./service/EquipmentService";
 import { HeroService } from "./service/HeroService";
 import { PlayerService } from "./service/PlayerService";
 import { registerProgressCounters } from "./service/ProgressCounters";
+import { RewardModeServices } from "./service/RewardModeServices";
 import { SecretBookService } from "./service/SecretBookService";
 import { ShopService } from "./service/ShopService";
 import { SkinService } from "./service/SkinService";
@@ -25,6 +26,7 @@ export const ReqHelper = composeServices(
   SecretBookService,
   SkinService,
   TitleService,
+  RewardModeServices,
 );
 registerProgressCounters(ReqHelper);
 

@@ -236,11 +236,14 @@ export const TaskService = {
     return `${days}日${hours}小时`;
   },
 
-  /** Adds to a daily task; a task that becomes complete counts the week and task 5. False when not stored. */
+  /**
+   * Adds to a daily task; a task that becomes complete counts the week and
+   * task 5. False only when a record was not stored (bad arguments are logged).
+   */
   setDayTaskCurrentCount(id: number, amount: number): boolean {
     if (!Number.isInteger(id) || id < 1 || id > DAY_TASK_COUNT || !Number.isFinite(amount) || amount < 0) {
       Console.log(" ------------- 每日任务计数参数无效", `${id} ${amount}`);
-      return false;
+      return true;
     }
     const record = TaskService.getDayTaskData();
     const entry = record.dayTask[id - 1];
@@ -375,13 +378,16 @@ export const TaskService = {
     return replyOk(ACH_LISTS.map(readAchList));
   },
 
-  /** Adds to an achievement (capped at its `maxCount`); a finished chain is left alone. False when not stored. */
+  /**
+   * Adds to an achievement (capped at its `maxCount`); a finished chain is
+   * left alone. False only when the list was not stored (bad arguments are logged).
+   */
   setAchCurrentCount(id: number, amount: number): boolean {
     const at = locateAch(id);
     const row = AchievementConfig.getAchievementInfoById(id);
     if (!at || !row || !Number.isFinite(amount) || amount < 0) {
       Console.log(" ------------- 成就计数参数无效", `${id} ${amount}`);
-      return false;
+      return true;
     }
     const list = readAchList(at.list);
     const entry = list[at.index] as AchievementProgress;

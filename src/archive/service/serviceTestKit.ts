@@ -9,6 +9,7 @@ import { OnLineTaskConfig } from "../../foundation/config/OnLineTaskConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { VideoLuckyDrawConfig } from "../../foundation/config/VideoLuckyDrawConfig";
+import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { UserDataHelper } from "../UserDataHelper";
 
@@ -29,6 +30,7 @@ export async function loadServiceTables(): Promise<void> {
   OnLineTaskConfig.loadOnLineTaskConfig();
   VideoLuckyDrawConfig.loadVideoLuckyDrawConfig();
   WulinRewardConfig.loadWulinRewardConfig();
+  WulinMonsterConfig.loadWulinMonsterConfig();
   EquipmentConfig.loadEquipmentConfig();
   SkinConfig.loadSkinConfig();
   await settleAssets();
@@ -43,6 +45,7 @@ export function freshArchive(startMs: number, balances: { coin?: number; gold?: 
   gameRandom.seed(7);
   UserDataHelper.coin = balances.coin ?? 1000;
   UserDataHelper.gold = balances.gold ?? 100;
+  UserDataHelper.hasLoginData = true;
   UserDataHelper.mBoxKey = 0;
   UserDataHelper.mSecretCode = 0;
   UserDataHelper.mDragonCoin = 0;

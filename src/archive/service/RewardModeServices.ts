@@ -1,0 +1,22 @@
+import { composeServices } from "./composeServices";
+import { EndlessService } from "./EndlessService";
+import { EscortService } from "./EscortService";
+import { LuckyDrawService } from "./LuckyDrawService";
+import { SignInService } from "./SignInService";
+import { StaminaService } from "./StaminaService";
+import { TaskService } from "./TaskService";
+import { TowerService } from "./TowerService";
+
+/**
+ * Tasks and achievements, sign-in, lucky draw, stamina, escort and online
+ * tasks, endless and New-Year, and the tower contest, as one service area.
+ */
+export const RewardModeServices = composeServices(
+  TaskService,
+  SignInService,
+  LuckyDrawService,
+  StaminaService,
+  EscortService,
+  EndlessService,
+  TowerService,
+);
