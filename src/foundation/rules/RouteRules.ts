@@ -155,8 +155,10 @@ const EQUIP_SKILL_SHORT: Readonly<Record<number, string>> = {
 };
 
 /**
- * The route, level-count and display-text half of the shared game rules
- * (`GameHelper` extends it). All draws come from `gameRandom`.
+ * The route, level-count, display-text and frame-animation half of the
+ * shared game rules (`GameHelper` extends it). All draws come from
+ * `gameRandom`; the archive installs the tutorial-step reader and the frame
+ * cache and sound player through `setRouteContext` and `setAnimationContext`.
  */
 export class RouteRules {
   private static routeContext: RouteContext = defaultRouteContext;
