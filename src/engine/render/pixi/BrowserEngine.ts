@@ -1,0 +1,132 @@
+import { Application } from "pixi.js";
+import { director } from "../../core/Director";
+import { FrameDriver } from "../../core/FrameDriver";
+import { input } from "../../input/InputManager";
+import { installTextMeasurer } from "./installTextMeasurer";
+import { PixiMirror } from "./PixiMirror";
+
+export interface BrowserEngineOptions {
+  /** Where the canvas goes (default document.body). */
+  parent?: HTMLElement;
+  background?: number;
+}
+
+/**
+ * The engine in a browser: a full-window canvas, the PixiJS mirror, pointer
+ * input (the mouse acts as one touch) and a requestAnimationFrame driver
+ * that runs whole 1/60 s steps and pauses while the page is hidden.
+ *
+ * @example
+ * const engine = await BrowserEngine.start();
+ * director.runSceneImmediate("Start");
+ */
+export class BrowserEngine {
+  /** JavaScript milliseconds of each recent frame (steps plus render), newest last. */
+  readonly frameTimes: number[] = [];
+  private readonly driver: FrameDriver;
+
+  private constructor(
+    readonly app: Application,
+    readonly mirror: PixiMirror,
+  ) {
+    this.driver = new FrameDriver(
+      { request: (cb) => requestAnimationFrame(cb), cancel: (id) => cancelAnimationFrame(id) },
+      (n) => this.runFrame(n),
+    );
+  }
+
+  static async start(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
+    const parent = opts.parent ?? document.body;
+    const app = new Application();
+    const dpr = Math.min(2, window.devicePixelRatio || 1);
+    await app.init({
+      background: opts.background ?? 0x1b1b1f,
+      width: window.innerWidth,
+      height: window.innerHeight,
+      antialias: true,
+      autoDensity: true,
+      resolution: dpr,
+      autoStart: false,
+      preference: "webgl",
+    });
+    app.ticker.stop();
+    const canvas = app.canvas;
+    canvas.style.display = "block";
+    canvas.style.touchAction = "none";
+    parent.appendChild(canvas);
+    installTextMeasurer();
+    const mirror = new PixiMirror(app.stage, dpr);
+    const engine = new BrowserEngine(app, mirror);
+    engine.fit();
+    director.setRenderer(mirror);
+    engine.listen(canvas);
+    engine.driver.start();
+    return engine;
+  }
+
+  get paused(): boolean {
+    return this.driver.isPaused;
+  }
+
+  /** Stops the frame loop (page teardown). */
+  stop(): void {
+    this.driver.stop();
+  }
+
+  private runFrame(n: number): void {
+    const t0 = performance.now();
+    director.step(n);
+    this.app.renderer.render(this.app.stage);
+    this.frameTimes.push(performance.now() - t0);
+    if (this.frameTimes.length > 600) this.frameTimes.splice(0, this.frameTimes.length - 600);
+  }
+
+  private fit(): void {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    this.app.renderer.resize(w, h);
+    director.setFrameSize(w, h);
+    this.mirror.resize(w, h);
+    this.app.renderer.render(this.app.stage);
+  }
+
+  private listen(canvas: HTMLCanvasElement): void {
+    window.addEventListener("resize", () => this.fit());
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) {
+        this.driver.pause();
+        director.emit("hide");
+      } else {
+        this.driver.resume();
+        director.emit("show");
+      }
+    });
+    const toDesign = (e: PointerEvent) => {
+      const r = canvas.getBoundingClientRect();
+      const s = r.height / 750;
+      return { x: (e.clientX - r.left) / s, y: (r.bottom - e.clientY) / s };
+    };
+    // The mouse is touch 0; fingers keep their pointer ids.
+    const idOf = (e: PointerEvent) => (e.pointerType === "mouse" ? 0 : e.pointerId);
+    canvas.addEventListener("pointerdown", (e) => {
+      if (e.pointerType === "mouse" && e.button !== 0) return;
+      canvas.setPointerCapture?.(e.pointerId);
+      const p = toDesign(e);
+      input.touchStart(idOf(e), p.x, p.y);
+      e.preventDefault();
+    });
+    canvas.addEventListener("pointermove", (e) => {
+      const p = toDesign(e);
+      input.touchMove(idOf(e), p.x, p.y);
+    });
+    canvas.addEventListener("pointerup", (e) => {
+      const p = toDesign(e);
+      input.touchEnd(idOf(e), p.x, p.y);
+    });
+    canvas.addEventListener("pointercancel", (e) => {
+      const p = toDesign(e);
+      input.touchCancel(idOf(e), p.x, p.y);
+    });
+    canvas.addEventListener("contextmenu", (e) => e.preventDefault());
+  }
+}

@@ -1,0 +1,43 @@
+import type { Container } from "pixi.js";
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+
+/** What a display factory gets: the node, its container and mirror-wide settings. */
+export interface DisplayHost {
+  readonly node: Node;
+  /** The node's own container (children's containers go after the drawables). */
+  readonly container: Container;
+  /** Pixel density of text and drawings: screen scale times device pixel ratio. */
+  readonly resolution: number;
+}
+
+/**
+ * The display objects of one drawable component. `view` goes under the
+ * node's container, below its children (null for kinds that only act on
+ * the container, such as masks). `sync` runs when the component's
+ * renderVersion or the node's size or colour changed.
+ */
+export interface DisplayHandle {
+  readonly view: Container | null;
+  sync(nodeFlags: number): void;
+  destroy(): void;
+}
+
+export type DisplayFactory = (component: Component, host: DisplayHost) => DisplayHandle;
+
+const factories = new Map<string, DisplayFactory>();
+
+/**
+ * Teaches the mirror to draw a component kind (the component's
+ * `displayKind`). Later registrations of a kind replace earlier ones.
+ *
+ * @example
+ * registerDisplayKind("skeleton", (comp, host) => new SkeletonView(comp as Skeleton, host));
+ */
+export function registerDisplayKind(kind: string, factory: DisplayFactory): void {
+  factories.set(kind, factory);
+}
+
+export function displayFactory(kind: string): DisplayFactory | null {
+  return factories.get(kind) ?? null;
+}

@@ -1,0 +1,53 @@
+import { Text, TextStyle } from "pixi.js";
+import type { Component } from "../../core/Component";
+import { DirtyFlags } from "../../core/DirtyFlags";
+import type { Label } from "../Label";
+import type { DisplayHandle, DisplayHost } from "./DisplayKinds";
+
+const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
+
+/** Draws a Label with a PixiJS Text, laid out by the label's own lines. */
+export class LabelView implements DisplayHandle {
+  readonly view: Text;
+  private version = -1;
+  private readonly label: Label;
+
+  constructor(
+    comp: Component,
+    private readonly host: DisplayHost,
+  ) {
+    this.label = comp as Label;
+    this.view = new Text({ text: "", style: new TextStyle({}), resolution: host.resolution });
+  }
+
+  sync(flags: number): void {
+    const l = this.label;
+    const v = l.renderVersion;
+    if (v !== this.version) {
+      this.version = v;
+      const outline = l.outlineColor;
+      this.view.style = new TextStyle({
+        fontFamily: l.fontFamily,
+        fontSize: l.fontSize,
+        fontWeight: l.bold ? "bold" : "normal",
+        fill: l.color.toNumber(),
+        align: l.horizontalAlign,
+        lineHeight: l.lineHeight,
+        stroke: outline && l.outlineWidth > 0 ? { color: outline.toNumber(), width: l.outlineWidth * 2 } : undefined,
+        padding: l.outlineWidth + 2,
+      });
+      this.view.text = l.lines.join("\n");
+      this.view.alpha = l.color.a / 255;
+    }
+    if (this.view.resolution !== this.host.resolution) this.view.resolution = this.host.resolution;
+    const n = this.host.node;
+    const ax = ALIGN_X[l.horizontalAlign];
+    this.view.anchor.set(ax, 0.5);
+    this.view.position.set(-n.anchorX * n.width + ax * n.width, n.height * (n.anchorY - 0.5));
+    if (flags & DirtyFlags.COLOR || this.view.tint !== n.color.toNumber()) this.view.tint = n.color.toNumber();
+  }
+
+  destroy(): void {
+    this.view.destroy();
+  }
+}

@@ -1,0 +1,65 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
+  }
+}
+
+export const CHROMIUM_FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
+
+export interface LaunchedBrowser {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * Launches chromium with a new empty profile and one page.
+ *
+ * @example
+ * const b = await launchBrowser({ width: 1334, height: 750 });
+ * await b.page.goto(`${baseUrl()}/dev/`);
+ * await b.close();
+ */
+export async function launchBrowser(viewport = { width: 1334, height: 750 }): Promise<LaunchedBrowser> {
+  const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    viewport,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The dev server started by globalSetup (BROWSER_BASE_URL), without a trailing slash. */
+export function baseUrl(): string {
+  const u = process.env.BROWSER_BASE_URL;
+  if (!u) throw new Error("BROWSER_BASE_URL is not set: run through `npm run test:browser`");
+  return u.replace(/\/+$/, "");
+}

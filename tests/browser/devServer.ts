@@ -1,0 +1,14 @@
+import { createServer, type ViteDevServer } from "vite";
+
+/** Starts the Vite dev server of this repository on a free local port. */
+export async function startDevServer(): Promise<{ server: ViteDevServer; url: string }> {
+  const server = await createServer({
+    configFile: "vite.config.ts",
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  await server.listen();
+  const addr = server.httpServer?.address();
+  if (!addr || typeof addr === "string") throw new Error("dev server has no port");
+  return { server, url: `http://127.0.0.1:${addr.port}` };
+}

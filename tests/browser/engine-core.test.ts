@@ -1,0 +1,104 @@
+import { inflateSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, type LaunchedBrowser, launchBrowser } from "./browser";
+
+/** Distinct colours in an RGBA/RGB PNG (8-bit, non-interlaced). */
+function pngColourCount(png: Buffer): number {
+  let off = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const idat: Buffer[] = [];
+  while (off < png.length) {
+    const len = png.readUInt32BE(off);
+    const type = png.toString("ascii", off + 4, off + 8);
+    const data = png.subarray(off + 8, off + 8 + len);
+    if (type === "IHDR") {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      channels = data[9] === 6 ? 4 : 3;
+    } else if (type === "IDAT") idat.push(data);
+    off += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const prev = Buffer.alloc(stride);
+  const cur = Buffer.alloc(stride);
+  const colours = new Set<number>();
+  for (let y = 0; y < height; y++) {
+    const f = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? cur[i - channels] : 0;
+      const b = prev[i];
+      const c = i >= channels ? prev[i - channels] : 0;
+      let v = line[i];
+      if (f === 1) v += a;
+      else if (f === 2) v += b;
+      else if (f === 3) v += (a + b) >> 1;
+      else if (f === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      cur[i] = v & 255;
+    }
+    for (let x = 0; x < width; x += 4) {
+      const i = x * channels;
+      colours.add((cur[i] << 16) | (cur[i + 1] << 8) | cur[i + 2]);
+    }
+    cur.copy(prev);
+  }
+  return colours.size;
+}
+
+interface Hook {
+  ready: boolean;
+  drag: { starts: number; moves: number; ends: number; x: number; y: number; startX: number; startY: number };
+  paused: boolean;
+}
+
+describe("engine core in the browser", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+    await b.page.goto(`${baseUrl()}/dev/`);
+    await b.page.waitForFunction(() => (window as unknown as { __engine?: Hook }).__engine?.ready === true, null, {
+      timeout: 30_000,
+    });
+    await b.page.waitForTimeout(300);
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("follows a mouse drag of the bow, in design units with y up", async () => {
+    const { page } = b;
+    // The bow starts at the centre of the design area (667, 375); the window is 1334 x 750 CSS px.
+    await page.mouse.move(667, 375);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(667 + i * 20, 375 - i * 10);
+    await page.mouse.up();
+    await page.waitForTimeout(200);
+    const drag = await page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.drag);
+    expect(drag.starts).toBe(1);
+    expect(drag.moves).toBeGreaterThanOrEqual(5);
+    expect(drag.ends).toBe(1);
+    expect(drag.startX).toBeCloseTo(667, 0);
+    expect(drag.startY).toBeCloseTo(375, 0);
+    expect(drag.x).toBeCloseTo(867, 0);
+    expect(drag.y).toBeCloseTo(475, 0); // 100 px up the screen is 100 up in design space
+  });
+
+  it("draws a canvas that is not blank", async () => {
+    const shot = await b.page.screenshot();
+    expect(pngColourCount(shot)).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+  });
+});
