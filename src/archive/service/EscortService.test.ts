@@ -135,13 +135,19 @@ describe("online task", () => {
     expect(page().onlineTaskInfo).toMatchObject({ onlineTaskId: 9, taskTime: 0, remainingTime: 0 });
   });
 
+  it("a claim a second before the due time counts as due (the screen's countdown drifts)", () => {
+    EscortService.getAcceptDartData(2, 5);
+    time.advance(59_000);
+    expect(EscortService.getReceiveDartData(2, 5).result).toBe(200);
+  });
+
   it("a page read while the task is not running reports it complete", () => {
     expect(page().onlineTaskInfo).toMatchObject({ onlineTaskId: 5, isComplete: true });
   });
 
   it.each([
     ["a task that is not current", 6, 60_000, "不是当前的在线任务"],
-    ["a task that is not due", 5, 59_000, "在线时间未到"],
+    ["a task that is not due", 5, 57_000, "在线时间未到"],
     ["an escort id", 1, 60_000, "任务不存在"],
   ])("refuses to claim %s with nothing changed", (_what, id, wait, msg) => {
     EscortService.getAcceptDartData(2, 5);

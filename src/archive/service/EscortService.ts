@@ -76,6 +76,8 @@ const ESCORT_COUNT = 4;
 const FIRST_ONLINE_ID = 5;
 const ESCORT_DART_TYPE = 1;
 const ONLINE_DART_TYPE = 2;
+/** A claim this close before the due time counts as due (the screens' 1 s countdowns drift). */
+export const CLAIM_GRACE_MS = 2000;
 
 export const ESCORT_UNKNOWN_MSG = "任务不存在";
 export const ESCORT_TAKEN_MSG = "今日已接取该押镖任务";
@@ -196,7 +198,7 @@ export const EscortService = {
     const record = EscortService.getEscortTaskData(false);
     const online = record.data.onlineTaskInfo;
     if (online.onlineTaskId !== id) return replyFail(ResultCode.FAILURE, ONLINE_NOT_CURRENT_MSG);
-    if (!(online.taskTime > 0) || clock.now() < online.taskTime) {
+    if (!(online.taskTime > 0) || clock.now() + CLAIM_GRACE_MS < online.taskTime) {
       return replyFail(ResultCode.FAILURE, ONLINE_NOT_DUE_MSG);
     }
     record.data.onlineTaskInfo = { onlineTaskId: id + 1, isComplete: false, remainingTime: 0, taskTime: 0 };
@@ -240,7 +242,7 @@ export const EscortService = {
     if (!row || id < 1 || id > ESCORT_COUNT) return replyFail(ResultCode.FAILURE, ESCORT_UNKNOWN_MSG);
     const record = EscortService.getEscortTaskData(false);
     const mission = record.data.escortTaskInfo[id - 1] as EscortTaskState;
-    if (!mission.isAccept || !(mission.isComplete || clock.now() >= mission.taskTime)) {
+    if (!mission.isAccept || !(mission.isComplete || clock.now() + CLAIM_GRACE_MS >= mission.taskTime)) {
       return replyFail(ResultCode.FAILURE, ESCORT_NOT_DUE_MSG);
     }
     return atomically([ESCORT_NAME, POWER_NAME], () => {

@@ -112,8 +112,12 @@ function newTask(id: number, taskType: number): TaskProgress {
   return { id, taskId: id, taskType, currentCount: 0, complete: false, receive: false };
 }
 
+function isTaskEntry(value: unknown): boolean {
+  return isPlainRecord(value) && typeof value.id === "number" && typeof value.currentCount === "number";
+}
+
 function isTaskList(value: unknown, length: number): value is TaskProgress[] {
-  return Array.isArray(value) && value.length === length && value.every(isPlainRecord);
+  return Array.isArray(value) && value.length === length && value.every(isTaskEntry);
 }
 
 function isDayTaskData(value: unknown): value is DayTaskData {
@@ -121,13 +125,26 @@ function isDayTaskData(value: unknown): value is DayTaskData {
 }
 
 function isWeekTaskData(value: unknown): value is WeekTaskData {
-  return isPlainRecord(value) && typeof value.monday === "string" && isTaskList(value.weekTask, DAY_TASK_COUNT);
+  return (
+    isPlainRecord(value) &&
+    typeof value.monday === "string" &&
+    typeof value.taskWeek === "number" &&
+    isTaskList(value.weekTask, DAY_TASK_COUNT)
+  );
 }
 
 function achListValidator(list: AchList): (value: unknown) => value is AchievementProgress[] {
   const length = list.last - list.first + 1;
   return (value: unknown): value is AchievementProgress[] =>
-    Array.isArray(value) && value.length === length && value.every(isPlainRecord);
+    Array.isArray(value) &&
+    value.length === length &&
+    value.every(
+      (e) =>
+        isPlainRecord(e) &&
+        typeof e.id === "number" &&
+        typeof e.currentCount === "number" &&
+        typeof e.reachCount === "number",
+    );
 }
 
 function defaultAchList(list: AchList): AchievementProgress[] {

@@ -164,7 +164,15 @@ function isOffers(data: unknown): boolean {
   return (
     Array.isArray(data) &&
     data.length === DEFAULT_OFFERS.length &&
-    data.every((o) => isPlainRecord(o) && isPlainRecord(o.item) && typeof o.remainingCount === "number")
+    data.every(
+      (o) =>
+        isPlainRecord(o) &&
+        isPlainRecord(o.item) &&
+        typeof o.item.price === "number" &&
+        typeof o.item.maxExchange === "number" &&
+        typeof o.item.rewardInfo === "string" &&
+        typeof o.remainingCount === "number",
+    )
   );
 }
 
