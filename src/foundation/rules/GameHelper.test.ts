@@ -198,3 +198,10 @@ describe("geometry and copying", () => {
     expect(GameHelper.splitString("a__b_", "_")).toEqual(["a", "", "b", ""]);
   });
 });
+
+describe("the route half of the rules", () => {
+  it("is reached through GameHelper", () => {
+    expect(GameHelper.getChapterCompleteLevelCount(1)).toBe(15);
+    expect(GameHelper.getEquipmentRankGradeByText(5)).toBe("神话");
+  });
+});
