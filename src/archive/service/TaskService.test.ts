@@ -37,6 +37,17 @@ describe("daily tasks and weekly chests", () => {
     expect(week().weekTask[0]).toMatchObject({ complete: true, currentCount: 5 });
   });
 
+  it("a count whose write is refused leaves the day and the week as they were", () => {
+    TaskService.setDayTaskCurrentCount(1, 19);
+    const before = snapshot(storage);
+    storage.failWrites = true;
+    expect(TaskService.setDayTaskCurrentCount(1, 1)).toBe(false);
+    storage.failWrites = false;
+    expect(snapshot(storage)).toEqual(before);
+    expect(TaskService.setDayTaskCurrentCount(1, 1)).toBe(true);
+    expect(week().taskWeek).toBe(1);
+  });
+
   it.each([
     [at(2026, 12, 30, 23, 59, 59, 999), 7],
     [at(2026, 12, 31, 0, 0, 0, 0), 0],

@@ -192,6 +192,17 @@ function advanceTier(entry: AchievementProgress, row: AchievementRow): void {
   }
 }
 
+function buildTaskQuery(): TaskQueryData {
+  const day = TaskService.getDayTaskData();
+  const week = TaskService.getWeekTaskData();
+  return {
+    refreshTime: String(week.refreshTime),
+    taskWeek: week.taskWeek,
+    dayTask: day.dayTask,
+    weekTask: week.weekTask,
+  };
+}
+
 /**
  * Daily tasks, weekly chests and the thirty achievements. Counting operations
  * are called by other service areas; claims answer with the reward and the
@@ -262,21 +273,21 @@ export const TaskService = {
       Console.log(" ------------- 每日任务计数参数无效", `${id} ${amount}`);
       return true;
     }
-    const record = TaskService.getDayTaskData();
-    const entry = record.dayTask[id - 1];
-    if (!entry) return false;
-    entry.currentCount += amount;
-    const row = TaskConfig.getTaskInfoById(id);
-    let completed = false;
-    let ok = true;
-    if (row && entry.currentCount >= row.completeCount && !entry.complete) {
-      entry.complete = true;
-      completed = true;
-      ok = TaskService.addWeekTaskCount(1);
-    }
-    ok = TaskService.setDayTaskData(record) && ok;
-    if (completed) ok = TaskService.setDayTaskCurrentCount(DAILY_DONE_TASK, 1) && ok;
-    return ok;
+    const reply = atomically([DAY_TASK_NAME, WEEK_TASK_NAME], () => {
+      const record = TaskService.getDayTaskData();
+      const entry = record.dayTask[id - 1] as TaskProgress;
+      entry.currentCount += amount;
+      const row = TaskConfig.getTaskInfoById(id);
+      const completed = !!row && entry.currentCount >= row.completeCount && !entry.complete;
+      if (completed) {
+        entry.complete = true;
+        mustWrite(TaskService.addWeekTaskCount(1), WEEK_TASK_NAME);
+      }
+      mustWrite(TaskService.setDayTaskData(record), DAY_TASK_NAME);
+      if (completed) mustWrite(TaskService.setDayTaskCurrentCount(DAILY_DONE_TASK, 1), DAY_TASK_NAME);
+      return replyOk(null);
+    });
+    return reply.result === ResultCode.SUCCESS;
   },
 
   /** Adds daily completions to the week and applies the chest rule of the new total. */
@@ -310,7 +321,7 @@ export const TaskService = {
 
   /** The task page: countdown, week total, daily tasks and weekly chests. */
   getQueryTaskData(): OkReply<TaskQueryData> {
-    return replyOk(TaskService.buildTaskQuery());
+    return replyOk(buildTaskQuery());
   },
 
   buildTaskQuery(): TaskQueryData {
@@ -345,7 +356,7 @@ export const TaskService = {
         "task claim",
       );
       return replyOk({
-        ...TaskService.buildTaskQuery(),
+        ...buildTaskQuery(),
         rewardGold: row.rewardGold,
         rewardCoin: row.rewardCoin,
         gold: UserDataHelper.gold + row.rewardGold,
@@ -370,7 +381,7 @@ export const TaskService = {
       }
       mustWrite(TaskService.setDayTaskData(record), "task claim-all");
       return replyOk({
-        ...TaskService.buildTaskQuery(),
+        ...buildTaskQuery(),
         rewardGold,
         rewardCoin,
         gold: UserDataHelper.gold + rewardGold,
