@@ -5,7 +5,8 @@ import { fullKey } from "../LocalStore";
 import { getPlayerInfo } from "../PlayerRecord";
 import { ReqHelper } from "../ReqHelper";
 import { UserDataHelper } from "../UserDataHelper";
-import { count, freshGame, loadGrowthTables, local, reload, scriptDraws, snapshot } from "./growthTestKit";
+import { count, freshGame, loadGrowthTables, local, reload, scriptDraws, snapshot, stored } from "./growthTestKit";
+import { registerProgressCounters } from "./ProgressCounters";
 import {
   DEBRIS_PACK_STORE_ID,
   ExcludedEquipmentIds,
@@ -269,6 +270,21 @@ describe("mystery shop", () => {
     expect(ReqHelper.getBuyStoreData(1, DEBRIS_PACK_STORE_ID).data).toEqual({ gold: 0, coin: 0, mythDebris: 10 });
     expect(ReqHelper.getEquipmentDebris()).toBe(10);
     expect((ReqHelper.getStoreTT(false, false).data as StoreTTData).weapon).toEqual([offer(10001)]);
+  });
+
+  it("with the real achievement lists, achievement 31 advances on a purchase and not on a refusal", () => {
+    const { storage, time } = freshGame(undefined, { coin: 5000 });
+    registerProgressCounters(ReqHelper);
+    plantShop(storage, time.now(), [offer(10001), offer(10004)], []);
+    const ach31 = () =>
+      stored<Array<{ id: number; currentCount: number }>>(storage, "boxAchData")?.find((e) => e.id === 31)
+        ?.currentCount ?? 0;
+    expect(ReqHelper.getBuyStoreData(2, storeIdOf(10004)).result).toBe(-1002);
+    expect(ach31()).toBe(0);
+    expect(ReqHelper.getBuyStoreData(2, storeIdOf(10001)).result).toBe(200);
+    expect(ach31()).toBe(1);
+    const weapons = stored<Array<{ id: number; currentCount: number }>>(storage, "weaponAchData");
+    expect(weapons.find((e) => e.id === 11)?.currentCount).toBe(1);
   });
 
   it("the debris pack with 399 gold answers -1003", () => {

@@ -4,9 +4,11 @@ import { fileAssetSource } from "../../engine/assets/fileSource";
 import { clock, ManualTimeSource } from "../../engine/core/Clock";
 import { gameRandom } from "../../engine/core/Random";
 import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { AchievementConfig } from "../../foundation/config/AchievementConfig";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { MartialConfig } from "../../foundation/config/MartialConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
+import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
 import { HeroConfig } from "../HeroConfig";
 import { fullKey } from "../LocalStore";
@@ -24,7 +26,7 @@ export function local(year: number, month: number, day: number, hour = 0, minute
 
 let loaded = false;
 
-/** Loads the item, skin, secret-book and title tables once per test file. */
+/** Loads the item, skin, secret-book, title, achievement and task tables once per test file. */
 export async function loadGrowthTables(): Promise<void> {
   if (loaded) return;
   loaded = true;
@@ -33,6 +35,8 @@ export async function loadGrowthTables(): Promise<void> {
   SkinConfig.loadSkinConfig();
   MartialConfig.loadMartialConfig();
   TitleConfig.loadTitleConfig();
+  AchievementConfig.loadAchievementConfig();
+  TaskConfig.loadTaskConfig();
   await settleAssets();
 }
 
