@@ -251,7 +251,7 @@ export function num(v: unknown): number {
 export function readStoredAttributeInfo(): AttributeInfo {
   const stored = readRecord<Record<string, unknown>>(ATTRIBUTE_INFO_NAME, () => ({ ...defaultAttributeInfo() }));
   const { dodge: _d, ...rest } = defaultAttributeInfo();
-  return { ...rest, ...stored } as AttributeInfo;
+  return { dodge: undefined, ...rest, ...stored } as AttributeInfo;
 }
 
 /**
