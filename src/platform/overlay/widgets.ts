@@ -1,0 +1,128 @@
+import { Color } from "../../engine/core/Color";
+import { director } from "../../engine/core/Director";
+import { Node } from "../../engine/core/Node";
+import { Graphics } from "../../engine/render/Graphics";
+import { Label } from "../../engine/render/Label";
+import { exemptFromPause } from "../GamePause";
+
+/** Depth of the service's overlays: above every pop-up of the game. */
+export const OVERLAY_Z = 30000;
+
+/** Colours of the service's views. */
+export const Palette = {
+  dim: new Color(8, 10, 16, 225),
+  panel: new Color(32, 36, 48, 255),
+  panelEdge: new Color(212, 175, 55, 255),
+  text: "#f4efe4",
+  muted: "#b9b2a3",
+  gold: "#ffd46b",
+  barBack: new Color(70, 74, 88, 255),
+  barFill: new Color(236, 168, 52, 255),
+  barDone: new Color(88, 196, 120, 255),
+  button: new Color(190, 58, 48, 255),
+  buttonDone: new Color(56, 150, 86, 255),
+  closeBack: new Color(0, 0, 0, 150),
+} as const;
+
+/**
+ * A full-window layer on top of the running scene that swallows every touch
+ * below it, keeps running through a game pause and, when `persist` is set,
+ * survives a change of scene. Null when no scene runs.
+ */
+export function makeOverlayRoot(name: string, dim: Color | null, persist: boolean): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  const size = director.getVisibleSize();
+  const root = new Node(name);
+  root.setContentSize(size.width, size.height);
+  root.setPosition(size.width / 2, size.height / 2);
+  root.swallowTouches = true;
+  root.on(Node.EventType.TOUCH_START, () => {});
+  if (dim) {
+    const g = root.addComponent(Graphics);
+    g.fillColor = dim;
+    g.rect(-size.width / 2, -size.height / 2, size.width, size.height);
+    g.fill();
+  }
+  exemptFromPause(root);
+  scene.addChild(root, OVERLAY_Z);
+  if (persist) director.addPersistRootNode(root);
+  return root;
+}
+
+/** Removes an overlay made by `makeOverlayRoot`. */
+export function closeOverlayRoot(root: Node): void {
+  director.removePersistRootNode(root);
+  if (root.isValid) root.destroy();
+}
+
+/** A rounded panel centred at (x, y). */
+export function makePanel(parent: Node, name: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  const g = n.addComponent(Graphics);
+  g.fillColor = Palette.panel;
+  g.roundRect(-w / 2, -h / 2, w, h, 18);
+  g.fill();
+  g.strokeColor = Palette.panelEdge;
+  g.lineWidth = 3;
+  g.roundRect(-w / 2, -h / 2, w, h, 18);
+  g.stroke();
+  parent.addChild(n);
+  return n;
+}
+
+/** A text line centred at (x, y). */
+export function makeLabel(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  color: string,
+  x = 0,
+  y = 0,
+  wrapWidth = 0,
+): Label {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.color = color;
+  if (wrapWidth > 0) {
+    l.wrapWidth = wrapWidth;
+    l.horizontalAlign = "left";
+  }
+  l.string = text;
+  parent.addChild(n);
+  return l;
+}
+
+/** A tappable rounded button centred at (x, y); `onTap` runs on a touch that ends on it. */
+export function makeButton(
+  parent: Node,
+  name: string,
+  text: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  color: Color,
+  onTap: () => void,
+): { node: Node; label: Label; paint: (c: Color) => void } {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  const g = n.addComponent(Graphics);
+  const paint = (c: Color): void => {
+    g.clear();
+    g.fillColor = c;
+    g.roundRect(-w / 2, -h / 2, w, h, Math.min(16, h / 2));
+    g.fill();
+  };
+  paint(color);
+  n.on(Node.EventType.TOUCH_END, () => onTap());
+  parent.addChild(n);
+  const label = makeLabel(n, "text", text, Math.round(h * 0.45), Palette.text);
+  return { node: n, label, paint };
+}
