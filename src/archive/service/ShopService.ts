@@ -289,14 +289,18 @@ function removeSlots(d: StoreTTData, storeId: number): void {
   }
 }
 
+/** All three box states (box 3's free opens refilled when due), or one box's (null for a number not 1-3). */
+function getBoxData(): ShopBoxState[];
+function getBoxData(box: number): ShopBoxState | null;
+function getBoxData(box?: number): ShopBoxState[] | ShopBoxState | null {
+  const boxes = readBoxes().data.map(withRemaining);
+  if (box === undefined) return boxes;
+  return isBox(box) ? boxes[box - 1] : null;
+}
+
 /** The three shop boxes, the merchant's box, the reward cards, the mystery shop and the in-run weapon purchase. */
 export const ShopService = {
-  /** One box's state (box 1-3; null for another number), or all three when no box is given. */
-  getBoxData(box?: number): ShopBoxState | ShopBoxState[] | null {
-    const boxes = readBoxes().data.map(withRemaining);
-    if (box === undefined) return boxes;
-    return isBox(box) ? boxes[box - 1] : null;
-  },
+  getBoxData,
 
   /** Stores one box's state. */
   setBoxData(box: number, state: ShopBoxState): boolean {
