@@ -1,4 +1,5 @@
-import type { AudioEngine } from "./AudioEngine";
+import { onAssetReleased } from "../assets/AssetBundle";
+import type { AudioClip, AudioEngine } from "./AudioEngine";
 import { HeadlessAudio } from "./HeadlessAudio";
 
 let engine: AudioEngine = new HeadlessAudio();
@@ -13,3 +14,8 @@ export function setAudio(next: AudioEngine): void {
   engine.stopAll();
   engine = next;
 }
+
+// A sound released by its bundle leaves the audio cache too.
+onAssetReleased((_bundle, _path, type, asset) => {
+  if (type === "audio" && asset) engine.uncache(asset as AudioClip);
+});

@@ -32,6 +32,21 @@ export class PhysicsSystem {
     this._world?.world.setGravity({ x: g.x / 32, y: g.y / 32 });
   }
 
+  /**
+   * Re-applies the group matrix to every existing fixture (after changing
+   * `groups` while colliders exist; new colliders read it when made).
+   */
+  applyGroups(): void {
+    if (!this._world) return;
+    for (let b = this._world.world.getBodyList(); b; b = b.getNext()) {
+      for (let f = b.getFixtureList(); f; f = f.getNext()) {
+        const owner = f.getUserData() as { group?: string } | null;
+        const gi = this.groups.indexOf(owner?.group ?? "default");
+        f.setFilterData({ groupIndex: 0, categoryBits: (1 << gi) >>> 0, maskBits: this.groups.maskOf(gi) });
+      }
+    }
+  }
+
   /** One fixed step (the loop's physics slot). */
   step(dt: number): void {
     if (this.enabled && this._world) this._world.step(dt);

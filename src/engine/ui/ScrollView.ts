@@ -232,7 +232,7 @@ export class ScrollView extends Component {
     if (v.x === 0 && v.y === 0) return;
     const before = new Vec2(c.x, c.y);
     this.moveContentTo(c.x + v.x * dt, c.y + v.y * dt);
-    const keep = (1 - clamp(this.brake, 0, 1)) ** dt * 0.97;
+    const keep = (1 - clamp(this.brake, 0, 1)) ** dt * 0.93;
     this.velocity = new Vec2(v.x * keep, v.y * keep);
     const stuck = before.x === c.x && before.y === c.y;
     if (this.velocity.len() < 5 || stuck) {

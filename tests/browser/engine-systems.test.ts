@@ -1,0 +1,92 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, type LaunchedBrowser, launchBrowser } from "./browser";
+
+interface Hook {
+  ready: boolean;
+  launches: number;
+  stuck: number;
+  stuckOn: string;
+  arrow: { x: number; y: number; flying: boolean };
+  flightMaxY: number;
+  skeletonTime: number;
+  skeletonCompletes: number;
+  scrollOffset: number;
+  scrollEvents: string[];
+  clicks: string[];
+}
+
+const read = (b: LaunchedBrowser) => b.page.evaluate(() => (window as unknown as { __systems: Hook }).__systems);
+
+describe("engine systems in the browser", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+    await b.page.goto(`${baseUrl()}/dev/systems.html`);
+    await b.page.waitForFunction(() => (window as unknown as { __systems?: Hook }).__systems?.ready === true, null, {
+      timeout: 30_000,
+    });
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("an arrow-like body flies up under gravity and sticks on the box", async () => {
+    await b.page.waitForFunction(() => (window as unknown as { __systems: Hook }).__systems.stuck >= 1, null, {
+      timeout: 15_000,
+    });
+    const h = await read(b);
+    expect(h.stuckOn).toBe("stone");
+    expect(h.flightMaxY).toBeGreaterThan(200); // rose above its launch height of 180
+    expect(h.arrow.x).toBeGreaterThan(650);
+    expect(h.arrow.x).toBeLessThan(760);
+  });
+
+  it("the skeleton plays", async () => {
+    const t0 = (await read(b)).skeletonTime;
+    await b.page.waitForFunction(
+      () => (window as unknown as { __systems: Hook }).__systems.skeletonCompletes > 0,
+      null,
+      {
+        timeout: 5_000,
+      },
+    );
+    const h = await read(b);
+    expect(h.skeletonTime).not.toBe(t0);
+    expect(h.skeletonCompletes).toBeGreaterThan(0);
+  });
+
+  it("the list scrolls by mouse drag without clicking the cell it started on", async () => {
+    const { page } = b;
+    // The list view is 300 x 420 at 200 from the right edge, centred 20 below the middle.
+    const x = 1334 - 200;
+    await page.mouse.move(x, 500);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, 500 - i * 20);
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => (window as unknown as { __systems: Hook }).__systems.scrollEvents.includes("scroll-ended"),
+      null,
+      { timeout: 5_000 },
+    );
+    const h = await read(b);
+    expect(h.scrollOffset).toBeGreaterThan(200);
+    expect(h.scrollEvents[0]).toBe("scroll-began");
+    expect(h.clicks).toEqual([]);
+    await page.mouse.click(x, 300);
+    await page.waitForTimeout(100);
+    expect((await read(b)).clicks).toHaveLength(1);
+  });
+
+  it("draws the scene (screenshot saved for a look)", async () => {
+    const shot = await b.page.screenshot();
+    mkdirSync("test-results", { recursive: true });
+    writeFileSync("test-results/engine-systems.png", shot);
+    expect(shot.length).toBeGreaterThan(10_000);
+    expect(errors).toEqual([]);
+  });
+});
