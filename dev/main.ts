@@ -230,6 +230,8 @@ async function main(): Promise<void> {
     drag,
     input: input.stats,
     frameTimes: engine.frameTimes,
+    stepTimes: engine.stepTimes,
+    engine,
     get paused() {
       return engine.paused;
     },

@@ -3,6 +3,7 @@ import { director } from "../../core/Director";
 import { FrameDriver } from "../../core/FrameDriver";
 import { input } from "../../input/InputManager";
 import { installTextMeasurer } from "./installTextMeasurer";
+import { PictureTextures } from "./PictureTextures";
 import { PixiMirror } from "./PixiMirror";
 
 export interface BrowserEngineOptions {
@@ -23,6 +24,8 @@ export interface BrowserEngineOptions {
 export class BrowserEngine {
   /** JavaScript milliseconds of each recent frame (steps plus render), newest last. */
   readonly frameTimes: number[] = [];
+  /** The share of frameTimes spent in steps and the mirror's sync. */
+  readonly stepTimes: number[] = [];
   private readonly driver: FrameDriver;
 
   private constructor(
@@ -55,10 +58,11 @@ export class BrowserEngine {
     canvas.style.touchAction = "none";
     parent.appendChild(canvas);
     installTextMeasurer();
-    const mirror = new PixiMirror(app.stage, dpr);
+    const mirror = new PixiMirror(app.stage, dpr, new PictureTextures(app.renderer));
     const engine = new BrowserEngine(app, mirror);
     engine.fit();
-    director.setRenderer(mirror);
+    // The mirror syncs once per animation frame, after the frame's steps.
+    director.setRenderer(null);
     engine.listen(canvas);
     engine.driver.start();
     return engine;
@@ -68,17 +72,33 @@ export class BrowserEngine {
     return this.driver.isPaused;
   }
 
-  /** Stops the frame loop (page teardown). */
+  /** Stops the frame loop (page teardown, benchmarks that drive frames themselves). */
   stop(): void {
     this.driver.stop();
+  }
+
+  /** Restarts the frame loop after stop(). */
+  start(): void {
+    this.driver.start();
+  }
+
+  /** Runs one frame of one step now and returns its JavaScript time in ms (benchmarks). */
+  runOneFrame(): number {
+    const t0 = performance.now();
+    this.runFrame(1);
+    return performance.now() - t0;
   }
 
   private runFrame(n: number): void {
     const t0 = performance.now();
     director.step(n);
+    this.mirror.render(director.getScene());
+    const t1 = performance.now();
     this.app.renderer.render(this.app.stage);
     this.frameTimes.push(performance.now() - t0);
+    this.stepTimes.push(t1 - t0);
     if (this.frameTimes.length > 600) this.frameTimes.splice(0, this.frameTimes.length - 600);
+    if (this.stepTimes.length > 600) this.stepTimes.splice(0, this.stepTimes.length - 600);
   }
 
   private fit(): void {
@@ -87,6 +107,7 @@ export class BrowserEngine {
     this.app.renderer.resize(w, h);
     director.setFrameSize(w, h);
     this.mirror.resize(w, h);
+    this.mirror.render(director.getScene());
     this.app.renderer.render(this.app.stage);
   }
 

@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
+import type { PictureTextures } from "./PictureTextures";
 
 /** What a display factory gets: the node, its container and mirror-wide settings. */
 export interface DisplayHost {
@@ -9,6 +10,8 @@ export interface DisplayHost {
   readonly container: Container;
   /** Pixel density of text and drawings: screen scale times device pixel ratio. */
   readonly resolution: number;
+  /** Shared textures of drawn pictures (absent without a renderer). */
+  readonly textures: PictureTextures | null;
 }
 
 /**

@@ -10,6 +10,7 @@ const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 export class LabelView implements DisplayHandle {
   readonly view: Text;
   private version = -1;
+  private styleKey = "";
   private readonly label: Label;
 
   constructor(
@@ -26,17 +27,24 @@ export class LabelView implements DisplayHandle {
     if (v !== this.version) {
       this.version = v;
       const outline = l.outlineColor;
-      this.view.style = new TextStyle({
-        fontFamily: l.fontFamily,
-        fontSize: l.fontSize,
-        fontWeight: l.bold ? "bold" : "normal",
-        fill: l.color.toNumber(),
-        align: l.horizontalAlign,
-        lineHeight: l.lineHeight,
-        stroke: outline && l.outlineWidth > 0 ? { color: outline.toNumber(), width: l.outlineWidth * 2 } : undefined,
-        padding: l.outlineWidth + 2,
-      });
-      this.view.text = l.lines.join("\n");
+      const stroke =
+        outline && l.outlineWidth > 0 ? { color: outline.toNumber(), width: l.outlineWidth * 2 } : undefined;
+      const styleKey = `${l.fontFamily}|${l.fontSize}|${l.bold}|${l.color.toNumber()}|${l.horizontalAlign}|${l.lineHeight}|${stroke?.color}|${stroke?.width}`;
+      if (styleKey !== this.styleKey) {
+        this.styleKey = styleKey;
+        this.view.style = new TextStyle({
+          fontFamily: l.fontFamily,
+          fontSize: l.fontSize,
+          fontWeight: l.bold ? "bold" : "normal",
+          fill: l.color.toNumber(),
+          align: l.horizontalAlign,
+          lineHeight: l.lineHeight,
+          stroke,
+          padding: l.outlineWidth + 2,
+        });
+      }
+      const text = l.lines.join("\n");
+      if (this.view.text !== text) this.view.text = text;
       this.view.alpha = l.color.a / 255;
     }
     if (this.view.resolution !== this.host.resolution) this.view.resolution = this.host.resolution;

@@ -7,6 +7,7 @@ import type { Scene } from "../../core/Scene";
 import { type DisplayHandle, type DisplayHost, displayFactory, registerDisplayKind } from "./DisplayKinds";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
+import type { PictureTextures } from "./PictureTextures";
 import { SpriteView } from "./SpriteView";
 
 registerDisplayKind("sprite", (c, h) => new SpriteView(c, h));
@@ -28,6 +29,7 @@ class Entry implements DisplayHost {
   constructor(
     readonly node: Node,
     resolution: number,
+    readonly textures: PictureTextures | null,
   ) {
     this.resolution = resolution;
     this.container.label = node.name;
@@ -44,7 +46,7 @@ class Entry implements DisplayHost {
  * root container flips y and scales so the design height fills the canvas.
  *
  * @example
- * const mirror = new PixiMirror(app.stage);
+ * const mirror = new PixiMirror(app.stage, devicePixelRatio, new PictureTextures(app.renderer));
  * mirror.resize(innerWidth, innerHeight);
  * director.setRenderer(mirror);
  */
@@ -59,6 +61,7 @@ export class PixiMirror implements Renderer {
   constructor(
     stage: Container,
     private readonly devicePixelRatio = 1,
+    private readonly textures: PictureTextures | null = null,
   ) {
     stage.addChild(this.root);
   }
@@ -91,7 +94,7 @@ export class PixiMirror implements Renderer {
   private sync(node: Node, force: boolean): Entry {
     let e = node._view as Entry | null;
     if (!e || !(e instanceof Entry)) {
-      e = new Entry(node, this.resolution);
+      e = new Entry(node, this.resolution, this.textures);
       node._view = e;
       node._dirty = DirtyFlags.ALL;
       this.stats.created++;
