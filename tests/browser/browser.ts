@@ -38,13 +38,17 @@ export interface LaunchedBrowser {
  * await b.page.goto(`${baseUrl()}/dev/`);
  * await b.close();
  */
-export async function launchBrowser(viewport = { width: 1334, height: 750 }): Promise<LaunchedBrowser> {
+export async function launchBrowser(
+  viewport = { width: 1334, height: 750 },
+  opts: { hasTouch?: boolean } = {},
+): Promise<LaunchedBrowser> {
   const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     args: CHROMIUM_FLAGS,
     viewport,
+    hasTouch: opts.hasTouch ?? false,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

@@ -96,6 +96,35 @@ describe("engine core in the browser", () => {
     expect(drag.y).toBeCloseTo(475, 0); // 100 px up the screen is 100 up in design space
   });
 
+  it("follows a finger drag on a touch screen in a narrow window", async () => {
+    const t = await launchBrowser({ width: 1000, height: 750 }, { hasTouch: true });
+    try {
+      await t.page.goto(`${baseUrl()}/dev/`);
+      await t.page.waitForFunction(() => (window as unknown as { __engine?: Hook }).__engine?.ready === true, null, {
+        timeout: 30_000,
+      });
+      const cdp = await t.context.newCDPSession(t.page);
+      const touch = (type: string, x: number, y: number) =>
+        cdp.send("Input.dispatchTouchEvent", {
+          type,
+          touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+        });
+      // Fit height: 1000 x 750 px shows 1000 design units across, the bow at its centre (500, 375).
+      await touch("touchStart", 500, 375);
+      for (let i = 1; i <= 6; i++) await touch("touchMove", 500 - i * 10, 375 + i * 10);
+      await touch("touchEnd", 440, 435);
+      await t.page.waitForTimeout(200);
+      const drag = await t.page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.drag);
+      expect(drag.starts).toBe(1);
+      expect(drag.ends).toBe(1);
+      expect(drag.startX).toBeCloseTo(500, 0);
+      expect(drag.x).toBeCloseTo(440, 0);
+      expect(drag.y).toBeCloseTo(315, 0);
+    } finally {
+      await t.close();
+    }
+  });
+
   it("draws a canvas that is not blank", async () => {
     const shot = await b.page.screenshot();
     expect(pngColourCount(shot)).toBeGreaterThan(20);
