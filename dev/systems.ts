@@ -3,8 +3,7 @@
 // touch, and a click that plays a synthesized sound.
 import { Animation } from "../src/engine/animation/Animation";
 import { FrameClip, WrapMode } from "../src/engine/animation/FrameClip";
-import { getAudio, setAudio } from "../src/engine/audio/audio";
-import { HowlerAudio } from "../src/engine/audio/HowlerAudio";
+import { getAudio } from "../src/engine/audio/audio";
 import { describeClip } from "../src/engine/audio/synth";
 import { Color } from "../src/engine/core/Color";
 import { Component } from "../src/engine/core/Component";
@@ -19,14 +18,13 @@ import { Label } from "../src/engine/render/Label";
 import { pictures } from "../src/engine/render/PictureSource";
 import { BrowserEngine } from "../src/engine/render/pixi/BrowserEngine";
 import { Sprite } from "../src/engine/render/Sprite";
-import "../src/engine/skeleton/pixi/SkeletonView";
 import { Skeleton } from "../src/engine/skeleton/Skeleton";
 import { TEST_RIG } from "../src/engine/skeleton/testRig";
 import { Button } from "../src/engine/ui/Button";
 import { Layout } from "../src/engine/ui/Layout";
 import { ListPool } from "../src/engine/ui/ListPool";
+import { installBrowserSystems } from "../src/engine/ui/pixi/browserSystems";
 import { ScrollView } from "../src/engine/ui/ScrollView";
-import "../src/engine/ui/pixi/MaskView";
 
 const hook = {
   ready: false,
@@ -225,9 +223,9 @@ function buildScene(scene: Scene): void {
 }
 
 async function main(): Promise<void> {
-  setAudio(new HowlerAudio());
   director.registerScene("Systems", buildScene);
-  await BrowserEngine.start();
+  const engine = await BrowserEngine.start();
+  installBrowserSystems(engine.app.canvas, "../data");
   director.runSceneImmediate("Systems");
   hook.ready = true;
 }

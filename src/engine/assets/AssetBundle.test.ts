@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioClip } from "../audio/AudioEngine";
+import { Component } from "../core/Component";
+import { Node } from "../core/Node";
+import { Label } from "../render/Label";
 import { TEST_RIG } from "../skeleton/testRig";
 import { type AssetType, getBundle, onAssetReleased, setAssetSource, settleAssets } from "./AssetBundle";
 import { fileAssetLister, fileAssetSource } from "./fileSource";
@@ -113,13 +116,29 @@ describe("asset bundles", () => {
   });
 });
 
+class Tips extends Component {
+  mContent: Label | null = null;
+}
+
 describe("prefabs", () => {
-  it("instantiate gives an independent copy each time", () => {
-    const p = registerPrefab("vqNode/vqTC/o9", () => ({ name: "o9", children: [{ name: "label", text: "" }] }));
+  it("instantiate gives an independent node tree each time, with its designer fields wired", () => {
+    const p = registerPrefab("vqNode/vqTC/o9", () => {
+      const root = new Node("MessageTips");
+      const content = new Node("content");
+      root.addChild(content);
+      const tips = root.addComponent(Tips);
+      tips.mContent = content.addComponent(Label);
+      return root;
+    });
     const a = instantiate(p);
     const b = instantiate(p);
-    a.children[0].text = "changed";
-    expect(b.children[0].text).toBe("");
     expect(a).not.toBe(b);
+    const ta = a.getComponent(Tips)!;
+    const tb = b.getComponent(Tips)!;
+    expect(ta.mContent!.node).toBe(a.getChildByName("content"));
+    ta.mContent!.string = "changed";
+    a.getChildByName("content")!.x = 50;
+    expect(tb.mContent!.string).toBe("");
+    expect(b.getChildByName("content")!.x).toBe(0);
   });
 });
