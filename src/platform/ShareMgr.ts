@@ -14,6 +14,9 @@ export type ShareToast = (text: string, long: boolean) => void;
 
 const owner: ShareOwner = {};
 
+/** The console stand-in for the game's toast. */
+export const consoleShareToast: ShareToast = (text) => Console.log("[toast]", text);
+
 /**
  * The game's share facade. Off a mini-game runtime nothing is shared and a
  * share with a callback answers false at once, so no screen waits.
@@ -22,7 +25,7 @@ const owner: ShareOwner = {};
  * ShareMgr.wXShare("一起来射箭", (ok) => { if (ok) payShareReward(); });
  */
 export class ShareMgr {
-  static toast: ShareToast = (text) => Console.log("[toast]", text);
+  static toast: ShareToast = consoleShareToast;
 
   /** The default share from the host's menu (once, at start-up). */
   static showHomeShareBtn(): void {

@@ -15,6 +15,7 @@ import { HostRuntime } from "./HostRuntime";
 import { setNativeBridge } from "./NativeBridge";
 import { OverlayVideoPlayer } from "./overlay/VideoOverlay";
 import { type ScriptedVideoOptions, ScriptedVideoPlayer } from "./ScriptedVideoPlayer";
+import { consoleShareToast, ShareMgr } from "./ShareMgr";
 import { UmengMgr } from "./UmengMgr";
 
 /**
@@ -37,6 +38,7 @@ export function freshPlatform(
   HostRuntime.setKind(null);
   UmengMgr.setPlugin(null);
   AdsMgr.setTTApi(null);
+  ShareMgr.toast = consoleShareToast;
   setNativeBridge(null);
   AppHelper.mLoginCallback = null;
   AppHelper.mBannerName = null;

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/Director";
+import { Node } from "../../engine/core/Node";
+import type { Label } from "../../engine/render/Label";
+import { AdMediator } from "../AdMediator";
+import { AdsMgr } from "../AdsMgr";
+import { gamePause } from "../GamePause";
+import { freshPlatform, runSeconds, tap } from "../platformTestKit";
+import { findVideoOverlay, TEXT_PLAYING, TEXT_WATCHED, VIDEO_OVERLAY_NAME } from "./VideoOverlay";
+
+function overlayNode(): Node {
+  const n = director.getScene()?.getChildByName(VIDEO_OVERLAY_NAME);
+  if (!n) throw new Error("no video overlay");
+  return n;
+}
+
+function status(): string {
+  return (overlayNode().getChildByName("status")?.components[0] as Label).string;
+}
+
+function closeButton(): Node {
+  return overlayNode().getChildByName("closeBtn") as Node;
+}
+
+beforeEach(() => {
+  freshPlatform(null, { videoSeconds: 3 });
+});
+
+describe("the video overlay", () => {
+  it("closed early answers false and gives the game back", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    runSeconds(1);
+    expect(status()).toBe(TEXT_PLAYING);
+    expect(findVideoOverlay()?.progress).toBeCloseTo(1 / 3, 1);
+    tap(closeButton());
+    expect(cb.mock.calls).toEqual([[false]]);
+    director.step(1);
+    expect(director.getScene()?.getChildByName(VIDEO_OVERLAY_NAME)).toBeNull();
+    expect(gamePause.isPaused).toBe(false);
+  });
+
+  it("watched to the end says so, and closing then answers true", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    runSeconds(3.1);
+    expect(status()).toBe(TEXT_WATCHED);
+    expect(cb).not.toHaveBeenCalled();
+    const close = closeButton();
+    tap(close);
+    tap(close);
+    expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it("counts engine time, not wall time: no steps, no progress", () => {
+    AdsMgr.showVideoAds(vi.fn());
+    director.step(1);
+    const p = findVideoOverlay()?.progress ?? -1;
+    expect(p).toBeLessThan(0.05);
+  });
+
+  it("blocks touches to the game below it", () => {
+    const scene = director.getScene() as Node;
+    const button = new Node("gameButton");
+    button.setContentSize(2000, 2000);
+    button.setPosition(667, 375);
+    const pressed = vi.fn();
+    button.on(Node.EventType.TOUCH_END, pressed);
+    scene.addChild(button);
+    AdsMgr.showVideoAds(vi.fn());
+    director.step(1);
+    tap(overlayNode().getChildByName("screen") as Node);
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it("survives a change of scene and still answers", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    director.registerScene("GameMenu", () => {});
+    director.loadScene("GameMenu");
+    runSeconds(3.1);
+    expect(director.getSceneName()).toBe("GameMenu");
+    tap(closeButton());
+    expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it("torn down with its tree, it answers false once", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    director.step(1);
+    overlayNode().destroy();
+    director.step(2);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(AdMediator.isVideoPlaying).toBe(false);
+    expect(gamePause.isPaused).toBe(false);
+  });
+
+  it("with no running scene the video fails on the next step", () => {
+    director.resetAll();
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    expect(cb).not.toHaveBeenCalled();
+    director.step(1);
+    expect(cb.mock.calls).toEqual([[false]]);
+  });
+
+  it("keeps its own progress running while the game is held", () => {
+    class Counter extends Component {
+      n = 0;
+      override update(): void {
+        this.n++;
+      }
+    }
+    const c = new Node("game");
+    (director.getScene() as Node).addChild(c);
+    const counter = c.addComponent(Counter);
+    AdsMgr.showVideoAds(vi.fn());
+    runSeconds(2);
+    expect(findVideoOverlay()?.progress).toBeGreaterThan(0.6);
+    expect(counter.n).toBeLessThanOrEqual(1);
+  });
+});
