@@ -104,7 +104,7 @@ describe("engine core in the browser", () => {
         timeout: 30_000,
       });
       const cdp = await t.context.newCDPSession(t.page);
-      const touch = (type: string, x: number, y: number) =>
+      const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
         cdp.send("Input.dispatchTouchEvent", {
           type,
           touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
