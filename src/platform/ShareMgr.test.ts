@@ -73,14 +73,19 @@ describe("wXShare", () => {
 describe("the default share", () => {
   it("registers the menu and a provider whose query follows the current player", () => {
     HostRuntime.setKind("wechat-game");
-    let provider: (() => { title: string; query: string }) | null = null;
+    const held: { provider: (() => { title: string; query: string }) | null } = { provider: null };
     const menu = vi.fn();
-    UmengMgr.setPlugin({ showShareMenu: menu, onShareAppMessage: (p) => (provider = p) });
+    UmengMgr.setPlugin({
+      showShareMenu: menu,
+      onShareAppMessage: (p) => {
+        held.provider = p;
+      },
+    });
     ShareMgr.showHomeShareBtn();
     expect(menu.mock.calls).toEqual([[["qq", "qzone", "wechatFriends", "wechatMoment"], true]]);
-    expect(provider?.()).toMatchObject({ title: "开局一把箭，装备全靠捡", query: "invitationId=1001" });
+    expect(held.provider?.()).toMatchObject({ title: "开局一把箭，装备全靠捡", query: "invitationId=1001" });
     UserDataHelper.userId = 3003;
-    expect(provider?.().query).toBe("invitationId=3003");
+    expect(held.provider?.().query).toBe("invitationId=3003");
   });
 
   it("off a mini-game runtime does nothing", () => {

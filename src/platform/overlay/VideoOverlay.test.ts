@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/render/Label";
+import { Label } from "../../engine/render/Label";
 import { AdMediator } from "../AdMediator";
 import { AdsMgr } from "../AdsMgr";
 import { gamePause } from "../GamePause";
@@ -16,7 +16,7 @@ function overlayNode(): Node {
 }
 
 function status(): string {
-  return (overlayNode().getChildByName("status")?.components[0] as Label).string;
+  return overlayNode().getChildByName("status")?.getComponent(Label)?.string ?? "";
 }
 
 function closeButton(): Node {
