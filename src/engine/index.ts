@@ -23,6 +23,7 @@ export { EngineEvent } from "./core/EngineEvent";
 export { type EngineSystem, SYSTEM_SLOTS, type SystemSlot } from "./core/EngineSystem";
 export { FrameDriver, type FrameRequester } from "./core/FrameDriver";
 export { find } from "./core/find";
+export { isValid } from "./core/isValid";
 export { Mat2D } from "./core/Mat2D";
 export { Node } from "./core/Node";
 export { gameRandom, lookRandom, RandomStream } from "./core/Random";

@@ -104,7 +104,7 @@ export abstract class Component {
   schedule(fn: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (this._destroyed) return;
     scheduler.schedule(this, fn, interval, repeat, delay);
-    if (!this._enabledCalled) scheduler.setTargetActive(this, false);
+    scheduler.setTargetActive(this, this._enabledCalled);
   }
 
   /** Calls fn once after delay seconds (0: on the next timer phase). */

@@ -98,9 +98,13 @@ export class Director {
     this.preloads.push({ name, frame: clock.frame, done: onDone });
   }
 
-  /** Keeps a root node of the scene alive across scene changes. */
+  /** Keeps a root node (a direct child of the scene) alive across scene changes. */
   addPersistRootNode(node: Node): void {
     if (this.persist.includes(node)) return;
+    if (node.parent && node.parent !== this.scene) {
+      console.warn(`[engine] addPersistRootNode: "${node.name}" is not a child of the scene`);
+      return;
+    }
     this.persist.push(node);
     if (!node.parent && this.scene) this.scene.addChild(node);
   }
@@ -127,6 +131,15 @@ export class Director {
       const i = l?.indexOf(system) ?? -1;
       if (l && i >= 0) l.splice(i, 1);
     };
+  }
+
+  /** The timers of every component (pauseTarget / resumeTarget live here). */
+  getScheduler(): typeof scheduler {
+    return scheduler;
+  }
+
+  getActionManager(): typeof actionManager {
+    return actionManager;
   }
 
   setRenderer(r: Renderer | null): void {

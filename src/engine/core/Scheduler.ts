@@ -121,9 +121,9 @@ export class Scheduler {
 
   /** Holds or releases a target for engine reasons (disabled component). */
   setTargetActive(target: object, active: boolean): void {
+    // No entry is made here: schedule() of a held component holds its new timers itself.
     const e = this.targets.get(target);
     if (e) e.inactive = !active;
-    else if (!active) this.entry(target).inactive = true;
   }
 
   /** A plain time-out in milliseconds of game time; never paused by targets. */

@@ -174,7 +174,9 @@ export class PixiMirror implements Renderer {
   private drop(node: Node): void {
     const e = node._view as Entry | null;
     if (!e || !(e instanceof Entry)) return;
-    for (const k of node.children) this.drop(k);
+    // Children as last drawn too: some may have left while this node was hidden.
+    for (const k of new Set([...e.children, ...node.children]))
+      if (k.parent === node || !k.parent || !k.isValid) this.drop(k);
     for (const d of e.drawables.values()) d.handle.destroy();
     e.drawables.clear();
     e.container.removeFromParent();
