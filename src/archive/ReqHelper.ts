@@ -1,6 +1,7 @@
 import { CoreService } from "./service/CoreService";
 import { composeServices } from "./service/composeServices";
 import { EquipmentService } from "./service/EquipmentService";
+import { FightService } from "./service/FightService";
 import { HeroService } from "./service/HeroService";
 import { PlayerService } from "./service/PlayerService";
 import { registerProgressCounters } from "./service/ProgressCounters";
@@ -27,6 +28,7 @@ export const ReqHelper = composeServices(
   SkinService,
   TitleService,
   RewardModeServices,
+  FightService,
 );
 registerProgressCounters(ReqHelper);
 

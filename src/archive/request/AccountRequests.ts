@@ -1,0 +1,112 @@
+import { setGameTimeout } from "../../engine/core/timeouts";
+import { Console } from "../../foundation/Console";
+import { PLAYER_INFO_NAME } from "../PlayerRecord";
+import { ReqHelper } from "../ReqHelper";
+import { ResultCode } from "../ResultCode";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
+import { atomically, mustWrite } from "../service/Atomic";
+import { buildLocalLoginData, type LoginData, UserDataHelper } from "../UserDataHelper";
+import { answer, type Callback, request, safeCall, showErrorMassage } from "./answer";
+
+/** Delay of the tourist login's reply (ms of engine time). */
+export const LOGIN_DELAY_MS = 1000;
+/** Shown when an amount of `requestAddMoney` is not a number. */
+export const BAD_AMOUNT_MSG = "金额有误";
+export const REDEEM_CODE_WRONG_MSG = "兑换码不正确";
+
+let videoRewardCode = "k7q2m9x4";
+
+/**
+ * The verify code put into every encrypted request body as proof that a
+ * reward follows a watched video; the remote transport reads the same value.
+ */
+export function setVideoRewardVerifyCode(code: string): void {
+  videoRewardCode = code;
+}
+export function getVideoRewardVerifyCode(): string {
+  return videoRewardCode;
+}
+
+function buildLoginReply(): ServiceReply<LoginData> {
+  const attributeInfo = ReqHelper.getAttributeInfo();
+  const equipmentCount = ReqHelper.getEquipActivityCount();
+  return replyOk(buildLocalLoginData(attributeInfo, equipmentCount));
+}
+
+/** Login and money. */
+export const AccountRequests = {
+  /**
+   * The tourist login: 1000 ms of engine time later the login data are built,
+   * taken into the archive (with the daily reset) and handed to the callback.
+   */
+  loginServer(cb?: Callback<LoginData>): void {
+    Console.log("loginServer start");
+    setGameTimeout(() => {
+      let reply: ServiceReply<LoginData> | null;
+      try {
+        reply = buildLoginReply();
+      } catch (e) {
+        Console.error("loginServer 出错", e instanceof Error ? e.message : String(e));
+        reply = replyFail<LoginData>(ResultCode.FAILURE, "登录失败，请重试");
+      }
+      if (!reply) {
+        Console.log("res == null");
+        return;
+      }
+      if (reply.result !== ResultCode.SUCCESS || !reply.data) {
+        showErrorMassage(reply);
+        return;
+      }
+      let stored = true;
+      try {
+        stored = UserDataHelper.initLoginData(reply.data);
+      } catch (e) {
+        Console.error("initLoginData 出错", e instanceof Error ? e.message : String(e));
+        stored = false;
+      }
+      // The memory fields are filled either way; a refused daily write runs again at the next login.
+      if (!stored) showErrorMassage(replyWriteFailed());
+      safeCall("loginServer", cb, reply.data);
+    }, LOGIN_DELAY_MS);
+  },
+
+  /** Sets the video-reward verify code. */
+  requseGetVerifyCode(): void {
+    UserDataHelper.mVideoRewardCode = videoRewardCode;
+  },
+
+  /** Adds (or with negative amounts takes) coin and gold; both totals are stored through the setters. */
+  requestAddMoney(coinAmount: number, goldAmount: number, cb?: Callback<{ gold: number; coin: number }>): void {
+    request(
+      "requestAddMoney",
+      () => {
+        const coinAdd = Number(coinAmount ?? 0);
+        const goldAdd = Number(goldAmount ?? 0);
+        if (!Number.isFinite(coinAdd) || !Number.isFinite(goldAdd))
+          return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
+        return atomically([PLAYER_INFO_NAME], () => {
+          const gold = UserDataHelper.gold + goldAdd;
+          const coin = UserDataHelper.coin + coinAdd;
+          mustWrite(UserDataHelper.setGold(gold), "gold");
+          mustWrite(UserDataHelper.setCoin(coin), "coin");
+          return replyOk({ gold: UserDataHelper.gold, coin: UserDataHelper.coin });
+        });
+      },
+      "display",
+      cb,
+    );
+  },
+
+  /** No remote role record is kept offline; the callback gets the record passed in. */
+  updateRoleInfoServer<T>(role: T, cb?: Callback<T>): void {
+    const reply = replyOk({ msg: "更新成功" });
+    Console.log("updateRoleInfoServer reply", JSON.stringify(reply));
+    if (reply.result === ResultCode.SUCCESS) safeCall("updateRoleInfoServer", cb, role);
+    else if ((reply.result as number) !== ResultCode.IGNORED) showErrorMassage(reply);
+  },
+
+  /** Codes are judged by the ad service; this page always refuses. */
+  requestRedeemCodePage(_code: string, cb?: Callback<never>): void {
+    answer("requestRedeemCodePage", replyFail<never>(ResultCode.FAILURE, REDEEM_CODE_WRONG_MSG), "full", cb);
+  },
+};
