@@ -21,6 +21,7 @@ import { Sprite } from "../src/engine/render/Sprite";
 import { Skeleton } from "../src/engine/skeleton/Skeleton";
 import { TEST_RIG } from "../src/engine/skeleton/testRig";
 import { Button } from "../src/engine/ui/Button";
+import { EditBox } from "../src/engine/ui/EditBox";
 import { Layout } from "../src/engine/ui/Layout";
 import { ListPool } from "../src/engine/ui/ListPool";
 import { installBrowserSystems } from "../src/engine/ui/pixi/browserSystems";
@@ -38,6 +39,8 @@ const hook = {
   scrollOffset: 0,
   scrollEvents: [] as string[],
   clicks: [] as string[],
+  editText: "",
+  editEnded: 0,
 };
 (window as unknown as { __systems: typeof hook }).__systems = hook;
 
@@ -213,6 +216,16 @@ function buildScene(scene: Scene): void {
   view.on("scrolling", () => (hook.scrollOffset = sv.getScrollOffset().y));
   for (const ev of ["scroll-began", "scroll-ended"]) view.on(ev, () => hook.scrollEvents.push(ev));
   scene.addChild(view);
+
+  // An edit box: an HTML input over the canvas while it edits.
+  const entry = box("codeInput", 320, 56, "#33333d", 8);
+  entry.setPosition(320, vs.height - 110);
+  const edit = entry.addComponent(EditBox);
+  edit.placeholder = "请输入激活码";
+  edit.maxLength = 8;
+  entry.on("text-changed", () => (hook.editText = edit.string));
+  entry.on("editing-did-ended", () => hook.editEnded++);
+  scene.addChild(entry);
 
   class Probe extends Component {
     override update(): void {

@@ -14,6 +14,8 @@ interface Hook {
   scrollOffset: number;
   scrollEvents: string[];
   clicks: string[];
+  editText: string;
+  editEnded: number;
 }
 
 const read = (b: LaunchedBrowser) => b.page.evaluate(() => (window as unknown as { __systems: Hook }).__systems);
@@ -25,10 +27,17 @@ describe("engine systems in the browser", () => {
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
+    const ready = () =>
+      b.page.waitForFunction(() => (window as unknown as { __systems?: Hook }).__systems?.ready === true, null, {
+        timeout: 30_000,
+      });
+    // The first visit may make the dev server optimize dependencies and reload: visit twice.
     await b.page.goto(`${baseUrl()}/dev/systems.html`);
-    await b.page.waitForFunction(() => (window as unknown as { __systems?: Hook }).__systems?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await ready();
+    await b.page.waitForTimeout(500);
+    await b.page.goto(`${baseUrl()}/dev/systems.html`);
+    await ready();
+    errors.length = 0;
   });
 
   afterAll(async () => {
@@ -80,6 +89,18 @@ describe("engine systems in the browser", () => {
     await page.mouse.click(x, 300);
     await page.waitForTimeout(100);
     expect((await read(b)).clicks).toHaveLength(1);
+  });
+
+  it("an edit box takes typed text through an HTML input, cut to its maximum length", async () => {
+    const { page } = b;
+    await page.mouse.click(320, 110); // the box stands 110 below the top edge
+    await page.waitForSelector("input", { timeout: 5_000 });
+    await page.keyboard.type("ABCDEFGHIJK");
+    expect((await read(b)).editText).toBe("ABCDEFGH");
+    await page.keyboard.press("Enter");
+    await page.waitForTimeout(100);
+    expect(await page.$("input")).toBeNull();
+    expect((await read(b)).editEnded).toBe(1);
   });
 
   it("draws the scene (screenshot saved for a look)", async () => {

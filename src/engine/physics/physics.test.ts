@@ -192,4 +192,41 @@ describe("rigid bodies", () => {
     expect(a.n.x).toBeGreaterThan(150);
     expect(wall.log[0]).toBe("begin ghost 2");
   });
+
+  it("reports come in the same order on every run", () => {
+    const runOnce = () => {
+      physics.reset();
+      const r = new Node("scene");
+      r._activate();
+      const order: string[] = [];
+      class Rec extends Component {
+        onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) {
+          order.push(`${self.node.name}>${other.node.name}`);
+        }
+      }
+      const wall = new Node("wall");
+      wall.setPosition(200, 0);
+      const wb = wall.addComponent(RigidBody);
+      wb.type = RigidBodyType.Static;
+      wall.addComponent(PhysicsBoxCollider).size = { width: 10, height: 400 };
+      wall.addComponent(Rec);
+      r.addChild(wall);
+      for (let i = 0; i < 5; i++) {
+        const a = new Node(`arrow${i}`);
+        a.setPosition(0, i * 30 - 60);
+        const rb = a.addComponent(RigidBody);
+        rb.bullet = true;
+        rb.gravityScale = 0;
+        a.addComponent(PhysicsBoxCollider).size = { width: 30, height: 4 };
+        a.addComponent(Rec);
+        r.addChild(a);
+        rb.linearVelocity = { x: 2400 + (i % 2) * 300, y: 0 };
+      }
+      run(20);
+      return order;
+    };
+    const first = runOnce();
+    expect(first).toHaveLength(10);
+    expect(runOnce()).toEqual(first);
+  });
 });
