@@ -1,0 +1,148 @@
+import type { Container } from "pixi.js";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../../core/Component";
+import { director } from "../../core/Director";
+import { Node } from "../../core/Node";
+import type { Scene } from "../../core/Scene";
+import { freshScene } from "../../core/testScene";
+import { Graphics } from "../Graphics";
+import type * as Kinds from "./DisplayKinds";
+import type * as Mirror from "./PixiMirror";
+
+// PixiJS looks at navigator when it loads; Node 20 has none.
+let PixiMirror: typeof Mirror.PixiMirror;
+let registerDisplayKind: typeof Kinds.registerDisplayKind;
+let PixiContainer: typeof Container;
+beforeAll(async () => {
+  vi.stubGlobal("navigator", { userAgent: "node" });
+  ({ PixiMirror } = await import("./PixiMirror"));
+  ({ registerDisplayKind } = await import("./DisplayKinds"));
+  ({ Container: PixiContainer } = await import("pixi.js"));
+});
+
+let scene: Scene;
+let stage: Container;
+let mirror: Mirror.PixiMirror;
+
+beforeEach(() => {
+  scene = freshScene();
+  stage = new PixiContainer();
+  mirror = new PixiMirror(stage);
+  mirror.resize(1334, 750);
+  director.setRenderer(mirror);
+});
+
+const viewOf = (n: Node) => (n._view as { container: Container }).container;
+
+describe("PixiMirror", () => {
+  it("mirrors transform with y flipped and angle counter-clockwise", () => {
+    const n = new Node("n");
+    n.setPosition(100, 50);
+    n.angle = 90;
+    n.setScale(-2, 3);
+    n.opacity = 51;
+    scene.addChild(n);
+    director.step(1);
+    const c = viewOf(n);
+    expect([c.position.x, c.position.y]).toEqual([100, -50]);
+    expect(c.rotation).toBeCloseTo(-Math.PI / 2, 12);
+    expect([c.scale.x, c.scale.y]).toEqual([-2, 3]);
+    expect(c.alpha).toBeCloseTo(0.2, 12);
+    expect([mirror.root.position.y, mirror.root.scale.y]).toEqual([750, 1]);
+  });
+
+  it("keeps z order: drawables first, then children by zIndex and arrival", () => {
+    const p = new Node("p");
+    p.addComponent(Graphics).rect(0, 0, 10, 10);
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    p.addChild(a, 5);
+    p.addChild(b, 1);
+    p.addChild(c, 5);
+    scene.addChild(p);
+    director.step(1);
+    const kids = viewOf(p).children;
+    expect(kids).toHaveLength(4);
+    expect(kids.slice(1)).toEqual([viewOf(b), viewOf(a), viewOf(c)]);
+    b.zIndex = 10;
+    director.step(1);
+    expect(viewOf(p).children.slice(1)).toEqual([viewOf(a), viewOf(c), viewOf(b)]);
+  });
+
+  it("touches only changed nodes", () => {
+    const nodes = Array.from({ length: 50 }, (_, i) => {
+      const n = new Node(`n${i}`);
+      scene.addChild(n);
+      return n;
+    });
+    director.step(1);
+    const before = mirror.stats.synced;
+    director.step(1);
+    expect(mirror.stats.synced - before).toBe(0);
+    nodes[7].x = 3;
+    director.step(1);
+    expect(mirror.stats.synced - before).toBe(1);
+  });
+
+  it("drops display objects of removed and destroyed nodes, also ones that left while hidden", () => {
+    const p = new Node("p");
+    const c = new Node("c");
+    p.addChild(c);
+    scene.addChild(p);
+    director.step(1);
+    const pc = viewOf(p);
+    const cc = viewOf(c);
+    p.active = false;
+    director.step(1);
+    expect(pc.visible).toBe(false);
+    c.destroy();
+    director.step(1);
+    p.destroy();
+    director.step(1);
+    expect(pc.destroyed).toBe(true);
+    expect(cc.destroyed).toBe(true);
+    expect(p._view).toBeNull();
+    expect(mirror.stats.destroyed).toBe(2);
+  });
+
+  it("a re-attached node is drawn under its new parent", () => {
+    const a = new Node("a");
+    const b = new Node("b");
+    const n = new Node("n");
+    a.addChild(n);
+    scene.addChild(a);
+    scene.addChild(b);
+    director.step(1);
+    const nc = viewOf(n);
+    n.setParent(b);
+    director.step(1);
+    expect(viewOf(n)).toBe(nc);
+    expect(nc.parent).toBe(viewOf(b));
+    expect(viewOf(a).children).toHaveLength(0);
+  });
+
+  it("draws registered display kinds and re-syncs them on change", async () => {
+    const { Container: C } = await import("pixi.js");
+    const synced: number[] = [];
+    class Marker extends Component {
+      override readonly displayKind: string = "test-marker";
+      value = 0;
+    }
+    registerDisplayKind("test-marker", (comp) => {
+      const view = new C();
+      return { view, sync: () => synced.push((comp as Marker).value), destroy: () => view.destroy() };
+    });
+    const n = new Node("n");
+    const m = n.addComponent(Marker);
+    scene.addChild(n);
+    director.step(2);
+    m.value = 7;
+    m.markRenderDirty();
+    director.step(1);
+    expect(synced).toEqual([0, 7]);
+    m.destroy();
+    director.step(1);
+    expect(viewOf(n).children).toHaveLength(0);
+  });
+});
