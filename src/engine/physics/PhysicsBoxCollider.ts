@@ -1,7 +1,6 @@
-import { Box, type Vec2 as PVec2, type Shape } from "planck";
+import { Polygon, type Vec2 as PVec2, type Shape } from "planck";
 import { registerComponent } from "../core/ComponentRegistry";
 import { PhysicsCollider } from "./PhysicsCollider";
-import { PTM } from "./units";
 
 /** A box of `size` at `offset`, in pixels. */
 export class PhysicsBoxCollider extends PhysicsCollider {
@@ -18,8 +17,10 @@ export class PhysicsBoxCollider extends PhysicsCollider {
     this.apply();
   }
 
-  protected makeShape(sx: number, sy: number, offset: PVec2): Shape {
-    return new Box(Math.max(1e-3, (this._w * sx) / 2 / PTM), Math.max(1e-3, (this._h * sy) / 2 / PTM), offset, 0);
+  protected makeShape(toBody: (x: number, y: number) => PVec2): Shape {
+    const hw = Math.max(0.05, this._w / 2);
+    const hh = Math.max(0.05, this._h / 2);
+    return new Polygon([toBody(-hw, -hh), toBody(hw, -hh), toBody(hw, hh), toBody(-hw, hh)]);
   }
 }
 

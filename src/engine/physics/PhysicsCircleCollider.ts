@@ -16,8 +16,8 @@ export class PhysicsCircleCollider extends PhysicsCollider {
     this.apply();
   }
 
-  protected makeShape(sx: number, sy: number, offset: PVec2): Shape {
-    return new Circle(offset, Math.max(1e-3, (this._r * Math.max(sx, sy)) / PTM));
+  protected makeShape(toBody: (x: number, y: number) => PVec2, scale: number): Shape {
+    return new Circle(toBody(0, 0), Math.max(1e-3, (this._r * scale) / PTM));
   }
 }
 

@@ -88,8 +88,12 @@ export abstract class PhysicsCollider extends Component implements ColliderLink,
     this.apply();
   }
 
-  /** The planck shape in metres, centred at the offset. */
-  protected abstract makeShape(scaleX: number, scaleY: number, offset: PVec2): Shape;
+  /**
+   * The planck shape in the body's frame: `toBody` maps a point of the node
+   * (pixels, offset included by the caller) to metres in the body; `scale`
+   * is the node's larger axis scale (for radii).
+   */
+  protected abstract makeShape(toBody: (x: number, y: number) => PVec2, scale: number): Shape;
 
   /** Rebuilds the fixture after a change of shape, offset, group or node scale. */
   apply(): void {
@@ -102,14 +106,24 @@ export abstract class PhysicsCollider extends Component implements ColliderLink,
   /** @internal */
   attach(body: Body): void {
     if (this.fixture) return;
+    // The body carries the node's world position and x-axis rotation; the rest
+    // of the node's transform (scale, mirroring) goes into the shape.
     const m = this.node.getWorldMatrix();
-    // Scale magnitudes only: the body carries the rotation.
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
-    const off = planckVec((this._offset.x * sx) / PTM, (this._offset.y * sy) / PTM);
+    const r = -Math.atan2(m.b, m.a);
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const la = cos * m.a - sin * m.b;
+    const lb = sin * m.a + cos * m.b;
+    const lc = cos * m.c - sin * m.d;
+    const ld = sin * m.c + cos * m.d;
+    const ox = this._offset.x;
+    const oy = this._offset.y;
+    const toBody = (x: number, y: number) =>
+      planckVec((la * (x + ox) + lc * (y + oy)) / PTM, (lb * (x + ox) + ld * (y + oy)) / PTM);
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     const gi = physics.groups.indexOf(this._group);
     this.fixture = body.createFixture({
-      shape: this.makeShape(sx, sy, off),
+      shape: this.makeShape(toBody, scale),
       density: this._density,
       friction: this._friction,
       restitution: this._restitution,

@@ -1,8 +1,7 @@
-import { Polygon, Vec2 as PVec2, type Shape } from "planck";
+import { Polygon, type Vec2 as PVec2, type Shape } from "planck";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2 } from "../core/Vec2";
 import { PhysicsCollider } from "./PhysicsCollider";
-import { PTM } from "./units";
 
 /** A convex polygon of `points` (pixels, around the node) plus `offset`. */
 export class PhysicsPolygonCollider extends PhysicsCollider {
@@ -17,9 +16,8 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     this.apply();
   }
 
-  protected makeShape(sx: number, sy: number, offset: PVec2): Shape {
-    const pts = this._points.map((p) => new PVec2((p.x * sx) / PTM + offset.x, (p.y * sy) / PTM + offset.y));
-    return new Polygon(pts);
+  protected makeShape(toBody: (x: number, y: number) => PVec2): Shape {
+    return new Polygon(this._points.map((p) => toBody(p.x, p.y)));
   }
 }
 

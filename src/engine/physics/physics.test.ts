@@ -229,4 +229,24 @@ describe("rigid bodies", () => {
     expect(first).toHaveLength(10);
     expect(runOnce()).toEqual(first);
   });
+
+  it("a collider's offset and size follow the node's scale and mirroring", () => {
+    const holder = new Node("enemy");
+    holder.setPosition(300, 0);
+    holder.setScale(-2, 1); // faces left, twice as wide
+    root.addChild(holder);
+    const shield = new Node("shield");
+    const rb = shield.addComponent(RigidBody);
+    rb.type = RigidBodyType.Static;
+    const box = shield.addComponent(PhysicsBoxCollider);
+    box.size = { width: 10, height: 100 };
+    box.offset = { x: 50, y: 0 }; // 50 to the node's right: 100 to the left on screen
+    holder.addChild(shield);
+    const a = body("ArrowHero", 0, 0, 20, 4);
+    a.rb.gravityScale = 0;
+    a.rb.linearVelocity = { x: 1200, y: 0 };
+    run(30);
+    // The shield's face is at 300 - 100 - 10 = 190; the arrow's nose stops there.
+    expect(a.n.x + 10).toBeCloseTo(190, 0);
+  });
 });
