@@ -66,8 +66,10 @@ export class OverlapWorld {
 
   step(): void {
     const active: OverlapMember[] = [];
-    const shapes: WorldShape[] = [];
     const nowShapes: WorldShape[] = [];
+    /** Previous pose of a fast mover (its swept shape is made only when a pair needs it). */
+    const sweepFrom: (WorldShape | null)[] = [];
+    const swept: (WorldShape | null)[] = [];
     const boxes: Bounds[] = [];
     for (const m of this.members) {
       if (!m.isOverlapActive()) {
@@ -76,21 +78,39 @@ export class OverlapWorld {
       }
       const cur = m.currentShape();
       const prev = this.prevShapes.get(m);
-      let test = cur;
+      const b = boundsOf(cur);
+      let from: WorldShape | null = null;
       if (prev) {
         const c0 = centreOf(prev);
         const c1 = centreOf(cur);
         const moved = Math.hypot(c1.x - c0.x, c1.y - c0.y);
-        const b = boundsOf(cur);
         const extent = Math.min(b.maxX - b.minX, b.maxY - b.minY);
-        if (moved > extent * 0.5 && moved <= this.maxSweep) test = sweptShape(prev, cur);
+        if (moved > extent * 0.5 && moved <= this.maxSweep) {
+          from = prev;
+          const pb = boundsOf(prev);
+          b.minX = Math.min(b.minX, pb.minX);
+          b.minY = Math.min(b.minY, pb.minY);
+          b.maxX = Math.max(b.maxX, pb.maxX);
+          b.maxY = Math.max(b.maxY, pb.maxY);
+        }
       }
       this.prevShapes.set(m, cur);
       active.push(m);
-      shapes.push(test);
       nowShapes.push(cur);
-      boxes.push(boundsOf(test));
+      sweepFrom.push(from);
+      swept.push(null);
+      boxes.push(b);
     }
+    const pathOf = (i: number): WorldShape => {
+      const from = sweepFrom[i];
+      if (!from) return nowShapes[i];
+      let s = swept[i];
+      if (!s) {
+        s = sweptShape(from, nowShapes[i]);
+        swept[i] = s;
+      }
+      return s;
+    };
     const next = new Map<number, Pair>();
     this.sap.pairs(boxes, (i, j) => {
       const p = active[i];
@@ -102,7 +122,7 @@ export class OverlapWorld {
       // pair counts when the paths crossed during the step.
       const hit = this.current.has(key)
         ? shapesOverlap(nowShapes[i], nowShapes[j])
-        : shapesOverlap(shapes[i], shapes[j]);
+        : shapesOverlap(pathOf(i), pathOf(j));
       if (hit) next.set(key, { a, b });
     });
     const events: [number, OverlapEvent, Pair][] = [];
