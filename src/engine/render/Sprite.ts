@@ -2,8 +2,9 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { pictures } from "./PictureSource";
 
-/** What a sprite's picture can be given as: an asset name or a loaded picture asset with a name. */
-export type PictureRef = string | { readonly name: string } | null;
+/** What a sprite's picture can be given as: an asset name, or a loaded picture asset (remote ones carry a url). */
+export type PictureRef =
+  string | { readonly name: string; readonly url?: string; readonly width?: number; readonly height?: number } | null;
 
 /**
  * Draws a picture by asset name, tinted by the node's colour. The node takes
@@ -17,6 +18,7 @@ export class Sprite extends Component {
   /** "raw": the node takes the picture's size; "custom": the node keeps its size. */
   sizeMode: "raw" | "custom" = "raw";
   private _picture = "";
+  private _url = "";
 
   /** Asset name of the picture ("" for none). */
   get picture(): string {
@@ -26,11 +28,18 @@ export class Sprite extends Component {
   set picture(v: PictureRef) {
     const name = v == null ? "" : typeof v === "string" ? v : v.name;
     this._picture = name;
+    this._url = v != null && typeof v !== "string" ? (v.url ?? "") : "";
     this.markRenderDirty();
     if (this.sizeMode === "raw" && name && this.node) {
       const p = pictures.getPicture(name);
-      if (p) this.node.setContentSize(p.width, p.height);
+      const size = p ?? (v != null && typeof v !== "string" && v.width && v.height ? v : null);
+      if (size?.width && size.height) this.node.setContentSize(size.width, size.height);
     }
+  }
+
+  /** Image address of a remote picture ("" for pictures of the picture source). */
+  get url(): string {
+    return this._url;
   }
 
   /** Same as `picture`, for code that speaks of frames. */

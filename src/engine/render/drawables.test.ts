@@ -59,6 +59,14 @@ describe("Sprite and Graphics", () => {
     s2.sizeMode = "custom";
     s2.picture = "vqPic/test";
     expect([c.width, c.height]).toEqual([10, 10]);
+    const remote = new Node("r").addComponent(Sprite);
+    remote.picture = {
+      name: "https://example.invalid/head.png",
+      url: "https://example.invalid/head.png",
+      width: 96,
+      height: 96,
+    };
+    expect([remote.node.width, remote.node.height, remote.url]).toEqual([96, 96, "https://example.invalid/head.png"]);
     const v = s2.renderVersion;
     s2.picture = "vqPic/unknown";
     expect(s2.renderVersion).toBeGreaterThan(v);

@@ -26,7 +26,7 @@ export class SpriteView implements DisplayHandle {
   sync(flags: number): void {
     const n = this.host.node;
     const name = this.sprite.picture;
-    const key = `${name}|${n.width}|${n.height}|${this.host.resolution}`;
+    const key = `${name}|${this.sprite.url}|${n.width}|${n.height}|${this.host.resolution}`;
     if (key !== this.key) {
       this.key = key;
       this.rebuild(name, n.width, n.height);
@@ -43,8 +43,8 @@ export class SpriteView implements DisplayHandle {
   private rebuild(name: string, w: number, h: number): void {
     for (const c of this.view.removeChildren()) c.destroy({ children: true });
     if (!name || w <= 0 || h <= 0) return;
-    const pic = pictures.getPicture(name);
-    if (pic?.url) this.drawImage(pic.url, w, h);
+    const url = this.sprite.url || pictures.getPicture(name)?.url;
+    if (url) this.drawImage(url, w, h);
     else this.drawLocal(name, w, h);
   }
 
