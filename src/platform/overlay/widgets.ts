@@ -3,6 +3,7 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
 import { Label } from "../../engine/render/Label";
+import { Button } from "../../engine/ui/Button";
 import { exemptFromPause } from "../GamePause";
 
 /** Depth of the service's overlays: above every pop-up of the game. */
@@ -98,7 +99,7 @@ export function makeLabel(
   return l;
 }
 
-/** A tappable rounded button centred at (x, y); `onTap` runs on a touch that ends on it. */
+/** A rounded engine button centred at (x, y); `onTap` runs on each click. */
 export function makeButton(
   parent: Node,
   name: string,
@@ -121,7 +122,7 @@ export function makeButton(
     g.fill();
   };
   paint(color);
-  n.on(Node.EventType.TOUCH_END, () => onTap());
+  n.addComponent(Button).addClick(() => onTap());
   parent.addChild(n);
   const label = makeLabel(n, "text", text, Math.round(h * 0.45), Palette.text);
   return { node: n, label, paint };
