@@ -4,6 +4,7 @@ import {
   Color,
   Component,
   callFunc,
+  clock,
   delayTime,
   director,
   easeIn,
@@ -235,6 +236,7 @@ async function main(): Promise<void> {
     get paused() {
       return engine.paused;
     },
+    frame: () => clock.frame,
     nodeCount: () => {
       let n = 0;
       const walk = (x: Node) => {

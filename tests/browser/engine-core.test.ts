@@ -56,6 +56,7 @@ function pngColourCount(png: Buffer): number {
 
 interface Hook {
   ready: boolean;
+  frame: () => number;
   drag: { starts: number; moves: number; ends: number; x: number; y: number; startX: number; startY: number };
   paused: boolean;
 }
@@ -123,6 +124,27 @@ describe("engine core in the browser", () => {
     } finally {
       await t.close();
     }
+  });
+
+  it("stops stepping while the page is hidden and goes on when shown", async () => {
+    const { page } = b;
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "hidden", { value: h, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    const frame = () => page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.frame());
+    await setHidden(true);
+    const f0 = await frame();
+    await page.waitForTimeout(500);
+    expect(await frame()).toBe(f0);
+    expect(await page.evaluate(() => (window as unknown as { __engine: Hook }).__engine.paused)).toBe(true);
+    await setHidden(false);
+    await page.waitForTimeout(500);
+    const f1 = await frame();
+    expect(f1).toBeGreaterThan(f0);
+    // No catch-up of the hidden half second beyond a few steps.
+    expect(f1 - f0).toBeLessThan(45);
   });
 
   it("draws a canvas that is not blank", async () => {
