@@ -155,6 +155,11 @@ export class Director {
     return this.visible.clone();
   }
 
+  /** Same as visibleSize. */
+  get winSize(): Size {
+    return this.visible.clone();
+  }
+
   /** Tells the director the window's size in pixels (fit height). */
   setFrameSize(pixelWidth: number, pixelHeight: number): void {
     if (pixelWidth <= 0 || pixelHeight <= 0) return;

@@ -24,6 +24,25 @@ describe("draw order and lookup", () => {
     expect(names(p)).toEqual(["d", "a", "c", "b"]);
   });
 
+  it("setSiblingIndex reorders among equal zIndex only", () => {
+    const p = new Node("p");
+    for (const [n, z] of [
+      ["a", 0],
+      ["b", 0],
+      ["c", 0],
+      ["top", 9],
+    ] as const)
+      p.addChild(new Node(n), z);
+    p.getChildByName("c")!.setSiblingIndex(0);
+    expect(names(p)).toEqual(["c", "a", "b", "top"]);
+    p.getChildByName("c")!.setSiblingIndex(99);
+    expect(names(p)).toEqual(["a", "b", "c", "top"]);
+    p.getChildByName("top")!.setSiblingIndex(0);
+    expect(names(p)).toEqual(["a", "b", "c", "top"]);
+    p.addChild(new Node("d"));
+    expect(names(p)).toEqual(["a", "b", "c", "d", "top"]);
+  });
+
   it("re-attaching a child counts as a new arrival", () => {
     const p = new Node("p");
     const a = new Node("a");

@@ -220,6 +220,21 @@ export class Node {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
+  /** Moves the node to an index among its siblings; zIndex order still wins. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const ch = p._children;
+    ch.splice(ch.indexOf(this), 1);
+    ch.splice(Math.max(0, Math.min(ch.length, index)), 0, this);
+    // Stable sort keeps the asked order among equal zIndex values.
+    const sorted = [...ch].sort((a, b) => a._zIndex - b._zIndex);
+    ch.length = 0;
+    ch.push(...sorted);
+    for (const c of ch) c._arrival = ++arrivalCounter;
+    p._dirty |= DirtyFlags.CHILDREN;
+  }
+
   /** True when this is other or one of its ancestors. */
   isAncestorOf(other: Node): boolean {
     for (let n: Node | null = other; n; n = n._parent) if (n === this) return true;
@@ -293,6 +308,13 @@ export class Node {
       if (f) return f;
     }
     return null;
+  }
+
+  /** Every component of a class in this node and its subtree, depth first. */
+  getComponentsInChildren<T>(type: ComponentClass<T> | string): T[] {
+    const out = this.getComponents(type);
+    for (const ch of this._children) out.push(...ch.getComponentsInChildren(type));
+    return out;
   }
 
   /** All components, in order of adding. Do not mutate. */
