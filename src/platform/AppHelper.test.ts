@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { AudioState } from "../engine/audio/AudioEngine";
-import type { HeadlessAudio } from "../engine/audio/HeadlessAudio";
 import { describeClip } from "../engine/audio/synth";
 import { Framework } from "../foundation/Framework";
+import { SoundMgr } from "../foundation/SoundMgr";
+import { AdsMgr } from "./AdsMgr";
 import { AppHelper, installAppHelperGlobal } from "./AppHelper";
 import { setNativeBridge } from "./NativeBridge";
 import { freshPlatform, runSeconds } from "./platformTestKit";
 
 let calls: string[];
-let audio: HeadlessAudio;
 
 beforeEach(() => {
-  audio = freshPlatform().audio;
+  freshPlatform();
   calls = [];
   setNativeBridge({ callStaticMethod: (cls, method, ...args) => calls.push([cls, method, ...args].join(".")) });
 });
@@ -127,15 +127,26 @@ describe("login answers from the shell", () => {
 });
 
 describe("background, foreground and the rule variant", () => {
-  it("pauses all audio in the background and resumes it in the foreground when sound is on", () => {
-    const id = audio.play(describeClip("effect35"), true, 1);
+  it("pauses audio in the background and resumes it in the foreground through the sound manager", () => {
+    const sound = SoundMgr.getInstance();
+    const pause = vi.spyOn(sound, "pauseMusic");
+    const resume = vi.spyOn(sound, "resumeMusic");
     AppHelper.applicationDidEnterBackground();
-    expect(audio.getState(id)).toBe(AudioState.PAUSED);
-    UserDataHelper.setIsSoundOn(false);
+    AppHelper.applicationWillEnterForeground();
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+    pause.mockRestore();
+    resume.mockRestore();
+  });
+
+  it("coming back while a video holds the game leaves the audio to the video's end", () => {
+    const { double, audio } = freshPlatform({ hold: true });
+    const id = audio.play(describeClip("effect35"), true, 1);
+    AdsMgr.showVideoAds(vi.fn());
+    AppHelper.applicationDidEnterBackground();
     AppHelper.applicationWillEnterForeground();
     expect(audio.getState(id)).toBe(AudioState.PAUSED);
-    UserDataHelper.setIsSoundOn(true);
-    AppHelper.applicationWillEnterForeground();
+    double?.finish("success");
     expect(audio.getState(id)).toBe(AudioState.PLAYING);
   });
 

@@ -1,9 +1,9 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { getAudio } from "../engine/audio/audio";
 import { clock } from "../engine/core/Clock";
 import { scheduler } from "../engine/core/Scheduler";
 import { Console } from "../foundation/Console";
 import { Framework } from "../foundation/Framework";
+import { SoundMgr } from "../foundation/SoundMgr";
 import { AdMediator, REWARDED_VIDEO } from "./AdMediator";
 import { gamePause } from "./GamePause";
 import { callNative } from "./NativeBridge";
@@ -138,14 +138,13 @@ export class AppHelper {
   }
 
   static applicationDidEnterBackground(): void {
-    safe("pausing audio", () => getAudio().pauseAll());
+    safe("pausing audio", () => SoundMgr.getInstance().pauseMusic());
   }
 
-  /** Audio comes back when sound is on, unless an ad still holds the game (it resumes after). */
+  /** Audio comes back under the sound switches, unless an ad still holds the game (it resumes after). */
   static applicationWillEnterForeground(): void {
     if (gamePause.isPaused) return;
-    if (!UserDataHelper.getIsSoundOn()) return;
-    safe("resuming audio", () => getAudio().resumeAll());
+    safe("resuming audio", () => SoundMgr.getInstance().resumeMusic());
   }
 
   static bannerClickRest(): void {

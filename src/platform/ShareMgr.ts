@@ -2,6 +2,7 @@ import { UserDataHelper } from "../archive/UserDataHelper";
 import { Console } from "../foundation/Console";
 import { Framework, type ShareOwner } from "../foundation/Framework";
 import { UIHelper } from "../foundation/UIHelper";
+import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { HostRuntime } from "./HostRuntime";
 import { ShareSettings } from "./ShareMessage";
 import { UmengMgr } from "./UmengMgr";
@@ -9,13 +10,14 @@ import { UmengMgr } from "./UmengMgr";
 /** Long toasts of a failed share, by the drawn number 0..3. */
 export const SHARE_RETRY_TOASTS = ["分享失败～", "请分享到群～", "换个群试试～", "分享失败～"] as const;
 
-/** How the share facade shows a toast (the game's toast helper once wired; the console until then). */
+/** How the share facade shows a toast. */
 export type ShareToast = (text: string, long: boolean) => void;
 
 const owner: ShareOwner = {};
 
-/** The console stand-in for the game's toast. */
-export const consoleShareToast: ShareToast = (text) => Console.log("[toast]", text);
+/** The game's toast, long or short. */
+export const gameShareToast: ShareToast = (text, long) =>
+  ToastHelper.showToast(text, long ? ToastHelper.TOAST_LONG : ToastHelper.TOAST_SHORT);
 
 /**
  * The game's share facade. Off a mini-game runtime nothing is shared and a
@@ -25,7 +27,7 @@ export const consoleShareToast: ShareToast = (text) => Console.log("[toast]", te
  * ShareMgr.wXShare("一起来射箭", (ok) => { if (ok) payShareReward(); });
  */
 export class ShareMgr {
-  static toast: ShareToast = consoleShareToast;
+  static toast: ShareToast = gameShareToast;
 
   /** The default share from the host's menu (once, at start-up). */
   static showHomeShareBtn(): void {

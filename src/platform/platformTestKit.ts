@@ -15,7 +15,7 @@ import { HostRuntime } from "./HostRuntime";
 import { setNativeBridge } from "./NativeBridge";
 import { OverlayVideoPlayer } from "./overlay/VideoOverlay";
 import { type ScriptedVideoOptions, ScriptedVideoPlayer } from "./ScriptedVideoPlayer";
-import { consoleShareToast, ShareMgr } from "./ShareMgr";
+import { gameShareToast, ShareMgr } from "./ShareMgr";
 import { UmengMgr } from "./UmengMgr";
 
 /**
@@ -38,7 +38,7 @@ export function freshPlatform(
   HostRuntime.setKind(null);
   UmengMgr.setPlugin(null);
   AdsMgr.setTTApi(null);
-  ShareMgr.toast = consoleShareToast;
+  ShareMgr.toast = gameShareToast;
   setNativeBridge(null);
   AppHelper.mLoginCallback = null;
   AppHelper.mBannerName = null;
