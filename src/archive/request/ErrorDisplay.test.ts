@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshScene } from "../../engine/core/testScene";
+import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import type { GameMenuPanel, MainInfoView } from "../MainPanel";
+import type { ServiceReply } from "../ServiceReply";
+import { UserDataHelper } from "../UserDataHelper";
+import { REQUEST_FAILED_MSG, showErrorMassage } from "./answer";
+import { loggingErrorDisplay, setErrorDisplay } from "./ErrorDisplay";
+import { RecordingErrorDisplay, type ShownError } from "./RecordingErrorDisplay";
+
+let display: RecordingErrorDisplay;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  setStorage(new MemoryStorage());
+  display = new RecordingErrorDisplay();
+  setErrorDisplay(display);
+});
+afterEach(() => {
+  setErrorDisplay(null);
+  UserDataHelper.MainJs = null;
+});
+
+const toast = (text: string): ShownError => ({ kind: "toast", text });
+
+describe("the error display's choice", () => {
+  it.each<[string, Partial<ServiceReply<unknown>> | null, string, number, boolean, ShownError[]]>([
+    [
+      "-1002 in the menu with 15 offers taken",
+      { result: -1002, errorMsg: "钱币不足" },
+      "GameMenu",
+      15,
+      true,
+      [{ kind: "coinOffer" }],
+    ],
+    [
+      "-1002 in the menu with 16 offers taken",
+      { result: -1002, errorMsg: "钱币不足" },
+      "GameMenu",
+      16,
+      true,
+      [toast("钱币不足")],
+    ],
+    ["-1002 in a battle", { result: -1002, errorMsg: "钱币不足" }, "GameRunning", 1, true, [toast("钱币不足")]],
+    [
+      "-1002 in the menu without its panel",
+      { result: -1002, errorMsg: null },
+      "GameMenu",
+      1,
+      false,
+      [toast("钱币不足")],
+    ],
+    ["-1002 with another text", { result: -1002, errorMsg: "别的" }, "GameRunning", 1, true, [toast("钱币不足")]],
+    [
+      "-1003 in the menu with 15 offers taken",
+      { result: -1003, errorMsg: "勾玉不足" },
+      "GameMenu",
+      15,
+      true,
+      [{ kind: "goldOffer" }],
+    ],
+    [
+      "-1003 in the menu with 16 offers taken",
+      { result: -1003, errorMsg: "勾玉不足" },
+      "GameMenu",
+      16,
+      true,
+      [toast("勾玉不足")],
+    ],
+    ["-1 with a text", { result: -1, errorMsg: "技能已满" }, "GameMenu", 1, true, [toast("技能已满")]],
+    ["-1017", { result: -1017, errorMsg: "次数不足" }, "GameMenu", 1, true, [toast("次数不足")]],
+    ["a reply holding only a text", { errorMsg: "强化成功" }, "GameMenu", 1, true, [toast("强化成功")]],
+    ["a failure without a text", { result: -1, errorMsg: null }, "GameMenu", 1, true, [toast(REQUEST_FAILED_MSG)]],
+    ["no reply", null, "GameMenu", 1, true, []],
+  ])("%s", (_label, reply, scene, offersTaken, menuOpen, shown) => {
+    display.scene = scene;
+    display.menuOpen = menuOpen;
+    UserDataHelper.setGetCoinCount(offersTaken);
+    UserDataHelper.setGetGoldCount(offersTaken);
+    showErrorMassage(reply);
+    expect(display.shown).toEqual(shown);
+  });
+});
+
+describe("the logging default", () => {
+  it("reads the running scene and opens the offers of the menu component linked from the panel", () => {
+    setErrorDisplay(null);
+    freshScene("GameMenu");
+    const menu: GameMenuPanel = { showGetCoin: vi.fn(), showGetGold: vi.fn() };
+    UserDataHelper.MainJs = { GameMenuJs: menu } as unknown as MainInfoView;
+    UserDataHelper.setGetCoinCount(3);
+    UserDataHelper.setGetGoldCount(3);
+    showErrorMassage({ result: -1002, errorMsg: null });
+    showErrorMassage({ result: -1003, errorMsg: null });
+    expect(menu.showGetCoin).toHaveBeenCalledTimes(1);
+    expect(menu.showGetGold).toHaveBeenCalledTimes(1);
+    expect(loggingErrorDisplay.runningSceneName()).toBe("GameMenu");
+  });
+
+  it("logs a toast, and without a menu panel the offer falls back to it", () => {
+    setErrorDisplay(null);
+    freshScene("GameMenu");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    showErrorMassage({ result: -1002, errorMsg: null });
+    expect(log).toHaveBeenCalledWith("[提示]", "钱币不足");
+  });
+});
