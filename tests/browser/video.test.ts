@@ -102,3 +102,35 @@ describe("rewarded video in the browser", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("rewarded video on a phone held sideways", () => {
+  let b: LaunchedBrowser;
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true });
+    await b.page.goto(`${baseUrl()}/dev/video.html?seconds=2`);
+    await b.page.waitForFunction("window.__video?.ready === true", null, { timeout: 30_000 });
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  const tapNode = async (path: string) => {
+    const p = await b.page.evaluate((name) => (window as unknown as Win).__video.pixelsOf(name), path);
+    if (!p) throw new Error(`no node ${path}`);
+    await b.page.touchscreen.tap(p.x, p.y);
+  };
+
+  it("a finger opens a video, and a finger on the close button ends it early", async () => {
+    await tapNode("videoBtn");
+    await b.page.waitForFunction("window.__video.overlay.open && window.__video.overlay.progress > 0.2", null, {
+      timeout: 15_000,
+    });
+    mkdirSync("test-results", { recursive: true });
+    writeFileSync("test-results/video-phone-playing.png", await b.page.screenshot());
+    await tapNode("AdMediatorVideo/closeBtn");
+    await b.page.waitForFunction("window.__video.answers.length === 1", null, { timeout: 15_000 });
+    expect(await b.page.evaluate(() => (window as unknown as Win).__video.answers)).toEqual([false]);
+  });
+});

@@ -120,4 +120,19 @@ describe("the video overlay", () => {
     expect(findVideoOverlay()?.progress).toBeGreaterThan(0.6);
     expect(counter.n).toBeLessThanOrEqual(1);
   });
+
+  it("follows a window resize: the close button stays in the top right corner and still works", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    director.setFrameSize(844, 390);
+    director.step(1);
+    const { width, height } = director.getVisibleSize();
+    const p = closeButton().getWorldPosition();
+    expect(width).toBeGreaterThan(1334);
+    expect(p.x).toBeCloseTo(width - 95, 3);
+    expect(p.y).toBeCloseTo(height - 42, 3);
+    tap(closeButton());
+    expect(cb.mock.calls).toEqual([[false]]);
+    director.setFrameSize(1334, 750);
+  });
 });

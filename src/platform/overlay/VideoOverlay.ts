@@ -4,13 +4,22 @@ import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
 import type { Label } from "../../engine/render/Label";
 import type { VideoPlayer, VideoRequest } from "../VideoPlayer";
-import { closeOverlayRoot, makeButton, makeLabel, makeOverlayRoot, makePanel, Palette } from "./widgets";
+import {
+  closeOverlayRoot,
+  makeButton,
+  makeLabel,
+  makeOverlayRoot,
+  makePanel,
+  OVERLAY_FITTED,
+  Palette,
+} from "./widgets";
 
 /** Name of the video overlay's root node. */
 export const VIDEO_OVERLAY_NAME = "AdMediatorVideo";
 export const TEXT_PLAYING = "观看完整视频可获得奖励，提前关闭将无法获得奖励";
 export const TEXT_WATCHED = "已看完 · 关闭即可领取奖励";
 
+const SCREEN_W = 760;
 const BAR_W = 760;
 const BAR_H = 18;
 
@@ -30,17 +39,17 @@ export class VideoOverlayView extends Component {
   private status: Label | null = null;
   private closeButton: ReturnType<typeof makeButton> | null = null;
   private arrow: Node | null = null;
+  private tag: Label | null = null;
+  private screen: Node | null = null;
+  private bar: Node | null = null;
 
   build(request: VideoRequest): void {
     this.request = request;
     const root = this.node;
-    const { width: w, height: h } = root.getContentSize();
-    makeLabel(root, "tag", "广告 · 奖励视频", 26, Palette.muted, -w / 2 + 130, h / 2 - 42);
-    this.countdown = makeLabel(root, "countdown", "", 28, Palette.text, w / 2 - 260, h / 2 - 42);
-    this.closeButton = makeButton(root, "closeBtn", "✕ 关闭", 150, 58, w / 2 - 95, h / 2 - 42, Palette.closeBack, () =>
-      this.close(),
-    );
-    const screen = makePanel(root, "screen", BAR_W, 400, 0, 40);
+    this.tag = makeLabel(root, "tag", "广告 · 奖励视频", 26, Palette.muted);
+    this.countdown = makeLabel(root, "countdown", "", 28, Palette.text);
+    this.closeButton = makeButton(root, "closeBtn", "✕ 关闭", 150, 58, 0, 0, Palette.closeBack, () => this.close());
+    const screen = makePanel(root, "screen", SCREEN_W, 400, 0, 40);
     makeLabel(screen, "title", "一箭江湖", 64, Palette.gold, 0, 70);
     makeLabel(screen, "subtitle", "开局一把箭，装备全靠捡", 32, Palette.text, 0, 0);
     this.arrow = new Node("arrow");
@@ -50,6 +59,7 @@ export class VideoOverlayView extends Component {
     ag.poly([-60, -4, 40, -4, 40, -14, 64, 0, 40, 14, 40, 4, -60, 4]);
     ag.fill();
     screen.addChild(this.arrow);
+    this.screen = screen;
     const bar = new Node("progressBar");
     bar.setPosition(0, -200);
     bar.setContentSize(BAR_W, BAR_H);
@@ -58,11 +68,26 @@ export class VideoOverlayView extends Component {
     back.roundRect(-BAR_W / 2, -BAR_H / 2, BAR_W, BAR_H, BAR_H / 2);
     back.fill();
     root.addChild(bar);
+    this.bar = bar;
     const fillNode = new Node("progressFill");
     bar.addChild(fillNode);
     this.fill = fillNode.addComponent(Graphics);
     this.status = makeLabel(root, "status", TEXT_PLAYING, 28, Palette.text, 0, -250);
+    root.on(OVERLAY_FITTED, this.layout, this);
+    this.layout();
     this.redraw();
+  }
+
+  /** Places the corner items at the window's corners and shrinks the middle to fit a narrow window. */
+  layout(): void {
+    const { width: w, height: h } = this.node.getContentSize();
+    this.tag?.node.setPosition(-w / 2 + 130, h / 2 - 42);
+    this.countdown?.node.setPosition(w / 2 - 260, h / 2 - 42);
+    this.closeButton?.node.setPosition(w / 2 - 95, h / 2 - 42);
+    const k = Math.min(1, (w - 40) / SCREEN_W);
+    this.screen?.setScale(k);
+    this.bar?.setScale(k, 1);
+    if (this.status) this.status.node.scale = k;
   }
 
   /** Fraction of the video played, 0..1. */

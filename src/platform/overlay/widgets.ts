@@ -1,4 +1,5 @@
 import { Color } from "../../engine/core/Color";
+import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
@@ -25,6 +26,38 @@ export const Palette = {
   closeBack: new Color(0, 0, 0, 150),
 } as const;
 
+/** Event emitted on an overlay root after it was fitted to a new window size. */
+export const OVERLAY_FITTED = "overlay-fitted";
+
+/** Keeps an overlay root over the whole window, with its dimming, through window resizes. */
+class OverlayFit extends Component {
+  dim: Color | null = null;
+  private g: Graphics | null = null;
+
+  override onLoad(): void {
+    if (this.dim) this.g = this.node.addComponent(Graphics);
+    this.fit();
+    director.on("resize", this.fit);
+  }
+
+  override onDestroy(): void {
+    director.off("resize", this.fit);
+  }
+
+  private readonly fit = (): void => {
+    const { width: w, height: h } = director.getVisibleSize();
+    this.node.setContentSize(w, h);
+    this.node.setPosition(w / 2, h / 2);
+    if (this.g && this.dim) {
+      this.g.clear();
+      this.g.fillColor = this.dim;
+      this.g.rect(-w / 2, -h / 2, w, h);
+      this.g.fill();
+    }
+    this.node.emit(OVERLAY_FITTED);
+  };
+}
+
 /**
  * A full-window layer on top of the running scene that swallows every touch
  * below it, keeps running through a game pause and, when `persist` is set,
@@ -33,18 +66,10 @@ export const Palette = {
 export function makeOverlayRoot(name: string, dim: Color | null, persist: boolean): Node | null {
   const scene = director.getScene();
   if (!scene) return null;
-  const size = director.getVisibleSize();
   const root = new Node(name);
-  root.setContentSize(size.width, size.height);
-  root.setPosition(size.width / 2, size.height / 2);
   root.swallowTouches = true;
   root.on(Node.EventType.TOUCH_START, () => {});
-  if (dim) {
-    const g = root.addComponent(Graphics);
-    g.fillColor = dim;
-    g.rect(-size.width / 2, -size.height / 2, size.width, size.height);
-    g.fill();
-  }
+  root.addComponent(OverlayFit).dim = dim;
   exemptFromPause(root);
   scene.addChild(root, OVERLAY_Z);
   if (persist) director.addPersistRootNode(root);
