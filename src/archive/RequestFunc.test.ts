@@ -668,3 +668,19 @@ describe("operations no service defines", () => {
     expect(w.display.shown).toEqual([]);
   });
 });
+
+describe("before the first login", () => {
+  it.each([
+    ["requestAddMoney", (cb: Cb) => RequestFunc.requestAddMoney(300, 7, cb), { coin: 10300, gold: 7 }],
+    [
+      "fightEnd",
+      (cb: Cb) => RequestFunc.fightEnd({ mChapterID: 1, mLevel: 2 }, 1, 0, 7, 300, "", 0, 0, cb),
+      { coin: 10300, gold: 7 },
+    ],
+  ])("%s adds to the stored totals, never to the unknown memory ones", (_name, run, after) => {
+    freshWorld({ course: null });
+    const got = callOf<unknown>(run);
+    expect(got.value).toMatchObject(after);
+    expect(ReqHelper.getPlayerInfo()).toMatchObject(after);
+  });
+});

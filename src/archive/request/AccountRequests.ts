@@ -1,6 +1,6 @@
 import { setGameTimeout } from "../../engine/core/timeouts";
 import { Console } from "../../foundation/Console";
-import { PLAYER_INFO_NAME } from "../PlayerRecord";
+import { getPlayerInfo, PLAYER_INFO_NAME } from "../PlayerRecord";
 import { ReqHelper } from "../ReqHelper";
 import { ResultCode } from "../ResultCode";
 import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
@@ -85,10 +85,15 @@ export const AccountRequests = {
         if (!Number.isFinite(coinAdd) || !Number.isFinite(goldAdd))
           return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
         return atomically([PLAYER_INFO_NAME], () => {
-          const gold = UserDataHelper.gold + goldAdd;
-          const coin = UserDataHelper.coin + coinAdd;
-          mustWrite(UserDataHelper.setGold(gold), "gold");
-          mustWrite(UserDataHelper.setCoin(coin), "coin");
+          if (!UserDataHelper.hasLoginData) {
+            // Before the first login the memory totals are not known: change the stored ones.
+            mustWrite(UserDataHelper.addGold(goldAdd), "gold");
+            mustWrite(UserDataHelper.addCoin(coinAdd), "coin");
+            const info = getPlayerInfo();
+            return replyOk({ gold: info.gold, coin: info.coin });
+          }
+          mustWrite(UserDataHelper.setGold(UserDataHelper.gold + goldAdd), "gold");
+          mustWrite(UserDataHelper.setCoin(UserDataHelper.coin + coinAdd), "coin");
           return replyOk({ gold: UserDataHelper.gold, coin: UserDataHelper.coin });
         });
       },
