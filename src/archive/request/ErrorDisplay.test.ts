@@ -4,7 +4,7 @@ import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
 import type { GameMenuPanel, MainInfoView } from "../MainPanel";
 import type { ServiceReply } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
-import { REQUEST_FAILED_MSG, showErrorMassage } from "./answer";
+import { type OnFailure, REQUEST_ERROR_MSG, REQUEST_FAILED_MSG, request, showErrorMassage } from "./answer";
 import { loggingErrorDisplay, setErrorDisplay } from "./ErrorDisplay";
 import { RecordingErrorDisplay, type ShownError } from "./RecordingErrorDisplay";
 
@@ -103,5 +103,36 @@ describe("the logging default", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     showErrorMassage({ result: -1002, errorMsg: null });
     expect(log).toHaveBeenCalledWith("[提示]", "钱币不足");
+  });
+});
+
+describe("the common answer", () => {
+  it.each<[string, () => ServiceReply<number> | null, OnFailure, unknown, string[]]>([
+    ["a missing reply gives false", () => null, "full", false, []],
+    [
+      "a throwing service becomes a shown failure",
+      () => {
+        throw new Error("boom");
+      },
+      "full",
+      null,
+      [REQUEST_ERROR_MSG],
+    ],
+    [
+      "display leaves the callback out",
+      () => ({ data: null, errorMsg: "不行", result: -1 }),
+      "display",
+      undefined,
+      ["不行"],
+    ],
+    ["silent shows nothing", () => ({ data: null, errorMsg: "不行", result: -1 }), "silent", null, []],
+    ["success gives the data", () => ({ data: 7, errorMsg: null, result: 200 }), "full", 7, []],
+  ])("%s", (_label, op, onFailure, value, toasts) => {
+    let got: unknown;
+    request("test", op, onFailure, (v) => {
+      got = v;
+    });
+    expect(got).toEqual(value);
+    expect(display.toasts()).toEqual(toasts);
   });
 });
