@@ -1,7 +1,10 @@
 import { clock } from "../engine/core/Clock";
 import { Console } from "../foundation/Console";
 import { GAME_DEFINE } from "../foundation/Constants";
+import { MonsterConfig } from "../foundation/config/MonsterConfig";
+import { WulinMonsterConfig } from "../foundation/config/WulinMonsterConfig";
 import { Framework } from "../foundation/Framework";
+import { GameHelper } from "../foundation/rules/GameHelper";
 import { DAILY_RESET_ORDER, KEY_CATALOGUE } from "./KeyCatalogue";
 import { setValuesInLocal, toStoredText } from "./LocalStore";
 import type { MainInfoView } from "./MainPanel";
@@ -603,6 +606,17 @@ export function createUserDataHelper(): UserDataHelperType {
 
 /** The one player archive of the process. */
 export const UserDataHelper: UserDataHelperType = createUserDataHelper();
+
+// The tables and shared rules read the run's mode, tower layer and tutorial
+// step from the archive; they cannot import it themselves.
+MonsterConfig.setRunState({
+  getIsClimbTower: () => UserDataHelper.getIsClimbTower(),
+  getUserPlayTowerLayer: () => UserDataHelper.getUserPlayTowerLayer(),
+  getGameModel: () => UserDataHelper.getGameModel(),
+});
+GameHelper.setRulesContext({ getGameModel: () => UserDataHelper.getGameModel() });
+GameHelper.setRouteContext({ getCompleteCourseCount: () => UserDataHelper.getCompleteCourseCount() });
+WulinMonsterConfig.setPlayLayerSource(() => UserDataHelper.getUserPlayTowerLayer());
 
 /**
  * The local login reply's data: the player record (created on the first

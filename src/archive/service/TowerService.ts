@@ -1,6 +1,5 @@
 import { clock } from "../../engine/core/Clock";
 import { GAME_DEFINE, WULIN_AWARD_TYPE } from "../../foundation/Constants";
-import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { PLAYER_INFO_NAME } from "../PlayerRecord";
 import { ResultCode } from "../ResultCode";
@@ -101,9 +100,6 @@ export const OFFER_SOLD_OUT_MSG = "兑换次数不足";
 export const DRAGON_COIN_SHORT_MSG = "龙币不足";
 
 type Stored<T> = ServiceReply<T> & { data: T };
-
-// The tower table asks the archive for the layer being played.
-WulinMonsterConfig.setPlayLayerSource(() => UserDataHelper.getUserPlayTowerLayer());
 
 function defaultCongress(): CongressData {
   return {
