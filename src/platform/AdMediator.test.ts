@@ -185,6 +185,8 @@ describe("text pages", () => {
 });
 
 describe("the reward pop-up", () => {
+  const popupDelay = () => AdMediator.settings.rewardPopupDelaySeconds + 0.2;
+
   function menu(): void {
     director.registerScene("GameMenu", () => {});
     director.loadScene("GameMenu");
@@ -200,6 +202,8 @@ describe("the reward pop-up", () => {
     expect(child(REWARD_POPUP_NAME)).toBeNull();
     menu();
     runSeconds(1);
+    expect(child(REWARD_POPUP_NAME)).toBeNull();
+    runSeconds(popupDelay() - 1);
     const popup = child(REWARD_POPUP_NAME);
     expect(labelText(popup?.getChildByName("panel")?.getChildByName("reward"))).toBe("钱币x12000");
     const claim = popup?.getChildByName("panel")?.getChildByName("claimBtn") as Node;
@@ -208,7 +212,7 @@ describe("the reward pop-up", () => {
     expect(grant).toHaveBeenCalledTimes(1);
     expect(AdMediator.hasPendingReward).toBe(false);
     menu();
-    runSeconds(1);
+    runSeconds(popupDelay());
     expect(child(REWARD_POPUP_NAME)).toBeNull();
   });
 
@@ -216,12 +220,12 @@ describe("the reward pop-up", () => {
     const grant = vi.fn();
     menu();
     AdMediator.setupRewardPopup("钱币x12000", grant);
-    runSeconds(1);
+    runSeconds(popupDelay());
     child(REWARD_POPUP_NAME)?.destroy();
     director.removePersistRootNode(child(REWARD_POPUP_NAME) as Node);
     director.step(1);
     menu();
-    runSeconds(1);
+    runSeconds(popupDelay());
     expect(child(REWARD_POPUP_NAME)).not.toBeNull();
     expect(grant).not.toHaveBeenCalled();
   });

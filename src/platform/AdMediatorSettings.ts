@@ -60,7 +60,8 @@ export function defaultAdMediatorSettings(channel: string = Framework.channel): 
     rootAdNodeType: 1,
     promoCodes: {},
     rewardPopupScene: "GameMenu",
-    rewardPopupDelaySeconds: 0.5,
+    // After the menu's login reply (1 s), so a grant adds to the balance the login brought in.
+    rewardPopupDelaySeconds: 1.5,
     markPrefix: "AdMediator_mark_",
     toastSeconds: 2,
   };

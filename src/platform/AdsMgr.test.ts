@@ -3,10 +3,12 @@ import { UserDataHelper } from "../archive/UserDataHelper";
 import { MoveBy } from "../engine/actions/MoveBy";
 import { AudioState } from "../engine/audio/AudioEngine";
 import { describeClip } from "../engine/audio/synth";
+import { overlaps } from "../engine/collision/OverlapSystem";
 import { clock } from "../engine/core/Clock";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
+import { physics } from "../engine/physics/PhysicsSystem";
 import { Framework } from "../foundation/Framework";
 import { AdMediator } from "./AdMediator";
 import { AdsMgr, type TTAdsApi } from "./AdsMgr";
@@ -109,11 +111,13 @@ describe("game time around a video", () => {
     expect(ticker.updates).toBe(before.updates);
     expect(mover.x).toBeCloseTo(before.x, 6);
     expect(audio.getState(music)).toBe(AudioState.PAUSED);
+    expect([physics.enabled, overlaps.enabled]).toEqual([false, false]);
 
     runSeconds(1);
     expect(cb.mock.calls).toEqual([[true]]);
     expect(gamePause.isPaused).toBe(false);
     expect(audio.getState(music)).toBe(AudioState.PLAYING);
+    expect([physics.enabled, overlaps.enabled]).toEqual([true, true]);
     runSeconds(1);
     expect(ticker.ticks).toBeGreaterThan(before.ticks);
     expect(ticker.updates).toBeGreaterThan(before.updates);

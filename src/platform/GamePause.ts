@@ -1,4 +1,5 @@
 import { getAudio } from "../engine/audio/audio";
+import { overlaps } from "../engine/collision/OverlapSystem";
 import type { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { lifecycle } from "../engine/core/Lifecycle";
@@ -12,6 +13,7 @@ interface Held {
   actionNodes: Node[];
   updates: Component[];
   physics: boolean;
+  overlaps: boolean;
 }
 
 /** Nodes (and their subtrees) that a pause leaves running: the service's own overlays. */
@@ -41,7 +43,7 @@ function targetNode(target: object): Node | null {
 /**
  * Holds the game while an ad plays, as a host does around a real video:
  * every timer target, every node's actions, every component update, the
- * physics step and all audio, except the subtrees marked with
+ * physics step, overlap reports and all audio, except the subtrees marked with
  * `exemptFromPause` and anything made after the pause began. Pauses nest:
  * the game runs again when the last one is released.
  *
@@ -59,7 +61,7 @@ export class GamePause {
   pause(): void {
     this.depth++;
     if (this.depth > 1) return;
-    const held: Held = { targets: [], actionNodes: [], updates: [], physics: false };
+    const held: Held = { targets: [], actionNodes: [], updates: [], physics: false, overlaps: false };
     for (const t of schedulerTargets()) {
       if (scheduler.isTargetPaused(t) || isExempt(targetNode(t))) continue;
       scheduler.pauseTarget(t);
@@ -70,6 +72,10 @@ export class GamePause {
     if (physics.enabled) {
       physics.enabled = false;
       held.physics = true;
+    }
+    if (overlaps.enabled) {
+      overlaps.enabled = false;
+      held.overlaps = true;
     }
     this.held = held;
     try {
@@ -96,6 +102,7 @@ export class GamePause {
       if (c.isValid && c.enabledInHierarchy && c._enabledCalled && c._updateSlot < 0) lifecycle.addEnabled(c);
     }
     if (held.physics) physics.enabled = true;
+    if (held.overlaps) overlaps.enabled = true;
     try {
       getAudio().resumeAll();
     } catch (err) {
