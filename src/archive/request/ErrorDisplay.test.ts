@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshScene } from "../../engine/core/testScene";
 import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import type { GameMenuPanel, MainInfoView } from "../MainPanel";
 import type { ServiceReply } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
 import { type OnFailure, REQUEST_ERROR_MSG, REQUEST_FAILED_MSG, request, showErrorMassage } from "./answer";
-import { loggingErrorDisplay, setErrorDisplay } from "./ErrorDisplay";
+import { defaultErrorDisplay, setErrorDisplay } from "./ErrorDisplay";
 import { RecordingErrorDisplay, type ShownError } from "./RecordingErrorDisplay";
 
 let display: RecordingErrorDisplay;
@@ -82,7 +83,7 @@ describe("the error display's choice", () => {
   });
 });
 
-describe("the logging default", () => {
+describe("the default display", () => {
   it("reads the running scene and opens the offers of the menu component linked from the panel", () => {
     setErrorDisplay(null);
     freshScene("GameMenu");
@@ -94,15 +95,17 @@ describe("the logging default", () => {
     showErrorMassage({ result: -1003, errorMsg: null });
     expect(menu.showGetCoin).toHaveBeenCalledTimes(1);
     expect(menu.showGetGold).toHaveBeenCalledTimes(1);
-    expect(loggingErrorDisplay.runningSceneName()).toBe("GameMenu");
+    expect(defaultErrorDisplay.runningSceneName()).toBe("GameMenu");
   });
 
-  it("logs a toast, and without a menu panel the offer falls back to it", () => {
+  it("logs and shows a toast, and without a menu panel the offer falls back to it", () => {
     setErrorDisplay(null);
     freshScene("GameMenu");
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const shown = vi.spyOn(ToastHelper, "showToast");
     showErrorMassage({ result: -1002, errorMsg: null });
     expect(log).toHaveBeenCalledWith("[提示]", "钱币不足");
+    expect(shown).toHaveBeenCalledWith("钱币不足", ToastHelper.TOAST_SHORT);
   });
 });
 

@@ -1,11 +1,12 @@
 import { director } from "../../engine/core/Director";
 import { Console } from "../../foundation/Console";
+import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import { UserDataHelper } from "../UserDataHelper";
 
 /**
  * Where the facade shows failures: short toasts, the running scene's name
- * and the menu's coin and gold offers. The presentation installs its own
- * with `setErrorDisplay`; until then toasts go to the log.
+ * and the menu's coin and gold offers. The default logs each toast and
+ * shows it with `ToastHelper`; another display is installed with `setErrorDisplay`.
  */
 export interface ErrorDisplay {
   /** A short notice. */
@@ -27,10 +28,11 @@ export function openMenuOffer(kind: "coin" | "gold"): boolean {
   return true;
 }
 
-/** The default display: toasts logged, scene from the director, offers through the menu panel. */
-export const loggingErrorDisplay: ErrorDisplay = {
+/** The default display: toasts logged and shown, scene from the director, offers through the menu panel. */
+export const defaultErrorDisplay: ErrorDisplay = {
   showToast(text: string): void {
     Console.log("[提示]", text);
+    ToastHelper.showToast(text, ToastHelper.TOAST_SHORT);
   },
   runningSceneName(): string {
     return director.getSceneName();
@@ -43,11 +45,11 @@ export const loggingErrorDisplay: ErrorDisplay = {
   },
 };
 
-let current: ErrorDisplay = loggingErrorDisplay;
+let current: ErrorDisplay = defaultErrorDisplay;
 
-/** Installs a display (null puts the logging default back). */
+/** Installs a display (null puts the default back). */
 export function setErrorDisplay(display: ErrorDisplay | null): void {
-  current = display ?? loggingErrorDisplay;
+  current = display ?? defaultErrorDisplay;
 }
 
 export function getErrorDisplay(): ErrorDisplay {
