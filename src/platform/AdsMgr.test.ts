@@ -124,6 +124,26 @@ describe("game time around a video", () => {
     expect(mover.x).toBeGreaterThan(before.x);
   });
 
+  it("a video asked for from inside a component's update holds and then frees that component too", () => {
+    class Asker extends Component {
+      updates = 0;
+      answer: boolean | null = null;
+      override update(): void {
+        this.updates++;
+        if (this.updates === 3) AdsMgr.showVideoAds((ok) => (this.answer = ok));
+      }
+    }
+    freshPlatform({ seconds: 1 });
+    const node = new Node("asker");
+    (director.getScene() as Node).addChild(node);
+    const asker = node.addComponent(Asker);
+    runSeconds(0.5);
+    expect(asker.updates).toBe(3);
+    runSeconds(1);
+    expect(asker.answer).toBe(true);
+    expect(asker.updates).toBeGreaterThan(3);
+  });
+
   it("the game is already running again when the callback pays", () => {
     const { ticker } = buildGame();
     let pausedInCallback: boolean | null = null;
