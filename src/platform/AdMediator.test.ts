@@ -42,6 +42,18 @@ describe("build flags", () => {
     expect(AdMediator.smallScreenHeight).toBe(749);
   });
 
+  it("the start scene's sequence: height before the start, ad switches after it", () => {
+    const service = new AdMediatorService(defaultAdMediatorSettings("test"));
+    service.smallScreenHeight = 700;
+    service.startAdMediator();
+    service.startAdMediator({ smallScreenHeight: 1 });
+    expect(service.smallScreenHeight).toBe(700);
+    expect(service.nativeAdsOn).toBe(true);
+    service.pauseGameWhileAd = service.platformType() !== "android";
+    service.rootAdNodeType = 1;
+    expect([service.pauseGameWhileAd, service.rootAdNodeType]).toEqual([true, 1]);
+  });
+
   it("follows Framework's channel when built without an argument", () => {
     Framework.channel = "wx";
     expect(new AdMediatorService().isTestBuild()).toBe(false);

@@ -60,8 +60,8 @@ export class AdMediatorService {
   nativeAdsOn = false;
   /** The game is held while an ad shows (all platforms but android). */
   pauseGameWhileAd = true;
-  rootAdNodeType = 1;
-  smallScreenHeight = 749;
+  rootAdNodeType: number;
+  smallScreenHeight: number;
 
   private started = false;
   private player: VideoPlayer;
@@ -73,19 +73,25 @@ export class AdMediatorService {
 
   constructor(settings: AdMediatorSettings = defaultAdMediatorSettings(), player?: VideoPlayer, pause = gamePause) {
     this.settings = settings;
+    this.rootAdNodeType = settings.rootAdNodeType;
+    this.smallScreenHeight = settings.smallScreenHeight;
     this.player = player ?? new OverlayVideoPlayer();
     this.pause = pause;
   }
 
   // ---- start and build flags ----
 
-  /** Starts the service; the first call of the process. Later calls do nothing. */
+  /**
+   * Starts the service; the first call of the process. Later calls do
+   * nothing. The start scene may set `smallScreenHeight` before and
+   * `nativeAdsOn`, `pauseGameWhileAd`, `rootAdNodeType` after it.
+   */
   startAdMediator(options: StartOptions = {}): void {
     if (this.started) return;
     this.started = true;
-    this.smallScreenHeight = options.smallScreenHeight ?? this.settings.smallScreenHeight;
+    if (options.smallScreenHeight !== undefined) this.smallScreenHeight = options.smallScreenHeight;
     this.nativeAdsOn = options.nativeAds ?? true;
-    this.rootAdNodeType = options.rootAdNodeType ?? this.settings.rootAdNodeType;
+    if (options.rootAdNodeType !== undefined) this.rootAdNodeType = options.rootAdNodeType;
     this.pauseGameWhileAd = this.settings.platformType !== "android";
     director.on("scene-launched", this.onSceneLaunched);
     Console.log("[AdMediator] started", this.settings.isTestBuild ? "test build" : this.settings.platformType);
@@ -109,6 +115,8 @@ export class AdMediatorService {
     this.firstResultScreen = false;
     this.autoVideoPlayed = false;
     this.nativeAdsOn = false;
+    this.smallScreenHeight = settings.smallScreenHeight;
+    this.rootAdNodeType = settings.rootAdNodeType;
   }
 
   get isStarted(): boolean {
