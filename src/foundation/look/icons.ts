@@ -281,11 +281,33 @@ export function portrait(id: number | string, size = 120): Picture {
   });
 }
 
-/** One frame of a generic effect: a burst whose size and colour follow the frame number. */
-export function effectFrame(name: string, frameNo: number, size = 128): Picture {
-  const seed = seedOf(name);
+/** Effect colours by frame prefix: fire and blasts, ice, thunder, poison. */
+const EFFECT_COLOURS: Readonly<Record<string, string>> = {
+  al: "#ff8a2a",
+  am: "#ff6a1f",
+  as: "#ff6a1f",
+  at: "#ff6a1f",
+  az: "#ff8a2a",
+  ba: "#ffb347",
+  ao: "#7fd3ff",
+  xx: "#7fd3ff",
+  oo: "#7fd3ff",
+  ap: "#ffe14d",
+  ar: "#ffe14d",
+  zz: "#c9a6ff",
+  yy: "#c9a6ff",
+  bb: "#8be36b",
+  au: "#8be36b",
+  aw: "#fff3b0",
+  aq: "#ff7d7d",
+  av: "#9fc4ff",
+};
+
+/** One frame of an effect: a burst that grows, turns and fades with the frame number. */
+export function effectFrame(prefix: string, frameNo: number, size = 128): Picture {
+  const seed = seedOf(prefix);
   const cols = ["#ff9f43", "#54a0ff", "#1dd1a1", "#ff6b6b", "#feca57", "#c56cf0"];
-  const col = cols[seed % cols.length];
+  const col = EFFECT_COLOURS[prefix] ?? cols[seed % cols.length];
   const k = Math.min(1, frameNo / 8);
   return drawn(size, size, (g) => {
     const c = size / 2;
@@ -299,11 +321,13 @@ export function effectFrame(name: string, frameNo: number, size = 128): Picture 
     }
     g.poly(pts);
     g.fill(
-      `${col}${Math.round(255 * (1 - 0.6 * k))
+      `${col}${Math.round(255 * (1 - 0.35 * k))
         .toString(16)
         .padStart(2, "0")}`,
     );
     g.circle(c, c, outer * 0.35);
     g.fill(`${PALETTE.white}cc`);
+    g.circle(c, c, outer * 1.05);
+    g.stroke(`${col}66`, 3);
   });
 }

@@ -123,7 +123,7 @@ export function frame(rim: string = PALETTE.paperEdge, size = 120): Picture {
 export function toastBack(w = 520, h = 72): Picture {
   return drawn(w, h, (g) => {
     g.roundRect(0, 0, w, h, h / 2);
-    g.fill("#1d1916e6");
+    g.fill("#1d1916f5");
     g.roundRect(3, 3, w - 6, h - 6, (h - 6) / 2);
     g.stroke(`${PALETTE.gold}aa`, 2);
   });

@@ -9,13 +9,13 @@ import { makeButton, makeLabel, makeNode, makeSprite } from "./prefabKit";
 export const MESSAGE_TIPS_PREFAB = "vqNode/vqTC/o9";
 
 const PANEL_W = 640;
-const PANEL_H = 430;
+const PANEL_H = 460;
 const MESSAGE_Y = 10;
 const BTN_TEXT_X = -40;
 
 /** A stat row (stamina or war books): plate, icon, fixed text and a number. */
 function statRow(name: string, parent: Node, icon: string, title: string, value: string): [Node, Label] {
-  const row = makeNode(name, { parent, y: -62, width: 300, height: 50, active: false });
+  const row = makeNode(name, { parent, y: -72, width: 300, height: 50, active: false });
   makeSprite("bg", "look/rowPlate@300x50", { parent: row, width: 300, height: 50 });
   makeSprite("icon", icon, { parent: row, x: -110, width: 44, height: 44 });
   makeLabel("text", title, { parent: row, x: -30, fontSize: 26, color: PALETTE.inkSoft });
@@ -59,7 +59,7 @@ export function buildMessageTips(): Node {
 
   const ok = makeButton("okBtn", "look/button/red/normal@300x90", {
     parent: panel,
-    y: -140,
+    y: -160,
     width: 300,
     height: 90,
     onClick: click,
@@ -86,8 +86,8 @@ export function buildMessageTips(): Node {
   });
   const countDown = makeLabel("countDown", "", {
     parent: panel,
-    y: -80,
-    fontSize: 26,
+    y: -102,
+    fontSize: 24,
     color: PALETTE.vermilion,
     active: false,
   });
