@@ -86,6 +86,7 @@ export class SoundMgr {
       }
       const audio = getAudio();
       const id = audio.play(clip, loop, mute || !this.isSoundOn() ? 0 : 1);
+      if (this.effectIds.size >= 64) this.forgetStoppedEffects();
       this.effectIds.add(id);
       if (callback) setGameTimeout(() => callback(id), 40);
     });
@@ -152,10 +153,13 @@ export class SoundMgr {
     const audio = getAudio();
     if (this.isMusicOn() && this.hasMusicId()) audio.resume(this.musicId as number);
     if (!this.isSoundOn()) return;
-    for (const id of [...this.effectIds]) {
-      if (audio.getState(id) === AudioState.STOPPED) this.effectIds.delete(id);
-      else audio.resume(id);
-    }
+    this.forgetStoppedEffects();
+    for (const id of this.effectIds) audio.resume(id);
+  }
+
+  private forgetStoppedEffects(): void {
+    const audio = getAudio();
+    for (const id of [...this.effectIds]) if (audio.getState(id) === AudioState.STOPPED) this.effectIds.delete(id);
   }
 
   pauseAll(): void {

@@ -29,5 +29,3 @@ export class StateHint extends Component {
   }
 }
 registerComponent("StateHint", StateHint);
-
-export const STATE_HINT_PREFAB = "vqNode/vqGG/g12";

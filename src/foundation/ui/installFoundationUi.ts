@@ -6,8 +6,7 @@ import { SoundMgr } from "../SoundMgr";
 import { AnimationFrameHelper } from "./AnimationFrameHelper";
 import { ANIMATION_NODE_PREFAB, buildAnimationNode } from "./AnimationNode.prefab";
 import { buildMessageTips, MESSAGE_TIPS_PREFAB } from "./MessageTips.prefab";
-import { STATE_HINT_PREFAB } from "./StateHint";
-import { buildStateHint } from "./StateHint.prefab";
+import { buildStateHint, STATE_HINT_PREFAB } from "./StateHint.prefab";
 import { buildToast, TOAST_PREFAB } from "./ToastView.prefab";
 
 let installed = false;
