@@ -88,3 +88,31 @@ describe("the look dev page", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the look dev page on a phone held sideways", () => {
+  let b: LaunchedBrowser;
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 844, height: 390 });
+    await b.page.goto(`${baseUrl()}/dev/look.html`);
+    await b.page.waitForFunction(() => (window as unknown as { __look?: LookHook }).__look?.ready === true, null, {
+      timeout: 30_000,
+    });
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("centres the message pop-up on the window and closes it by touch", async () => {
+    await b.page.evaluate(() => (window as unknown as { __look: LookHook }).__look.open("priced"));
+    await b.page.waitForTimeout(300);
+    const png = await b.page.screenshot();
+    if (SHOTS) writeFileSync(`${SHOTS}/phone-priced.png`, png);
+    // 390 px tall shows 750 design units: the panel's close button is 302 right and 212 up of the centre.
+    const k = 390 / 750;
+    await b.page.mouse.click(422 + 302 * k, 195 - 212 * k);
+    await b.page.waitForTimeout(200);
+    expect(await b.page.evaluate(() => (window as unknown as { __look: LookHook }).__look.tipsOpen())).toBe(false);
+  });
+});
