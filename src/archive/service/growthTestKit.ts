@@ -1,44 +1,33 @@
 import { expect, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
-import { clock, ManualTimeSource } from "../../engine/core/Clock";
-import { gameRandom } from "../../engine/core/Random";
-import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import type { ManualTimeSource } from "../../engine/core/Clock";
+import type { MemoryStorage } from "../../engine/storage/Storage";
 import { AchievementConfig } from "../../foundation/config/AchievementConfig";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { MartialConfig } from "../../foundation/config/MartialConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
+import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { HeroConfig } from "../HeroConfig";
-import { fullKey } from "../LocalStore";
 import { getPlayerInfo } from "../PlayerRecord";
 import { ReqHelper } from "../ReqHelper";
+import { copyStorage, freshWorld, local } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { CoreService } from "./CoreService";
 import type { EquipmentRecord } from "./EquipmentRecords";
 import { registerProgressCounters } from "./ProgressCounters";
 
-/** Local (Asia/Shanghai) time in ms. */
-export function local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
-  return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
-}
-
-let loaded = false;
+export { local, snapshot, stored } from "../testSupport";
 
 /** Loads the item, skin, secret-book, title, achievement and task tables once per test file. */
-export async function loadGrowthTables(): Promise<void> {
-  if (loaded) return;
-  loaded = true;
-  setAssetSource(fileAssetSource("data"));
-  EquipmentConfig.loadEquipmentConfig();
-  SkinConfig.loadSkinConfig();
-  MartialConfig.loadMartialConfig();
-  TitleConfig.loadTitleConfig();
-  AchievementConfig.loadAchievementConfig();
-  TaskConfig.loadTaskConfig();
-  await settleAssets();
-}
+export const loadGrowthTables = loadDataTablesOnce(
+  () => EquipmentConfig.loadEquipmentConfig(),
+  () => SkinConfig.loadSkinConfig(),
+  () => MartialConfig.loadMartialConfig(),
+  () => TitleConfig.loadTitleConfig(),
+  () => AchievementConfig.loadAchievementConfig(),
+  () => TaskConfig.loadTaskConfig(),
+);
 
 /** Counts booked through the progress counters, as "ach:11" / "task:3" keys. */
 export const booked = new Map<string, number>();
@@ -66,17 +55,13 @@ export function freshGame(
   balances: { coin?: number; gold?: number; boxKey?: number } = {},
 ): { storage: MemoryStorage; time: ManualTimeSource } {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const storage = new MemoryStorage();
-  setStorage(storage);
-  const time = new ManualTimeSource(startMs);
-  clock.useSource(time);
-  gameRandom.seed(11);
+  const world = freshWorld(startMs, 11);
   installRecorder();
   login();
   UserDataHelper.coin = balances.coin ?? 0;
   UserDataHelper.gold = balances.gold ?? 0;
   UserDataHelper.mBoxKey = balances.boxKey ?? 0;
-  return { storage, time };
+  return world;
 }
 
 /** What the login does with the stored records: memory totals and the live hero record. */
@@ -94,23 +79,9 @@ export function login(): void {
 
 /** A new process over the same saved texts, logged in again. */
 export function reload(storage: MemoryStorage): MemoryStorage {
-  const next = new MemoryStorage();
-  for (const key of storage.keys()) next.setItem(key, storage.getItem(key) as string);
-  setStorage(next);
+  const next = copyStorage(storage);
   login();
   return next;
-}
-
-/** Every stored text, to show that a refused operation changed nothing. */
-export function snapshot(storage: MemoryStorage): Record<string, string | null> {
-  const out: Record<string, string | null> = {};
-  for (const key of storage.keys().sort()) out[key] = storage.getItem(key);
-  return out;
-}
-
-/** The stored JSON of a record name. */
-export function stored<T = unknown>(storage: MemoryStorage, name: string): T {
-  return JSON.parse(storage.getItem(fullKey(name)) ?? "null") as T;
 }
 
 const realRandomNum = CoreService.randomNum.bind(CoreService);

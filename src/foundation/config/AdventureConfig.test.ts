@@ -1,17 +1,16 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { adventureTableText } from "../../../scripts/runTables";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { AdventureConfig, parseAdditions, parseButtons, parseOutcomes } from "./AdventureConfig";
 import { SkillConfig } from "./SkillConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  AdventureConfig.loadAdventureConfig();
-  SkillConfig.loadSkillConfig();
-  await settleAssets();
-});
+beforeAll(() =>
+  loadDataTables(
+    () => AdventureConfig.loadAdventureConfig(),
+    () => SkillConfig.loadSkillConfig(),
+  ),
+);
 
 const effects = (list: { additionType: string; additionNumber: number }[]): string =>
   list.map((a) => `${a.additionType}:${a.additionNumber}`).join("&");

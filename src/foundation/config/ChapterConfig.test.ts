@@ -1,17 +1,16 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { chapterTableText } from "../../../scripts/runTables";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { ChapterConfig } from "./ChapterConfig";
 import { MonsterConfig } from "./MonsterConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  MonsterConfig.loadMonsterConfig();
-  ChapterConfig.loadChapterConfig();
-  await settleAssets();
-});
+beforeAll(() =>
+  loadDataTables(
+    () => MonsterConfig.loadMonsterConfig(),
+    () => ChapterConfig.loadChapterConfig(),
+  ),
+);
 
 describe("ChapterConfig", () => {
   it("is the generator's output and holds the 12 chapters", () => {

@@ -1,16 +1,11 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { levelTableText } from "../../../scripts/runTables";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { LevelConfig, NIAN_WAVE_SIZE } from "./LevelConfig";
 import { MonsterConfig } from "./MonsterConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  LevelConfig.loadLevelConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => LevelConfig.loadLevelConfig()));
 
 afterEach(() => {
   MonsterConfig.setRunState({});

@@ -1,16 +1,11 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { monsterTableText } from "../../../scripts/runTables";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { GAME_DEFINE } from "../Constants";
 import { MonsterConfig } from "./MonsterConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  MonsterConfig.loadMonsterConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => MonsterConfig.loadMonsterConfig()));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { OnLineTaskConfig } from "./OnLineTaskConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  OnLineTaskConfig.loadOnLineTaskConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => OnLineTaskConfig.loadOnLineTaskConfig()));
 
 const eight = [10, 1000, 50, 0];
 

@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { PlayerNameConfig } from "./PlayerNameConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  PlayerNameConfig.loadPlayerNameConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => PlayerNameConfig.loadPlayerNameConfig()));
 
 const names = () => PlayerNameConfig.rows.map((r) => r.mPlayerName);
 

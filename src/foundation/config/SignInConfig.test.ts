@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { SignInConfig } from "./SignInConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  SignInConfig.loadSignInConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => SignInConfig.loadSignInConfig()));
 
 describe("SignInConfig", () => {
   it("loads seven days", () => {

@@ -1,16 +1,11 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { skillTableText } from "../../../scripts/skillTable";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { gameRandom } from "../../engine/core/Random";
 import { SkillConfig, type SkillRow } from "./SkillConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  SkillConfig.loadSkillConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => SkillConfig.loadSkillConfig()));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { TaskConfig } from "./TaskConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  TaskConfig.loadTaskConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => TaskConfig.loadTaskConfig()));
 
 describe("TaskConfig", () => {
   it("loads the 10 rows, daily first, with every value", () => {

@@ -1,13 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { TitleConfig, type TitlePhaseAward } from "./TitleConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  TitleConfig.loadTitleConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => TitleConfig.loadTitleConfig()));
 
 afterEach(() => vi.restoreAllMocks());
 

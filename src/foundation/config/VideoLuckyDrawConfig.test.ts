@@ -1,14 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { WULIN_AWARD_TYPE } from "../Constants";
+import { loadDataTables } from "./tableTestKit";
 import { VideoLuckyDrawConfig } from "./VideoLuckyDrawConfig";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  VideoLuckyDrawConfig.loadVideoLuckyDrawConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => VideoLuckyDrawConfig.loadVideoLuckyDrawConfig()));
 
 describe("VideoLuckyDrawConfig", () => {
   it("holds the five cells in display order", () => {

@@ -1,15 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { towerTableText } from "../../../scripts/towerLayers";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
+import { loadDataTables } from "./tableTestKit";
 import { WulinMonsterConfig } from "./WulinMonsterConfig";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  WulinMonsterConfig.loadWulinMonsterConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => WulinMonsterConfig.loadWulinMonsterConfig()));
 
 afterEach(() => {
   vi.restoreAllMocks();

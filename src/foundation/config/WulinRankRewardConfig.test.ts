@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
+import { loadDataTables } from "./tableTestKit";
 import { WulinRankRewardConfig } from "./WulinRankRewardConfig";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  WulinRankRewardConfig.loadWulinRankRewardConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => WulinRankRewardConfig.loadWulinRankRewardConfig()));
 
 const cells = (type: number) =>
   WulinRankRewardConfig.getWulinRewardByForm(type).map((r) => [

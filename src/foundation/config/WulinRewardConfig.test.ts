@@ -1,15 +1,10 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { WULIN_AWARD_TYPE } from "../Constants";
+import { loadDataTables } from "./tableTestKit";
 import { WulinRewardConfig } from "./WulinRewardConfig";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  WulinRewardConfig.loadWulinRewardConfig();
-  await settleAssets();
-});
+beforeAll(() => loadDataTables(() => WulinRewardConfig.loadWulinRewardConfig()));
 
 const {
   AWARD_COIN: COIN,

@@ -1,6 +1,4 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
 import { AdventureConfig } from "./AdventureConfig";
 import { ChapterConfig } from "./ChapterConfig";
 import { EquipmentConfig } from "./EquipmentConfig";
@@ -8,18 +6,19 @@ import { MartialConfig } from "./MartialConfig";
 import { MonsterConfig } from "./MonsterConfig";
 import { SkillConfig } from "./SkillConfig";
 import { SuitConfig } from "./SuitConfig";
+import { loadDataTables } from "./tableTestKit";
 
-beforeAll(async () => {
-  setAssetSource(fileAssetSource("data"));
-  EquipmentConfig.loadEquipmentConfig();
-  MartialConfig.loadMartialConfig();
-  SuitConfig.loadSuitConfig();
-  MonsterConfig.loadMonsterConfig();
-  ChapterConfig.loadChapterConfig();
-  SkillConfig.loadSkillConfig();
-  AdventureConfig.loadAdventureConfig();
-  await settleAssets();
-});
+beforeAll(() =>
+  loadDataTables(
+    () => EquipmentConfig.loadEquipmentConfig(),
+    () => MartialConfig.loadMartialConfig(),
+    () => SuitConfig.loadSuitConfig(),
+    () => MonsterConfig.loadMonsterConfig(),
+    () => ChapterConfig.loadChapterConfig(),
+    () => SkillConfig.loadSkillConfig(),
+    () => AdventureConfig.loadAdventureConfig(),
+  ),
+);
 
 describe("links between the tables", () => {
   it("drops only equipment of the equipment table", () => {
