@@ -3,8 +3,10 @@ import { replyOk } from "../ServiceReply";
 import {
   chapterEndRecord,
   FIGHT_KIND,
+  type FightEndRecord,
   type FightEndReply,
   type FightHost,
+  type FightKind,
   type FightStartRecord,
   nianEndRecord,
   sweepEndRecord,
@@ -13,6 +15,11 @@ import {
 } from "../service/FightRecords";
 import { UserDataHelper } from "../UserDataHelper";
 import { type Callback, request } from "./answer";
+
+/** A run's end: the record built when the request runs, answered in full. */
+function endRun(name: string, kind: FightKind, record: () => FightEndRecord, cb?: Callback<FightEndReply>): void {
+  request(name, () => ReqHelper.getFightEndData(kind, record()), "full", cb);
+}
 
 /** Fight starts and ends, the sweep and the world boss. */
 export const FightRequests = {
@@ -36,16 +43,8 @@ export const FightRequests = {
     mythDebris: number,
     cb?: Callback<FightEndReply>,
   ): void {
-    request(
-      "fightEnd",
-      () =>
-        ReqHelper.getFightEndData(
-          FIGHT_KIND.CHAPTER,
-          chapterEndRecord(host, factor, exp, gold, coin, itemIds, tickets, mythDebris),
-        ),
-      "full",
-      cb,
-    );
+    const gains = { factor, exp, gold, coin, itemIds, tickets, mythDebris };
+    endRun("fightEnd", FIGHT_KIND.CHAPTER, () => chapterEndRecord(host, gains), cb);
   },
 
   /** Starts a sweep: a stamina point and a war book. */
@@ -64,14 +63,11 @@ export const FightRequests = {
     mythDebris: number,
     cb?: Callback<FightEndReply>,
   ): void {
-    request(
+    const gains = { factor, exp, gold, coin, itemIds, tickets, mythDebris };
+    endRun(
       "fightSweepingEnd",
-      () =>
-        ReqHelper.getFightEndData(
-          FIGHT_KIND.SWEEP,
-          sweepEndRecord(UserDataHelper.getUserSelectChapter(), factor, exp, gold, coin, itemIds, tickets, mythDebris),
-        ),
-      "full",
+      FIGHT_KIND.SWEEP,
+      () => sweepEndRecord(UserDataHelper.getUserSelectChapter(), gains),
       cb,
     );
   },
@@ -84,12 +80,7 @@ export const FightRequests = {
     nianDebris: number,
     cb?: Callback<FightEndReply>,
   ): void {
-    request(
-      "monsterNianFightEnd",
-      () => ReqHelper.getFightEndData(FIGHT_KIND.NIAN, nianEndRecord(factor, gold, coin, nianDebris)),
-      "full",
-      cb,
-    );
+    endRun("monsterNianFightEnd", FIGHT_KIND.NIAN, () => nianEndRecord(factor, gold, coin, nianDebris), cb);
   },
 
   /** A tower run's start: a contest try when one is left. */

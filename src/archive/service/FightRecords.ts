@@ -152,54 +152,43 @@ export function hostCounters(host: FightHost | null | undefined): FightCounters 
   };
 }
 
+/** What a chapter run or a sweep gained, as the battle reports it. */
+export interface RunGains {
+  factor: number;
+  exp: number;
+  gold: number;
+  coin: number;
+  itemIds: string;
+  tickets: number;
+  mythDebris: number;
+}
+
+/** The gain fields of a run's record: title exp, gold and coin times the multiplier. */
+function gainFields(g: RunGains) {
+  const m = multiplier(g.factor);
+  return {
+    exp: 10 * count(g.exp),
+    gold: Math.floor(count(g.gold) * m),
+    coin: Math.floor(count(g.coin) * m),
+    challengeCount: count(g.tickets),
+    mythDebris: count(g.mythDebris),
+    rewardEquipment: typeof g.itemIds === "string" ? g.itemIds : "",
+  };
+}
+
 /** The record of a chapter run. */
-export function chapterEndRecord(
-  host: FightHost | null | undefined,
-  factor: number,
-  exp: number,
-  gold: number,
-  coin: number,
-  itemIds: string,
-  tickets: number,
-  mythDebris: number,
-): FightEndRecord {
-  const m = multiplier(factor);
+export function chapterEndRecord(host: FightHost | null | undefined, gains: RunGains): FightEndRecord {
   return {
     ...hostCounters(host),
     chapter: count(host?.mChapterID),
     checkpoint: count(host?.mLevel),
-    exp: 10 * count(exp),
-    gold: Math.floor(count(gold) * m),
-    coin: Math.floor(count(coin) * m),
-    challengeCount: count(tickets),
-    mythDebris: count(mythDebris),
-    rewardEquipment: typeof itemIds === "string" ? itemIds : "",
+    ...gainFields(gains),
   };
 }
 
 /** The record of a sweep of the selected chapter. */
-export function sweepEndRecord(
-  selectedChapter: number,
-  factor: number,
-  exp: number,
-  gold: number,
-  coin: number,
-  itemIds: string,
-  tickets: number,
-  mythDebris: number,
-): FightEndRecord {
-  const m = multiplier(factor);
-  return {
-    ...zeroCounters(),
-    chapter: count(selectedChapter),
-    checkpoint: 30,
-    exp: 10 * count(exp),
-    gold: Math.floor(count(gold) * m),
-    coin: Math.floor(count(coin) * m),
-    challengeCount: count(tickets),
-    mythDebris: count(mythDebris),
-    rewardEquipment: typeof itemIds === "string" ? itemIds : "",
-  };
+export function sweepEndRecord(selectedChapter: number, gains: RunGains): FightEndRecord {
+  return { ...zeroCounters(), chapter: count(selectedChapter), checkpoint: 30, ...gainFields(gains) };
 }
 
 /** The record of a New-Year run (its debris are New-Year debris). */
