@@ -125,26 +125,16 @@ export const HeroService = {
 
   /** Replaces the first record of that part with that id; false when there is none or the store failed. */
   setEquipmentQueryDataById(id: unknown, part: unknown, record: EquipmentRecord): boolean {
-    const stored = readEquipmentQuery();
-    const p = toPart(part);
-    if (p === null) return false;
-    const list = partList(stored.data, p);
-    const at = list.findIndex((r) => sameId(r.id, id));
-    if (at < 0) return false;
-    list[at] = record;
-    return writeEquipmentQuery(stored);
+    return editItemAt(id, part, (list, at) => {
+      list[at] = record;
+    });
   },
 
   /** Removes the first record of that part with that id; false when there is none or the store failed. */
   removeEquipmentQueryDataById(id: unknown, part: unknown): boolean {
-    const stored = readEquipmentQuery();
-    const p = toPart(part);
-    if (p === null) return false;
-    const list = partList(stored.data, p);
-    const at = list.findIndex((r) => sameId(r.id, id));
-    if (at < 0) return false;
-    list.splice(at, 1);
-    return writeEquipmentQuery(stored);
+    return editItemAt(id, part, (list, at) => {
+      list.splice(at, 1);
+    });
   },
 
   getEquipActivityCount(): number {
@@ -237,6 +227,18 @@ export const HeroService = {
     return changeDebris("nianDebris", num(amount));
   },
 };
+
+/** Edits the first stored record of that part with that id; false when there is none or the store failed. */
+function editItemAt(id: unknown, part: unknown, edit: (list: EquipmentRecord[], at: number) => void): boolean {
+  const stored = readEquipmentQuery();
+  const p = toPart(part);
+  if (p === null) return false;
+  const list = partList(stored.data, p);
+  const at = list.findIndex((r) => sameId(r.id, id));
+  if (at < 0) return false;
+  edit(list, at);
+  return writeEquipmentQuery(stored);
+}
 
 function changeDebris(field: "mythDebris" | "nianDebris", amount: number): boolean {
   const stored = readEquipmentQuery();

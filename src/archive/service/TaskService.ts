@@ -325,14 +325,7 @@ export const TaskService = {
   },
 
   buildTaskQuery(): TaskQueryData {
-    const day = TaskService.getDayTaskData();
-    const week = TaskService.getWeekTaskData();
-    return {
-      refreshTime: String(week.refreshTime),
-      taskWeek: week.taskWeek,
-      dayTask: day.dayTask,
-      weekTask: week.weekTask,
-    };
+    return buildTaskQuery();
   },
 
   /** Claims one complete, unclaimed task (1-5) or weekly chest (6-10). */
