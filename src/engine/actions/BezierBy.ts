@@ -1,5 +1,4 @@
-import type { Node } from "../core/Node";
-import { IntervalAction } from "./IntervalAction";
+import { StackingMove } from "./StackingMove";
 
 type P = { x: number; y: number };
 
@@ -9,14 +8,10 @@ function cubic(a: number, b: number, c: number, d: number, t: number): number {
 }
 
 /** Moves along a cubic bezier whose control points and end are relative to the start. */
-export class BezierBy extends IntervalAction {
+export class BezierBy extends StackingMove {
   protected c1: P;
   protected c2: P;
   protected end: P;
-  private sx = 0;
-  private sy = 0;
-  private px = 0;
-  private py = 0;
 
   constructor(duration: number, points: readonly [P, P, P]) {
     super(duration);
@@ -25,21 +20,12 @@ export class BezierBy extends IntervalAction {
     this.end = { ...points[2] };
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.sx = this.px = target.x;
-    this.sy = this.py = target.y;
+  protected offsetX(t: number): number {
+    return cubic(0, this.c1.x, this.c2.x, this.end.x, t);
   }
 
-  update(t: number): void {
-    const n = this.target as Node;
-    this.sx += n.x - this.px;
-    this.sy += n.y - this.py;
-    const x = this.sx + cubic(0, this.c1.x, this.c2.x, this.end.x, t);
-    const y = this.sy + cubic(0, this.c1.y, this.c2.y, this.end.y, t);
-    n.setPosition(x, y);
-    this.px = x;
-    this.py = y;
+  protected offsetY(t: number): number {
+    return cubic(0, this.c1.y, this.c2.y, this.end.y, t);
   }
 
   clone(): BezierBy {

@@ -1,14 +1,9 @@
-import type { Node } from "../core/Node";
-import { IntervalAction } from "./IntervalAction";
+import { StackingMove } from "./StackingMove";
 
 /** Moves by a delta. Moves stack: changes made by others meanwhile are kept. */
-export class MoveBy extends IntervalAction {
+export class MoveBy extends StackingMove {
   protected dx: number;
   protected dy: number;
-  private sx = 0;
-  private sy = 0;
-  private px = 0;
-  private py = 0;
 
   constructor(duration: number, dx: number, dy: number) {
     super(duration);
@@ -16,21 +11,12 @@ export class MoveBy extends IntervalAction {
     this.dy = dy;
   }
 
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.sx = this.px = target.x;
-    this.sy = this.py = target.y;
+  protected offsetX(t: number): number {
+    return this.dx * t;
   }
 
-  update(t: number): void {
-    const n = this.target as Node;
-    this.sx += n.x - this.px;
-    this.sy += n.y - this.py;
-    const x = this.sx + this.dx * t;
-    const y = this.sy + this.dy * t;
-    n.setPosition(x, y);
-    this.px = x;
-    this.py = y;
+  protected offsetY(t: number): number {
+    return this.dy * t;
   }
 
   clone(): MoveBy {

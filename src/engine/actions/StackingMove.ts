@@ -1,0 +1,35 @@
+import type { Node } from "../core/Node";
+import { IntervalAction } from "./IntervalAction";
+
+/**
+ * Moves by an offset of t from the start. Moves stack: changes made by
+ * others meanwhile are kept.
+ */
+export abstract class StackingMove extends IntervalAction {
+  private sx = 0;
+  private sy = 0;
+  private px = 0;
+  private py = 0;
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.sx = this.px = target.x;
+    this.sy = this.py = target.y;
+  }
+
+  update(t: number): void {
+    const n = this.target as Node;
+    this.sx += n.x - this.px;
+    this.sy += n.y - this.py;
+    const x = this.sx + this.offsetX(t);
+    const y = this.sy + this.offsetY(t);
+    n.setPosition(x, y);
+    this.px = x;
+    this.py = y;
+  }
+
+  /** The x offset from the start at t in 0..1. */
+  protected abstract offsetX(t: number): number;
+  /** The y offset from the start at t in 0..1. */
+  protected abstract offsetY(t: number): number;
+}
