@@ -125,14 +125,16 @@ export interface PlayerTotals {
   exp: number;
 }
 
+const TOTAL_FIELDS = ["gold", "coin", "chapter", "checkpoint", "level", "exp"] as const;
+
+/** Copies the six totals from one holder to another. */
+export function copyTotals(to: PlayerTotals, from: PlayerTotals): void {
+  for (const field of TOTAL_FIELDS) to[field] = from[field];
+}
+
 /** Writes the six totals into the stored record in one write. */
 export function syncPlayerInfoFrom(totals: PlayerTotals): boolean {
   const record = getPlayerInfo();
-  record.gold = totals.gold;
-  record.coin = totals.coin;
-  record.chapter = totals.chapter;
-  record.checkpoint = totals.checkpoint;
-  record.level = totals.level;
-  record.exp = totals.exp;
+  copyTotals(record, totals);
   return setPlayerInfo(record);
 }

@@ -8,7 +8,14 @@ import { GameHelper } from "../foundation/rules/GameHelper";
 import { DAILY_RESET_ORDER, KEY_CATALOGUE } from "./KeyCatalogue";
 import { setValuesInLocal, toStoredText } from "./LocalStore";
 import type { MainInfoView } from "./MainPanel";
-import { getPlayerInfo, type PlayerInfo, setPlayerInfoWithKV, syncPlayerInfoFrom } from "./PlayerRecord";
+import {
+  copyTotals,
+  getPlayerInfo,
+  type PlayerInfo,
+  type PlayerTotals,
+  setPlayerInfoWithKV,
+  syncPlayerInfoFrom,
+} from "./PlayerRecord";
 import { buildStoredAccessors, readStored, type StoredAccessors, writeStored } from "./StoredValues";
 
 /** The data of the login reply, taken apart by `initLoginData`. */
@@ -329,20 +336,8 @@ export class UserDataCore {
   }
 
   /** Copies six totals into memory and writes them into the player record. */
-  setOverData(record: {
-    chapter: number;
-    checkpoint: number;
-    level: number;
-    gold: number;
-    coin: number;
-    exp: number;
-  }): boolean {
-    this.chapter = record.chapter;
-    this.checkpoint = record.checkpoint;
-    this.level = record.level;
-    this.gold = record.gold;
-    this.coin = record.coin;
-    this.exp = record.exp;
+  setOverData(record: PlayerTotals): boolean {
+    copyTotals(this, record);
     return syncPlayerInfoFrom(this);
   }
 
