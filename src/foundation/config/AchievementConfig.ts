@@ -1,7 +1,7 @@
 import { Console } from "../Console";
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowsWhere, rowWhere } from "./tableRows";
 
 /** One achievement; its stage n (from 0) targets and pays base + up × n. */
 export interface AchievementRow {
@@ -42,9 +42,7 @@ export class AchievementConfig {
   static readonly rows: AchievementRow[] = [];
 
   static loadAchievementConfig(): void {
-    loadTable("vqJson/json1", (records) => {
-      for (const r of records) AchievementConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json1", AchievementConfig.rows, toRow);
   }
 
   static getAchievementInfo(): AchievementRow[] {
@@ -53,13 +51,11 @@ export class AchievementConfig {
 
   /** The rows of one tab, in file order. */
   static getAchievementInfoByType(type: number | string): AchievementRow[] {
-    const t = toNumber(String(type));
-    return AchievementConfig.rows.filter((row) => row.achievementType === t);
+    return rowsWhere(AchievementConfig.rows, "achievementType", type);
   }
 
   static getAchievementInfoById(id: number | string): AchievementRow | null {
-    const key = toNumber(String(id));
-    const row = AchievementConfig.rows.find((r) => r.id === key);
+    const row = rowWhere(AchievementConfig.rows, "id", id);
     if (!row) {
       Console.log(" -----------------没有这个id的成就");
       return null;

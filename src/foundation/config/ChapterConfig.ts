@@ -1,6 +1,7 @@
 import { toNumber, toNumberList } from "../rules/strings";
 import { loadTable } from "./loadTable";
 import { MonsterConfig } from "./MonsterConfig";
+import { rowWhere } from "./tableRows";
 
 /** One chapter of table "vqJson/json3". */
 export interface ChapterRow {
@@ -28,8 +29,7 @@ export class ChapterConfig {
   }
 
   private static find(chapter: number | string): ChapterRow | null {
-    const n = toNumber(String(chapter));
-    return ChapterConfig.rows.find((r) => r.ChapterID === n) ?? null;
+    return rowWhere(ChapterConfig.rows, "ChapterID", chapter);
   }
 
   /** The chapter's monster ids; an empty list on a miss. */

@@ -2,6 +2,7 @@ import { Console } from "../Console";
 import { type DropOutEntry, ENEMY_TYPE, GAME_DEFINE } from "../Constants";
 import { splitString, toNumber } from "../rules/strings";
 import { loadTable } from "./loadTable";
+import { rowWhere } from "./tableRows";
 
 /** One kind of enemy of table "vqJson/json8". */
 export interface MonsterRow {
@@ -137,8 +138,7 @@ export class MonsterConfig {
 
   /** The row; null on a miss. */
   static getMonsterInfo(id: number | string): MonsterRow | null {
-    const n = toNumber(String(id));
-    return MonsterConfig.rows.find((r) => r.MonsterID === n) ?? null;
+    return rowWhere(MonsterConfig.rows, "MonsterID", id);
   }
 
   static getBossInfo(id: number | string): MonsterRow | null {

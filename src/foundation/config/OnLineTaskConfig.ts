@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowWhere } from "./tableRows";
 
 /** `dartType` of an escort mission. */
 const ESCORT = 1;
@@ -34,9 +34,7 @@ export class OnLineTaskConfig {
   static readonly rows: OnLineTaskRow[] = [];
 
   static loadOnLineTaskConfig(): void {
-    loadTable("vqJson/json9", (records) => {
-      for (const r of records) OnLineTaskConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json9", OnLineTaskConfig.rows, toRow);
   }
 
   private static onlineRows(): OnLineTaskRow[] {
@@ -49,8 +47,7 @@ export class OnLineTaskConfig {
   }
 
   static getOnLineTaskInfoById(id: number | string): OnLineTaskRow | null {
-    const key = toNumber(String(id));
-    return OnLineTaskConfig.rows.find((r) => r.id === key) ?? null;
+    return rowWhere(OnLineTaskConfig.rows, "id", id);
   }
 
   /** Position of the id among the online-time rewards; 0 also when it is not one of them. */

@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 /** One simulated rival's display name. */
 export interface PlayerNameRow {
@@ -19,9 +19,7 @@ export class PlayerNameConfig {
   static readonly rows: PlayerNameRow[] = [];
 
   static loadPlayerNameConfig(): void {
-    loadTable("vqJson/json10", (records) => {
-      for (const r of records) PlayerNameConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json10", PlayerNameConfig.rows, toRow);
   }
 
   static getPlayerNumber(): number {

@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowWhere } from "./tableRows";
 
 /** One day of the seven-day sign-in. */
 export interface SignInRow {
@@ -29,13 +29,10 @@ export class SignInConfig {
   static readonly rows: SignInRow[] = [];
 
   static loadSignInConfig(): void {
-    loadTable("vqJson/json11", (records) => {
-      for (const r of records) SignInConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json11", SignInConfig.rows, toRow);
   }
 
   static getSignInInfo(day: number | string): SignInRow | null {
-    const key = toNumber(String(day));
-    return SignInConfig.rows.find((r) => r.Day === key) ?? null;
+    return rowWhere(SignInConfig.rows, "Day", day);
   }
 }

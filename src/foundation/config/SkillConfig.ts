@@ -2,6 +2,7 @@ import { gameRandom } from "../../engine/core/Random";
 import { Console } from "../Console";
 import { toNumber, toNumberList } from "../rules/strings";
 import { loadTable } from "./loadTable";
+import { rowWhere } from "./tableRows";
 
 /** One skill of table "vqJson/json12". */
 export interface SkillRow {
@@ -119,8 +120,7 @@ export class SkillConfig {
   }
 
   private static find(id: number | string): SkillRow | null {
-    const n = toNumber(String(id));
-    return SkillConfig.rows.find((r) => r.id === n) ?? null;
+    return rowWhere(SkillConfig.rows, "id", id);
   }
 
   /** The row; null and an error line on a miss. */

@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowsWhere, rowWhere } from "./tableRows";
 
 /** One daily (type 1) or weekly (type 2) task. */
 export interface TaskRow {
@@ -34,9 +34,7 @@ export class TaskConfig {
   static readonly rows: TaskRow[] = [];
 
   static loadTaskConfig(): void {
-    loadTable("vqJson/json15", (records) => {
-      for (const r of records) TaskConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json15", TaskConfig.rows, toRow);
   }
 
   static getTaskInfo(): TaskRow[] {
@@ -44,12 +42,10 @@ export class TaskConfig {
   }
 
   static getTaskInfoByType(type: number | string): TaskRow[] {
-    const t = toNumber(String(type));
-    return TaskConfig.rows.filter((row) => row.taskType === t);
+    return rowsWhere(TaskConfig.rows, "taskType", type);
   }
 
   static getTaskInfoById(id: number | string): TaskRow | null {
-    const key = toNumber(String(id));
-    return TaskConfig.rows.find((r) => r.id === key) ?? null;
+    return rowWhere(TaskConfig.rows, "id", id);
   }
 }

@@ -1,7 +1,7 @@
 import { Console } from "../Console";
 import { splitString, toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowWhere } from "./tableRows";
 
 /** A phase reward cell "coin_gold", kept as its texts; readers convert them. */
 export interface TitlePhaseAward {
@@ -44,9 +44,7 @@ export class TitleConfig {
   static readonly rows: TitleRow[] = [];
 
   static loadTitleConfig(): void {
-    loadTable("vqJson/json16", (records) => {
-      for (const r of records) TitleConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json16", TitleConfig.rows, toRow);
   }
 
   static getTitleInfo(): TitleRow[] {
@@ -54,8 +52,7 @@ export class TitleConfig {
   }
 
   static getTitleData(level: number | string): TitleRow | null {
-    const key = toNumber(String(level));
-    const row = TitleConfig.rows.find((r) => r.id === key);
+    const row = rowWhere(TitleConfig.rows, "id", level);
     if (!row) {
       Console.log(" ------------------- id有误，没有这个称号");
       return null;
@@ -65,14 +62,12 @@ export class TitleConfig {
 
   /** The level's name, or "" for a level not in the table. */
   static getTitleName(level: number | string): string {
-    const key = toNumber(String(level));
-    return TitleConfig.rows.find((r) => r.id === key)?.levelName ?? "";
+    return rowWhere(TitleConfig.rows, "id", level)?.levelName ?? "";
   }
 
   /** The reward of phase 1 to 4 of a level, or null. */
   static getTitleAward(level: number | string, phaseNo: number): TitlePhaseAward | null {
-    const key = toNumber(String(level));
-    const row = TitleConfig.rows.find((r) => r.id === key);
+    const row = rowWhere(TitleConfig.rows, "id", level);
     if (!row) return null;
     switch (phaseNo) {
       case 1:
@@ -90,8 +85,7 @@ export class TitleConfig {
 
   /** Experience that completes the level, or 0. */
   static getTitleTotalExp(level: number | string): number {
-    const key = toNumber(String(level));
-    return TitleConfig.rows.find((r) => r.id === key)?.totalExp ?? 0;
+    return rowWhere(TitleConfig.rows, "id", level)?.totalExp ?? 0;
   }
 
   /** Splits a cell at "_" into `Coin` and `Gold`; a cell without "_" leaves `Gold` absent. */

@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 /** One cell of the video lucky draw. */
 export interface VideoLuckyDrawRow {
@@ -19,9 +19,7 @@ export class VideoLuckyDrawConfig {
   static readonly rows: VideoLuckyDrawRow[] = [];
 
   static loadVideoLuckyDrawConfig(): void {
-    loadTable("vqJson/json17", (records) => {
-      for (const r of records) VideoLuckyDrawConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json17", VideoLuckyDrawConfig.rows, toRow);
   }
 
   static getVideoLuckyDrawInfo(): VideoLuckyDrawRow[] {

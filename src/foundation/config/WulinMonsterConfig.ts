@@ -1,7 +1,7 @@
 import { Console } from "../Console";
 import { splitString, toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 /** Layers of the tower; a layer above it counts as it. */
 export const TOWER_TOP_LAYER = 100;
@@ -42,9 +42,7 @@ export class WulinMonsterConfig {
   static readonly rows: WulinMonsterRow[] = [];
 
   static loadWulinMonsterConfig(): void {
-    loadTable("vqJson/json18", (records) => {
-      for (const r of records) WulinMonsterConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json18", WulinMonsterConfig.rows, toRow);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowsWhere } from "./tableRows";
 
 /** One contest reward: by weekly rank (type 1) or by score reached (type 2). */
 export interface WulinRankRewardRow {
@@ -32,14 +32,11 @@ export class WulinRankRewardConfig {
   static readonly rows: WulinRankRewardRow[] = [];
 
   static loadWulinRankRewardConfig(): void {
-    loadTable("vqJson/json19", (records) => {
-      for (const r of records) WulinRankRewardConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json19", WulinRankRewardConfig.rows, toRow);
   }
 
   /** The rows of one type, in file order. */
   static getWulinRewardByForm(type: number | string): WulinRankRewardRow[] {
-    const t = toNumber(String(type));
-    return WulinRankRewardConfig.rows.filter((r) => r.type === t);
+    return rowsWhere(WulinRankRewardConfig.rows, "type", type);
   }
 }

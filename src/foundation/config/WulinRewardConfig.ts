@@ -1,6 +1,6 @@
 import { toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
-import { loadTable } from "./loadTable";
+import { loadRows, rowsWhere, rowWhere } from "./tableRows";
 
 /** One layer reward (form 1), wheel prize (form 2) or dragon-coin exchange item (form 3). */
 export interface WulinRewardRow {
@@ -31,9 +31,7 @@ export class WulinRewardConfig {
   static readonly rows: WulinRewardRow[] = [];
 
   static loadWulinRewardConfig(): void {
-    loadTable("vqJson/json20", (records) => {
-      for (const r of records) WulinRewardConfig.rows.push(toRow(r));
-    });
+    loadRows("vqJson/json20", WulinRewardConfig.rows, toRow);
   }
 
   static getWulinReward(): WulinRewardRow[] {
@@ -42,13 +40,11 @@ export class WulinRewardConfig {
 
   /** The first row with that `rewardId`, whatever its form, or null. */
   static getWulinRewardInfoByType(id: number | string): WulinRewardRow | null {
-    const key = toNumber(String(id));
-    return WulinRewardConfig.rows.find((r) => r.rewardId === key) ?? null;
+    return rowWhere(WulinRewardConfig.rows, "rewardId", id);
   }
 
   /** The rows of one form, in file order (form 2: the wheel's sectors in order). */
   static getWulinRewardByForm(form: number | string): WulinRewardRow[] {
-    const f = toNumber(String(form));
-    return WulinRewardConfig.rows.filter((r) => r.rewardForm === f);
+    return rowsWhere(WulinRewardConfig.rows, "rewardForm", form);
   }
 }
