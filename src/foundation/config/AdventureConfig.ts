@@ -1,5 +1,5 @@
 import { splitString, toNumber } from "../rules/strings";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 /** One outcome of an offer: its title and the caption of its effect. */
 export interface AdventureOutcome {
@@ -55,23 +55,19 @@ export class AdventureConfig {
   static rows: AdventureRow[] = [];
 
   static loadAdventureConfig(): void {
-    loadTable("vqJson/json2", (records) => {
-      for (const r of records) {
-        AdventureConfig.rows.push({
-          figure: r.figure ?? "",
-          copywriting1: r.copywriting1 ?? "",
-          btnText1: parseButtons(r.btnText1),
-          headlineText_1: parseOutcomes(r.headlineText_1),
-          addition_1: parseAdditions(r.addition_1),
-          probability_1: splitString(r.probability_1 ?? "", ":").map(toNumber),
-          copywriting2: r.copywriting2 ?? "",
-          btnText2: parseButtons(r.btnText2),
-          headlineText_2: parseOutcomes(r.headlineText_2),
-          addition_2: parseAdditions(r.addition_2),
-          probability_2: splitString(r.probability_2 ?? "", ":").map(toNumber),
-        });
-      }
-    });
+    loadRows("vqJson/json2", AdventureConfig.rows, (r) => ({
+      figure: r.figure ?? "",
+      copywriting1: r.copywriting1 ?? "",
+      btnText1: parseButtons(r.btnText1),
+      headlineText_1: parseOutcomes(r.headlineText_1),
+      addition_1: parseAdditions(r.addition_1),
+      probability_1: splitString(r.probability_1 ?? "", ":").map(toNumber),
+      copywriting2: r.copywriting2 ?? "",
+      btnText2: parseButtons(r.btnText2),
+      headlineText_2: parseOutcomes(r.headlineText_2),
+      addition_2: parseAdditions(r.addition_2),
+      probability_2: splitString(r.probability_2 ?? "", ":").map(toNumber),
+    }));
   }
 
   /** The row list itself. */

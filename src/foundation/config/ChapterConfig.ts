@@ -1,7 +1,6 @@
 import { toNumber, toNumberList } from "../rules/strings";
-import { loadTable } from "./loadTable";
 import { MonsterConfig } from "./MonsterConfig";
-import { rowWhere } from "./tableRows";
+import { loadRows, rowWhere } from "./tableRows";
 
 /** One chapter of table "vqJson/json3". */
 export interface ChapterRow {
@@ -17,15 +16,11 @@ export class ChapterConfig {
   static rows: ChapterRow[] = [];
 
   static loadChapterConfig(): void {
-    loadTable("vqJson/json3", (records) => {
-      for (const r of records) {
-        ChapterConfig.rows.push({
-          ChapterID: toNumber(r.ChapterID),
-          DropOut: toNumberList(r.DropOut ?? "", "_"),
-          MonsterIds: toNumberList(r.MonsterType ?? "", "_"),
-        });
-      }
-    });
+    loadRows("vqJson/json3", ChapterConfig.rows, (r) => ({
+      ChapterID: toNumber(r.ChapterID),
+      DropOut: toNumberList(r.DropOut ?? "", "_"),
+      MonsterIds: toNumberList(r.MonsterType ?? "", "_"),
+    }));
   }
 
   private static find(chapter: number | string): ChapterRow | null {

@@ -1,5 +1,5 @@
 import { toNumber } from "../rules/strings";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 export interface IntensifyRow {
   id: number;
@@ -16,18 +16,14 @@ export class IntensifyConfig {
   static rows: IntensifyRow[] = [];
 
   static loadIntensifyConfig(): void {
-    loadTable("vqJson/json5", (records) => {
-      for (const r of records) {
-        IntensifyConfig.rows.push({
-          id: toNumber(r.id),
-          itemType: toNumber(r.itemType),
-          grade: toNumber(r.grade),
-          gradeName: r.gradeName,
-          intensifyCoin: toNumber(r.intensifyCoin),
-          intensifyProbability: toNumber(r.intensifyProbability),
-        });
-      }
-    });
+    loadRows("vqJson/json5", IntensifyConfig.rows, (r) => ({
+      id: toNumber(r.id),
+      itemType: toNumber(r.itemType),
+      grade: toNumber(r.grade),
+      gradeName: r.gradeName,
+      intensifyCoin: toNumber(r.intensifyCoin),
+      intensifyProbability: toNumber(r.intensifyProbability),
+    }));
   }
 
   private static find(itemType: number, grade: number): IntensifyRow | undefined {

@@ -1,6 +1,6 @@
 import { Console } from "../Console";
 import { toId, toNumber, toNumberList } from "../rules/strings";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 export interface MartialRow {
   id: number;
@@ -24,23 +24,19 @@ export class MartialConfig {
   static rows: MartialRow[] = [];
 
   static loadMartialConfig(): void {
-    loadTable("vqJson/json7", (records) => {
-      for (const r of records) {
-        MartialConfig.rows.push({
-          id: toNumber(r.id),
-          imgName: r.imgName,
-          secretBookName: r.secretBookName,
-          grade: toNumber(r.grade),
-          entryOne: toNumber(r.entryOne),
-          entryTwo: toNumber(r.entryTwo),
-          entryThree: toNumber(r.entryThree),
-          probability: toNumber(r.probability),
-          secretBookDesc: r.secretBookDesc,
-          entryUp: toNumberList(r.entryUp, "_"),
-          forgetPrice: r.forgetPrice,
-        });
-      }
-    });
+    loadRows("vqJson/json7", MartialConfig.rows, (r) => ({
+      id: toNumber(r.id),
+      imgName: r.imgName,
+      secretBookName: r.secretBookName,
+      grade: toNumber(r.grade),
+      entryOne: toNumber(r.entryOne),
+      entryTwo: toNumber(r.entryTwo),
+      entryThree: toNumber(r.entryThree),
+      probability: toNumber(r.probability),
+      secretBookDesc: r.secretBookDesc,
+      entryUp: toNumberList(r.entryUp, "_"),
+      forgetPrice: r.forgetPrice,
+    }));
   }
 
   static getMartialInfoArray(): MartialRow[] {

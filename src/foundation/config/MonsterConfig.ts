@@ -1,8 +1,7 @@
 import { Console } from "../Console";
 import { type DropOutEntry, ENEMY_TYPE, GAME_DEFINE } from "../Constants";
 import { splitString, toNumber } from "../rules/strings";
-import { loadTable } from "./loadTable";
-import { rowWhere } from "./tableRows";
+import { loadRows, rowWhere } from "./tableRows";
 
 /** One kind of enemy of table "vqJson/json8". */
 export interface MonsterRow {
@@ -117,23 +116,19 @@ export class MonsterConfig {
   }
 
   static loadMonsterConfig(): void {
-    loadTable("vqJson/json8", (records) => {
-      for (const r of records) {
-        MonsterConfig.rows.push({
-          MonsterID: toNumber(r.MonsterID),
-          MonsterType: toNumber(r.MonsterType),
-          SpineSkinId: toNumber(r.SpineSkinId),
-          MonsterName: r.Name ?? "",
-          MonsterHp: toNumber(r.MonsterHp),
-          MonsterArmor: toNumber(r.MonsterArmor),
-          MonsterAttack: toNumber(r.MonsterAttack),
-          MonsterCrit: toNumber(r.MonsterCrit),
-          MaxNumber: toNumber(r.MaxNumber),
-          AttackSpeed: toNumber(r.AttackSpeed),
-          DropOutList: parseDropOutList(r.DropOutList ?? ""),
-        });
-      }
-    });
+    loadRows("vqJson/json8", MonsterConfig.rows, (r) => ({
+      MonsterID: toNumber(r.MonsterID),
+      MonsterType: toNumber(r.MonsterType),
+      SpineSkinId: toNumber(r.SpineSkinId),
+      MonsterName: r.Name ?? "",
+      MonsterHp: toNumber(r.MonsterHp),
+      MonsterArmor: toNumber(r.MonsterArmor),
+      MonsterAttack: toNumber(r.MonsterAttack),
+      MonsterCrit: toNumber(r.MonsterCrit),
+      MaxNumber: toNumber(r.MaxNumber),
+      AttackSpeed: toNumber(r.AttackSpeed),
+      DropOutList: parseDropOutList(r.DropOutList ?? ""),
+    }));
   }
 
   /** The row; null on a miss. */

@@ -1,5 +1,5 @@
 import { toId, toNumber } from "../rules/strings";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 export interface SkinRow {
   id: number;
@@ -27,21 +27,17 @@ export class SkinConfig {
   }
 
   static loadSkinConfig(): void {
-    loadTable("vqJson/json13", (records) => {
-      for (const r of records) {
-        SkinConfig.rows.push({
-          id: toNumber(r.id),
-          imgName: r.imgName,
-          skinName: r.skinName,
-          price: toNumber(r.price),
-          Hp: toNumber(r.Hp),
-          Armor: toNumber(r.Armor),
-          Attack: toNumber(r.Attack),
-          Crit: toNumber(r.Crit),
-          Effect: r.Effect,
-        });
-      }
-    });
+    loadRows("vqJson/json13", SkinConfig.rows, (r) => ({
+      id: toNumber(r.id),
+      imgName: r.imgName,
+      skinName: r.skinName,
+      price: toNumber(r.price),
+      Hp: toNumber(r.Hp),
+      Armor: toNumber(r.Armor),
+      Attack: toNumber(r.Attack),
+      Crit: toNumber(r.Crit),
+      Effect: r.Effect,
+    }));
   }
 
   static getSkinInfo(): SkinRow[] {

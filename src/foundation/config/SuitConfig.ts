@@ -1,7 +1,7 @@
 import { Console } from "../Console";
 import { splitString, toNumber } from "../rules/strings";
 import { parseStatAddition, type StatAddition } from "./EquipmentConfig";
-import { loadTable } from "./loadTable";
+import { loadRows } from "./tableRows";
 
 export interface SuitSkill {
   skillId: number;
@@ -21,17 +21,13 @@ export class SuitConfig {
   static rows: SuitRow[] = [];
 
   static loadSuitConfig(): void {
-    loadTable("vqJson/json14", (records) => {
-      for (const r of records) {
-        SuitConfig.rows.push({
-          id: toNumber(r.id),
-          suitName: r.suitName,
-          attributeUp: parseStatAddition(r.attributeUp),
-          grade: toNumber(r.grade),
-          suitSkillInfo: SuitConfig.getSkillInfo(r.skillId),
-        });
-      }
-    });
+    loadRows("vqJson/json14", SuitConfig.rows, (r) => ({
+      id: toNumber(r.id),
+      suitName: r.suitName,
+      attributeUp: parseStatAddition(r.attributeUp),
+      grade: toNumber(r.grade),
+      suitSkillInfo: SuitConfig.getSkillInfo(r.skillId),
+    }));
   }
 
   /** "id&level_id&level"; "0" or "" gives no skills, a piece without "&" the level NaN. */
