@@ -144,6 +144,19 @@ export class CSVHelper {
     this.strField = "";
   }
 
+  /** Closes the field at a comma or CR; false for any other character. */
+  private endField(code: number): boolean {
+    if (code === COMMA) {
+      this.appendField();
+      this.strField = "";
+      this.mStateType = STATETYPE.FieldSeparator;
+    } else if (code === CR) {
+      this.appendField();
+      this.mStateType = STATETYPE.RowSeparator;
+    } else return false;
+    return true;
+  }
+
   private step(code: number, ch: string): void {
     const S = STATETYPE;
     switch (this.mStateType) {
@@ -159,14 +172,7 @@ export class CSVHelper {
         }
         break;
       case S.NonQuotesField:
-        if (code === COMMA) {
-          this.appendField();
-          this.strField = "";
-          this.mStateType = S.FieldSeparator;
-        } else if (code === CR) {
-          this.appendField();
-          this.mStateType = S.RowSeparator;
-        } else this.strField += ch;
+        if (!this.endField(code)) this.strField += ch;
         break;
       case S.QuotesField:
         if (code === QUOTE) this.mStateType = S.QuoteInQuotesField;
@@ -189,14 +195,7 @@ export class CSVHelper {
         if (code === QUOTE) {
           this.strField += '"';
           this.mStateType = S.QuotesField;
-        } else if (code === COMMA) {
-          this.appendField();
-          this.strField = "";
-          this.mStateType = S.FieldSeparator;
-        } else if (code === CR) {
-          this.appendField();
-          this.mStateType = S.RowSeparator;
-        } else this.fail("text after a closing quote");
+        } else if (!this.endField(code)) this.fail("text after a closing quote");
         break;
       case S.RowSeparator:
         if (code === LF) {
