@@ -100,6 +100,7 @@ const DAY_TASK_COUNT = 5;
 const WEEK_TASK_FIRST = 6;
 const DAILY_DONE_TASK = 5;
 const WEEK_CHEST_STEP = 5;
+const WEEK_CHESTS = 5;
 
 export const TASK_NOT_FOUND_MSG = "任务不存在";
 export const TASK_NOT_COMPLETE_MSG = "任务未完成";
@@ -300,22 +301,10 @@ export const TaskService = {
       chest(n).complete = true;
       chest(n).currentCount = WEEK_CHEST_STEP;
     };
-    if (total >= 25) reach(5);
-    else if (total >= 20) {
-      reach(4);
-      chest(5).currentCount = total / WEEK_CHEST_STEP;
-    } else if (total >= 15) {
-      reach(3);
-      chest(4).currentCount = total / WEEK_CHEST_STEP;
-    } else if (total >= 10) {
-      reach(2);
-      chest(3).currentCount = total / WEEK_CHEST_STEP;
-    } else if (total >= 5) {
-      reach(1);
-      chest(2).currentCount = total / WEEK_CHEST_STEP;
-    } else if (total >= 1) {
-      chest(1).currentCount = total / WEEK_CHEST_STEP;
-    }
+    // The highest chest reached is complete; the next one shows the total's progress.
+    const top = Math.min(Math.floor(total / WEEK_CHEST_STEP), WEEK_CHESTS);
+    if (top >= 1) reach(top);
+    if (top < WEEK_CHESTS && total >= 1) chest(top + 1).currentCount = total / WEEK_CHEST_STEP;
     return TaskService.setWeekTaskData(record);
   },
 
