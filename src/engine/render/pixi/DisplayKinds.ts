@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
+import { DirtyFlags } from "../../core/DirtyFlags";
 import type { Node } from "../../core/Node";
 import type { PictureTextures } from "./PictureTextures";
 
@@ -24,6 +25,12 @@ export interface DisplayHandle {
   readonly view: Container | null;
   sync(nodeFlags: number): void;
   destroy(): void;
+}
+
+/** Copies the node's colour to the view's tint when it changed or is flagged. */
+export function syncTint(view: Container, node: Node, flags: number): void {
+  const tint = node.color.toNumber();
+  if (flags & DirtyFlags.COLOR || view.tint !== tint) view.tint = tint;
 }
 
 export type DisplayFactory = (component: Component, host: DisplayHost) => DisplayHandle;

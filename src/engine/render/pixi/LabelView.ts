@@ -1,8 +1,7 @@
 import { Text, TextStyle } from "pixi.js";
 import type { Component } from "../../core/Component";
-import { DirtyFlags } from "../../core/DirtyFlags";
 import type { Label } from "../Label";
-import type { DisplayHandle, DisplayHost } from "./DisplayKinds";
+import { type DisplayHandle, type DisplayHost, syncTint } from "./DisplayKinds";
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 
@@ -52,7 +51,7 @@ export class LabelView implements DisplayHandle {
     const ax = ALIGN_X[l.horizontalAlign];
     this.view.anchor.set(ax, 0.5);
     this.view.position.set(-n.anchorX * n.width + ax * n.width, n.height * (n.anchorY - 0.5));
-    if (flags & DirtyFlags.COLOR || this.view.tint !== n.color.toNumber()) this.view.tint = n.color.toNumber();
+    syncTint(this.view, n, flags);
   }
 
   destroy(): void {

@@ -1,9 +1,8 @@
 import { Assets, Container, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Component } from "../../core/Component";
-import { DirtyFlags } from "../../core/DirtyFlags";
 import { pictures } from "../PictureSource";
 import type { Sprite } from "../Sprite";
-import type { DisplayHandle, DisplayHost } from "./DisplayKinds";
+import { type DisplayHandle, type DisplayHost, syncTint } from "./DisplayKinds";
 import { drawPicture } from "./PictureTextures";
 
 /**
@@ -32,8 +31,7 @@ export class SpriteView implements DisplayHandle {
       this.rebuild(name, n.width, n.height);
     }
     this.view.position.set(-n.anchorX * n.width, -(1 - n.anchorY) * n.height);
-    const tint = n.color.toNumber();
-    if (flags & DirtyFlags.COLOR || this.view.tint !== tint) this.view.tint = tint;
+    syncTint(this.view, n, flags);
   }
 
   destroy(): void {
