@@ -1,5 +1,5 @@
 import { Console } from "../foundation/Console";
-import { quarantine } from "./LocalStore";
+import { quarantine, readStoredText } from "./LocalStore";
 import { isPlainRecord, readRecord, writeRecord } from "./service/RecordStore";
 
 /** The stored name of the player record (spelt so). */
@@ -89,7 +89,8 @@ export function getPlayerInfo(): PlayerInfo {
   const bad = Object.keys(defaults).filter((field) => !fitsField(field as keyof PlayerInfo, record[field]));
   if (bad.length > 0) {
     for (const field of bad) record[field] = defaults[field as keyof PlayerInfo];
-    quarantine(PLAYER_INFO_NAME, JSON.stringify(stored), JSON.stringify(record));
+    // The stored text itself is kept: re-serialising would lose what JSON cannot hold (1e999).
+    quarantine(PLAYER_INFO_NAME, readStoredText(PLAYER_INFO_NAME) ?? JSON.stringify(stored), JSON.stringify(record));
   }
   return record as unknown as PlayerInfo;
 }
