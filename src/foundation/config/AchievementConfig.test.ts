@@ -1,16 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
+import { settleAssets } from "../../engine/assets/AssetBundle";
 import { AchievementConfig, type AchievementRow } from "./AchievementConfig";
+import { loadDataTables } from "./tableTestKit";
 
 let beforeLoad: AchievementRow | null | undefined;
 
 beforeAll(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  setAssetSource(fileAssetSource("data"));
   beforeLoad = AchievementConfig.getAchievementInfoById(1);
-  AchievementConfig.loadAchievementConfig();
-  await settleAssets();
+  await loadDataTables(() => AchievementConfig.loadAchievementConfig());
   vi.restoreAllMocks();
 });
 
