@@ -3,10 +3,12 @@ import { director } from "../core/Director";
 
 /** What the animation slot steps. */
 export interface FrameStepper {
+  /** Held by a game pause: not stepped. */
+  readonly isHeld: boolean;
   stepFrames(dt: number): void;
 }
 
-/** The "animation" slot: frame animations, then due audio finish callbacks. */
+/** The "animation" slot: frame animations not held by a game pause, then due audio finish callbacks. */
 export class AnimationSystem {
   private readonly players: FrameStepper[] = [];
 
@@ -20,7 +22,7 @@ export class AnimationSystem {
   }
 
   step(dt: number): void {
-    for (const p of [...this.players]) p.stepFrames(dt);
+    for (const p of [...this.players]) if (!p.isHeld) p.stepFrames(dt);
     getAudio().update();
   }
 }

@@ -24,6 +24,7 @@ export interface AudioClip {
  * @example
  * const id = getAudio().play(clip, false, 1);
  * getAudio().getState(id); // AudioState.PLAYING
+ * getAudio().playingIds(); // [id]
  */
 export interface AudioEngine {
   play(clip: AudioClip, loop: boolean, volume: number): number;
@@ -32,6 +33,8 @@ export interface AudioEngine {
   resume(id: number): void;
   pauseAll(): void;
   resumeAll(): void;
+  /** Ids of the sounds playing or starting (not paused, stopped or finished), oldest first. */
+  playingIds(): number[];
   stopAll(): void;
   setVolume(id: number, volume: number): void;
   getVolume(id: number): number;

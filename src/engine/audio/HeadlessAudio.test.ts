@@ -68,6 +68,21 @@ describe("headless audio", () => {
     expect(a).not.toBe(b);
   });
 
+  it("playingIds lists only what plays: not paused, stopped or run to its end", () => {
+    const { audio, tick } = setup();
+    const short = audio.play(describeClip("effect1"), false, 1);
+    const music = audio.play(describeClip("effect35"), true, 1);
+    const paused = audio.play(describeClip("effect3"), true, 1);
+    const stopped = audio.play(describeClip("effect4"), true, 1);
+    audio.pause(paused);
+    audio.stop(stopped);
+    expect(audio.playingIds()).toEqual([short, music]);
+    tick(describeClip("effect1").duration + 0.1);
+    expect(audio.playingIds()).toEqual([music]);
+    audio.resume(paused);
+    expect(audio.playingIds()).toEqual([music, paused]);
+  });
+
   it("unknown ids are harmless", () => {
     const { audio } = setup();
     audio.stop(99);

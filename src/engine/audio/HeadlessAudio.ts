@@ -94,6 +94,10 @@ export class HeadlessAudio implements AudioEngine {
     for (const id of this.sounds.keys()) this.resume(id);
   }
 
+  playingIds(): number[] {
+    return [...this.sounds.keys()].filter((id) => this.live(id)?.state === AudioState.PLAYING);
+  }
+
   stopAll(): void {
     for (const id of [...this.sounds.keys()]) this.stop(id);
   }

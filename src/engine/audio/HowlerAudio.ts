@@ -95,6 +95,11 @@ export class HowlerAudio implements AudioEngine {
     for (const id of this.sounds.keys()) this.resume(id);
   }
 
+  playingIds(): number[] {
+    // A sound whose howl still loads counts: it starts once loaded.
+    return [...this.sounds].filter(([, p]) => !p.paused && !p.finished).map(([id]) => id);
+  }
+
   stopAll(): void {
     for (const id of [...this.sounds.keys()]) this.stop(id);
   }

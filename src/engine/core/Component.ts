@@ -36,6 +36,7 @@ export abstract class Component {
   /** @internal */ _updateSlot = -1;
   /** @internal */ _destroyed = false;
   /** @internal */ _toDestroy = false;
+  /** @internal Game pauses holding it (see GameHold). */ _holds = 0;
   private _enabled = true;
 
   /** Changes whenever the drawable looks different (renderers compare it). */
@@ -78,6 +79,11 @@ export abstract class Component {
     return !this._destroyed;
   }
 
+  /** True while a game pause holds it: no start, updates, timers or system steps. */
+  get isHeld(): boolean {
+    return this._holds > 0;
+  }
+
   /** The node's name. */
   get name(): string {
     return this.node?.name ?? "";
@@ -104,7 +110,7 @@ export abstract class Component {
   schedule(fn: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (this._destroyed) return;
     scheduler.schedule(this, fn, interval, repeat, delay);
-    scheduler.setTargetActive(this, this._enabledCalled);
+    scheduler.setTargetActive(this, this._enabledCalled && this._holds === 0);
   }
 
   /** Calls fn once after delay seconds (0: on the next timer phase). */
@@ -143,7 +149,7 @@ export abstract class Component {
   _enable(): void {
     if (this._enabledCalled || this._destroyed) return;
     this._enabledCalled = true;
-    scheduler.setTargetActive(this, true);
+    scheduler.setTargetActive(this, this._holds === 0);
     lifecycle.addEnabled(this);
     try {
       this.onEnable();
@@ -163,6 +169,17 @@ export abstract class Component {
     } catch (err) {
       console.error("[engine] onDisable failed", err);
     }
+  }
+
+  /** @internal A game pause takes hold of it. */
+  _hold(): void {
+    if (this._holds++ === 0) scheduler.setTargetActive(this, false);
+  }
+
+  /** @internal A game pause lets go of it. */
+  _release(): void {
+    if (this._holds === 0) return;
+    if (--this._holds === 0) scheduler.setTargetActive(this, this._enabledCalled);
   }
 
   /** @internal Destruction phase: onDisable, onDestroy, then detach. */

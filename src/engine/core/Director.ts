@@ -3,6 +3,7 @@ import { flushAssetCallbacks } from "../assets/AssetBundle";
 import { input } from "../input/InputManager";
 import { clock } from "./Clock";
 import { type EngineSystem, SYSTEM_SLOTS, type SystemSlot } from "./EngineSystem";
+import { GameHold } from "./GameHold";
 import { lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { Scene } from "./Scene";
@@ -24,6 +25,11 @@ export interface Renderer {
 }
 
 type Listener = (...args: unknown[]) => void;
+
+/** What `pauseGame` leaves running: these nodes and their subtrees. */
+export interface PauseGameOptions {
+  exempt?: Iterable<Node>;
+}
 
 /**
  * Scenes, the fixed-step loop and the visible size.
@@ -51,6 +57,7 @@ export class Director {
   private visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private acc = 0;
   private inStep = false;
+  private readonly holds = new Set<GameHold>();
 
   /** Events: "scene-launched" (scene), "resize" (visibleSize), "hide", "show". */
   static readonly EVENT_SCENE_LAUNCHED = "scene-launched";
@@ -133,6 +140,35 @@ export class Director {
     };
   }
 
+  /**
+   * Holds the running game (a video over it): the actions, updates, timers,
+   * skeletons and frame animations of the scene's nodes and components, and
+   * the world-wide systems that read `isGamePaused` (physics, overlaps).
+   * Exempt subtrees and what is made later run on, and so do plain game
+   * time-outs. What the game paused itself stays paused after `resumeGame`.
+   * Pauses nest: each one is released by its own hold.
+   *
+   * @example
+   * const hold = director.pauseGame({ exempt: [overlay] });
+   * director.resumeGame(hold);
+   */
+  pauseGame(options: PauseGameOptions = {}): GameHold {
+    const hold = new GameHold(this.scene, options.exempt);
+    this.holds.add(hold);
+    return hold;
+  }
+
+  /** Releases a hold of `pauseGame`; again, or after a reset, it does nothing. */
+  resumeGame(hold: GameHold): void {
+    if (!this.holds.delete(hold)) return;
+    hold.release();
+  }
+
+  /** True while a `pauseGame` hold is in force. */
+  get isGamePaused(): boolean {
+    return this.holds.size > 0;
+  }
+
   /** The timers of every component (pauseTarget / resumeTarget live here). */
   getScheduler(): typeof scheduler {
     return scheduler;
@@ -208,8 +244,9 @@ export class Director {
     }
   }
 
-  /** Drops every scene, node, timer, action and touch (tests). Registrations stay. */
+  /** Drops every scene, node, timer, action, touch and game pause (tests). Registrations stay. */
   reset(): void {
+    this.holds.clear();
     this.scene?._destroyNow();
     this.scene = null;
     this.pending = null;

@@ -5,7 +5,8 @@ import type { Node } from "./Node";
  * The component phase and the end-of-frame destruction of the loop.
  * Components enter the update list when enabled on the active tree; `start`
  * runs before a component's first update (a component enabled during the
- * update phase starts on the next step).
+ * update phase starts on the next step). Components held by a game pause
+ * neither start nor update until released.
  */
 export class Lifecycle {
   private updating: (Component | null)[] = [];
@@ -38,6 +39,10 @@ export class Lifecycle {
       this.toStart = [];
       for (const c of starting) {
         if (c._started || c._updateSlot < 0) continue;
+        if (c.isHeld) {
+          this.toStart.push(c);
+          continue;
+        }
         c._started = true;
         try {
           c.start();
@@ -50,7 +55,7 @@ export class Lifecycle {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c === null || !c._started) continue;
+      if (c === null || !c._started || c.isHeld) continue;
       try {
         c.update(dt);
       } catch (err) {
@@ -59,7 +64,7 @@ export class Lifecycle {
     }
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c === null || !c._started) continue;
+      if (c === null || !c._started || c.isHeld) continue;
       try {
         c.lateUpdate(dt);
       } catch (err) {

@@ -58,7 +58,7 @@ export class Node {
   /** @internal number of touch listeners, for quick hit candidates. */
   _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
-  /** @internal */ _actionsPaused = false;
+  /** @internal Game pauses holding this node's actions (see GameHold). */ _actionHolds = 0;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _arrival = 0;
 
@@ -71,6 +71,7 @@ export class Node {
   private _active = true;
   private _valid = true;
   private _toDestroy = false;
+  private _ownActionsPaused = false;
   private _x = 0;
   private _y = 0;
   private _angle = 0;
@@ -598,13 +599,19 @@ export class Node {
     return this._actions?.length ?? 0;
   }
 
-  /** Holds this node's actions (not its children's). */
-  pauseAllActions(): void {
-    this._actionsPaused = true;
+  /** @internal Read by the action manager: paused here or held by a game pause. */
+  get _actionsPaused(): boolean {
+    return this._ownActionsPaused || this._actionHolds > 0;
   }
 
+  /** Holds this node's actions (not its children's). */
+  pauseAllActions(): void {
+    this._ownActionsPaused = true;
+  }
+
+  /** Releases pauseAllActions; a game pause holding the node keeps it held. */
   resumeAllActions(): void {
-    this._actionsPaused = false;
+    this._ownActionsPaused = false;
   }
 
   // ---- events ----

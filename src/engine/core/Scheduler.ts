@@ -24,7 +24,7 @@ interface TargetEntry {
   timers: Timer[];
   /** Held by pauseTarget. */
   paused: boolean;
-  /** Held because its component is disabled or off the active tree. */
+  /** Held because its component is disabled, off the active tree or held by a game pause. */
   inactive: boolean;
 }
 
@@ -119,14 +119,19 @@ export class Scheduler {
     return this.targets.get(target)?.paused ?? false;
   }
 
-  /** Holds or releases a target for engine reasons (disabled component). */
+  /** Holds or releases a target for engine reasons (disabled or held component). */
   setTargetActive(target: object, active: boolean): void {
     // No entry is made here: schedule() of a held component holds its new timers itself.
     const e = this.targets.get(target);
     if (e) e.inactive = !active;
   }
 
-  /** A plain time-out in milliseconds of game time; never paused by targets. */
+  /** How many targets have timers (or a pause) recorded. */
+  get targetCount(): number {
+    return this.targets.size;
+  }
+
+  /** A plain time-out in milliseconds of game time; never paused by targets or game pauses. */
   setTimeout(fn: () => void, ms: number): number {
     const id = this.nextId++;
     this.timeouts.push({

@@ -4,19 +4,29 @@ import { PhysicsWorld } from "./PhysicsWorld";
 
 /**
  * The physics of the running scene: one world, its group matrix and the
- * switch that stops stepping. `reset` drops the world at a scene change.
+ * switch that stops stepping. `enabled` reads false while `director.pauseGame`
+ * holds the game; what is set is kept for after. `reset` drops the world at a
+ * scene change.
  *
  * @example
  * physics.groups.set("heroArrow", "heroArrow", false);
  * physics.gravity = { x: 0, y: -800 };
  */
 export class PhysicsSystem {
-  enabled = true;
+  private _enabled = true;
   readonly groups = new GroupMatrix(["default"]);
   private _world: PhysicsWorld | null = null;
   private _gravity = { x: 0, y: -800 };
   /** Bumped on reset: bodies of an older world know they are stale. */
   generation = 0;
+
+  get enabled(): boolean {
+    return this._enabled && !director.isGamePaused;
+  }
+
+  set enabled(v: boolean) {
+    this._enabled = v;
+  }
 
   get world(): PhysicsWorld {
     if (!this._world) this._world = new PhysicsWorld(this._gravity, this.groups);

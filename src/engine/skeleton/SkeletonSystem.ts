@@ -2,12 +2,14 @@ import { director } from "../core/Director";
 
 /** What the skeleton slot steps: skeleton players, then the nodes that follow bones. */
 export interface SkeletonStepper {
+  /** Held by a game pause: not stepped. */
+  readonly isHeld: boolean;
   stepSkeleton(dt: number): void;
 }
 
 /**
- * The "skeleton" slot of the loop: advances every enabled skeleton, then
- * moves the bone followers to the new poses.
+ * The "skeleton" slot of the loop: advances every enabled skeleton not held
+ * by a game pause, then moves the bone followers to the new poses.
  */
 export class SkeletonSystem {
   private readonly players: SkeletonStepper[] = [];
@@ -32,8 +34,8 @@ export class SkeletonSystem {
   }
 
   step(dt: number): void {
-    for (const p of [...this.players]) p.stepSkeleton(dt);
-    for (const f of [...this.followers]) f.stepSkeleton(dt);
+    for (const p of [...this.players]) if (!p.isHeld) p.stepSkeleton(dt);
+    for (const f of [...this.followers]) if (!f.isHeld) f.stepSkeleton(dt);
   }
 
   get playerCount(): number {
