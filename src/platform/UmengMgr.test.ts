@@ -50,6 +50,36 @@ describe("trackEvent on a mini-game runtime", () => {
   });
 });
 
+describe("trackEvent with a record it cannot read", () => {
+  const throwingGetter = {
+    get describe(): string {
+      throw new Error("bad getter");
+    },
+  };
+  const throwingText = {
+    describe: {
+      toString(): string {
+        throw new Error("bad text");
+      },
+    } as unknown as string,
+  };
+  it.each([
+    ["a mini-game runtime", "wechat-game", "a describe getter that throws", throwingGetter],
+    ["a mini-game runtime", "wechat-game", "a describe that cannot become text", throwingText],
+    ["a plain browser", null, "a describe getter that throws", throwingGetter],
+    ["a plain browser", null, "a describe that cannot become text", throwingText],
+  ] as const)("on %s, %s drops the event and returns", (_where, kind, _what, record) => {
+    HostRuntime.setKind(kind);
+    const track = vi.fn();
+    UmengMgr.setPlugin({ trackEvent: track });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => UmengMgr.trackEvent("onVideoShow", record)).not.toThrow();
+    expect(track).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});
+
 describe("trackEvent in a plain browser", () => {
   it("writes a console line in development and nothing goes to a plug-in", () => {
     const track = vi.fn();

@@ -49,18 +49,19 @@ export class UmengMgr {
 
   /** Sends an event with its `describe` text; never throws, never answers. */
   static trackEvent(name: string, record?: EventRecord | null): void {
-    const describe = record && record.describe != null ? String(record.describe) : "";
-    const json = JSON.stringify({ describe });
-    if (!HostRuntime.isWeChatGame()) {
-      if (UmengMgr.logInBrowser) Console.log(`[event] ${String(name)}`, json);
-      return;
-    }
-    const track = UmengMgr.plugin?.trackEvent;
-    if (typeof track !== "function") return;
     try {
+      const describe = record && record.describe != null ? String(record.describe) : "";
+      const json = JSON.stringify({ describe });
+      if (!HostRuntime.isWeChatGame()) {
+        if (UmengMgr.logInBrowser) Console.log(`[event] ${String(name)}`, json);
+        return;
+      }
+      const track = UmengMgr.plugin?.trackEvent;
+      if (typeof track !== "function") return;
       track.call(UmengMgr.plugin, String(name), json);
     } catch (err) {
-      Console.error("[UmengMgr] statistics plug-in failed", err);
+      // A record that cannot be read, or a plug-in that fails: the event is dropped.
+      Console.error("[UmengMgr] event dropped", err);
     }
   }
 
