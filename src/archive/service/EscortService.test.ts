@@ -24,6 +24,7 @@ describe("escort missions", () => {
       isAccept: true,
       escortTaskXmlId: 1,
       todayComplete: 1,
+      escortTaskId: 1,
       isComplete: false,
       remainingTime: 7200,
     });
@@ -157,9 +158,23 @@ describe("online task", () => {
     expect(snapshot(storage)).toEqual(before);
   });
 
-  it("refuses to claim a task never started, and to accept an id without an online row", () => {
-    page();
+  it("refuses to claim a task never started until a page read reports it complete", () => {
     expect(EscortService.getReceiveDartData(2, 5)).toMatchObject({ result: -1, errorMsg: "在线时间未到" });
+    EscortService.getAcceptDartData(2, 8);
+    time.set(at(2026, 12, 29, 0, 0));
+    expect(page().onlineTaskInfo).toMatchObject({ onlineTaskId: 5, isComplete: false, taskTime: 0 });
+    expect(EscortService.getReceiveDartData(2, 5)).toMatchObject({ result: -1, errorMsg: "在线时间未到" });
+    expect(page().onlineTaskInfo).toMatchObject({ onlineTaskId: 5, isComplete: true });
+    expect(EscortService.getReceiveDartData(2, 5).data).toEqual({
+      gold: 105,
+      rewardCoin: 200,
+      rewardGold: 5,
+      coin: 1200,
+    });
+    expect(page().onlineTaskInfo).toMatchObject({ onlineTaskId: 6, isComplete: true, taskTime: 0 });
+  });
+
+  it("refuses to accept an id without an online row", () => {
     expect(EscortService.getAcceptDartData(2, 15)).toMatchObject({ result: -1, errorMsg: "任务不存在" });
   });
 

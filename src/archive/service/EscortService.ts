@@ -57,6 +57,8 @@ export interface AcceptEscortData {
   isAccept: true;
   escortTaskXmlId: number;
   todayComplete: 1;
+  /** The screen keeps the reply as the mission's state and claims by this id. */
+  escortTaskId: number;
   isComplete: false;
   remainingTime: number;
 }
@@ -191,16 +193,16 @@ export const EscortService = {
     });
   },
 
-  /** Claims the current online task once its time is up; the next task id becomes current. */
+  /** Claims the current online task once it is due; the next task id becomes current. */
   getReceiveDartData(_kind: unknown, id: number): ServiceReply<ReceiveDartData> {
     const row = rowOf(id, ONLINE_DART_TYPE);
     if (!row) return replyFail(ResultCode.FAILURE, ESCORT_UNKNOWN_MSG);
     const record = EscortService.getEscortTaskData(false);
     const online = record.data.onlineTaskInfo;
     if (online.onlineTaskId !== id) return replyFail(ResultCode.FAILURE, ONLINE_NOT_CURRENT_MSG);
-    if (!(online.taskTime > 0) || clock.now() + CLAIM_GRACE_MS < online.taskTime) {
-      return replyFail(ResultCode.FAILURE, ONLINE_NOT_DUE_MSG);
-    }
+    // Due once the page has marked it complete (a task not running is, at once) or its time is up.
+    const due = online.isComplete || (online.taskTime > 0 && clock.now() + CLAIM_GRACE_MS >= online.taskTime);
+    if (!due) return replyFail(ResultCode.FAILURE, ONLINE_NOT_DUE_MSG);
     record.data.onlineTaskInfo = { onlineTaskId: id + 1, isComplete: false, remainingTime: 0, taskTime: 0 };
     if (!EscortService.setEscortTaskData(record)) return replyWriteFailed();
     return replyOk({
@@ -230,6 +232,7 @@ export const EscortService = {
         isAccept: true as const,
         escortTaskXmlId: mission.escortTaskXmlId,
         todayComplete: 1 as const,
+        escortTaskId: id,
         isComplete: false as const,
         remainingTime,
       });
