@@ -5,6 +5,7 @@ import { FrameClip, WrapMode } from "../engine/animation/FrameClip";
 import { AudioState } from "../engine/audio/AudioEngine";
 import type { HeadlessAudio } from "../engine/audio/HeadlessAudio";
 import { describeClip } from "../engine/audio/synth";
+import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import type { Scene } from "../engine/core/Scene";
@@ -78,5 +79,37 @@ describe("the game under a rewarded video", () => {
     runSeconds(1.5);
     expect(gamePause.isPaused).toBe(false);
     expect([audio.getState(music), audio.getState(ambience)]).toEqual([AudioState.PLAYING, AudioState.PAUSED]);
+  });
+
+  it("a scene launched while the video plays is held too, with the music it starts, and runs after", () => {
+    const counts = { updates: 0, ticks: 0 };
+    class SceneClock extends Component {
+      override start(): void {
+        this.schedule(() => counts.ticks++, 0.25);
+      }
+      override update(): void {
+        counts.updates++;
+      }
+    }
+    let music = -1;
+    director.registerScene("Next", (next) => {
+      const n = new Node("clock");
+      next.addChild(n);
+      n.addComponent(SceneClock);
+      music = audio.play(describeClip("effect35"), true, 1);
+    });
+    AdsMgr.showVideoAds(vi.fn());
+    director.loadScene("Next");
+    runSeconds(1);
+    expect(director.getSceneName()).toBe("Next");
+    expect(gamePause.isPaused).toBe(true);
+    expect(counts).toEqual({ updates: 0, ticks: 0 });
+    expect(audio.getState(music)).toBe(AudioState.PAUSED);
+    runSeconds(1.5);
+    expect(gamePause.isPaused).toBe(false);
+    expect(audio.getState(music)).toBe(AudioState.PLAYING);
+    runSeconds(1);
+    expect(counts.updates).toBeGreaterThan(0);
+    expect(counts.ticks).toBeGreaterThan(0);
   });
 });

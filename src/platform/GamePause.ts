@@ -22,7 +22,8 @@ function liveExempt(): Node[] {
  * Holds the game while an ad plays, as a host does around a real video:
  * `director.pauseGame` for the scene (except the subtrees marked with
  * `exemptFromPause`) and the sounds playing, which alone are resumed after.
- * Pauses nest: the game runs again when the last one is released.
+ * Pauses nest: the game runs again when the last one is released. A scene
+ * launched during a pause is held as well, with the sounds it started.
  *
  * @example
  * gamePause.pause(); ... gamePause.resume();
@@ -39,20 +40,16 @@ export class GamePause {
   pause(): void {
     this.depth++;
     if (this.depth > 1) return;
-    this.hold = director.pauseGame({ exempt: liveExempt() });
-    try {
-      const audio = getAudio();
-      this.sounds = audio.playingIds();
-      for (const id of this.sounds) audio.pause(id);
-    } catch (err) {
-      console.error("[platform] pausing audio failed", err);
-    }
+    this.sounds = [];
+    this.holdScene();
+    director.on("scene-launched", this.onSceneLaunched);
   }
 
   resume(): void {
     if (this.depth === 0) return;
     this.depth--;
     if (this.depth > 0) return;
+    director.off("scene-launched", this.onSceneLaunched);
     if (this.hold) director.resumeGame(this.hold);
     this.hold = null;
     const sounds = this.sounds;
@@ -64,6 +61,28 @@ export class GamePause {
       console.error("[platform] resuming audio failed", err);
     }
   }
+
+  /** Holds the running scene and pauses the sounds playing that are not held yet. */
+  private holdScene(): void {
+    this.hold = director.pauseGame({ exempt: liveExempt() });
+    try {
+      const audio = getAudio();
+      for (const id of audio.playingIds()) {
+        if (this.sounds.includes(id)) continue;
+        audio.pause(id);
+        this.sounds.push(id);
+      }
+    } catch (err) {
+      console.error("[platform] pausing audio failed", err);
+    }
+  }
+
+  /** The old scene's hold goes with its tree; the new scene is held in its place. */
+  private readonly onSceneLaunched = (): void => {
+    if (this.depth === 0) return;
+    if (this.hold) director.resumeGame(this.hold);
+    this.holdScene();
+  };
 }
 
 /** The process-wide game pause used by the ad-mediation service. */
