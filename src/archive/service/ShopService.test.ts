@@ -155,6 +155,16 @@ describe("shop boxes", () => {
     expect(box(3)).toMatchObject({ freeBoxCount: 5, refreshTime: 0, haveTime: false });
   });
 
+  it("box 3 opened with a key after the free opens are used up answers the countdown as of now", () => {
+    const { time } = freshGame(local(2026, 12, 28, 20), { boxKey: 3 });
+    for (let k = 0; k < 5; k++) ReqHelper.getBuyBoxData(3, true);
+    const end = local(2026, 12, 28, 23, 59, 59, 999);
+    time.set(local(2026, 12, 28, 22));
+    const reply = ReqHelper.getBuyBoxData(3, false).data;
+    expect(reply?.boxKey).toBe(2);
+    expect(reply?.boxInfo).toMatchObject({ freeBoxCount: 0, haveTime: true, freeBoxRefreshTime: end - time.now() });
+  });
+
   it("box 3 with a key answers the keys left, never below 0, and leaves the free opens", () => {
     freshGame(undefined, { boxKey: 2 });
     expect(ReqHelper.getBuyBoxData(3, false).data?.boxKey).toBe(1);
@@ -182,6 +192,32 @@ describe("shop boxes", () => {
     expect(reply.result).toBe(-1);
     expect(UserDataHelper.gold).toBe(500);
     expect(snapshot(storage)).toEqual(before);
+  });
+});
+
+describe("the reward draw on its own", () => {
+  it.each([
+    ["items (box-3 pity: first of grade 4)", true, 10, 60, 3, 2],
+    ["coin times the kind", false, 60, 60, 2, 1],
+    ["gold times the kind", false, 90, 40, 1, 1],
+  ])("%s", (_what, pity, draw, threshold, kind, rewardType) => {
+    freshGame(undefined, { gold: 100, coin: 200 });
+    if (rewardType === 1) scriptDraws(draw < 90 ? 1000 : 50);
+    const reply = ReqHelper.setBoxTypeData({ boxKey: 0 }, pity, draw, threshold, kind);
+    expect(reply).toMatchObject({ boxKey: 0, rewardType });
+    if (draw < threshold) {
+      expect(reply?.rewardEquipment).toHaveLength(3);
+      expect(grade(reply?.rewardEquipment?.[0] ?? 0)).toBe(4);
+      expect(ReqHelper.getEquipActivityCount()).toBe(3);
+    } else if (draw < 90) {
+      expect(reply).toMatchObject({ rewardCoin: 1000 * kind, coin: 200 + 1000 * kind, gold: 100 });
+      expect(getPlayerInfo().coin).toBe(200 + 1000 * kind);
+    } else {
+      expect(reply).toMatchObject({ rewardGold: 50 * kind, gold: 100 + 50 * kind, coin: 200 });
+      expect(getPlayerInfo().gold).toBe(100 + 50 * kind);
+    }
+    expect(UserDataHelper.coin).toBe(200);
+    expect(UserDataHelper.gold).toBe(100);
   });
 });
 

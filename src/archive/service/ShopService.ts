@@ -199,6 +199,20 @@ function drawReward(
   return reward;
 }
 
+/** The reward draw over the stored items and player record, as one change. */
+function storedRewardDraw(pity: boolean, draw: number, threshold: number, kind: number): ServiceReply<BoxReward> {
+  return atomically(BOX_NAMES, () => {
+    const player = getPlayerInfo();
+    const items = readEquipmentQuery();
+    const totals = { gold: UserDataHelper.gold, coin: UserDataHelper.coin };
+    const reward = drawReward(items.data, player, totals, pity, draw, threshold, kind);
+    if (!reward) return replyFail<BoxReward>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
+    mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
+    mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
+    return replyOk(reward);
+  });
+}
+
 /** One offer slot of a grade: the drawn candidate, moved on past ids already in the row. */
 function equipSlot(grade: number, kind: 1 | 2, row: readonly StoreSlot[]): StoreSlot | null {
   const list = EquipmentConfig.getGradeEquipment(grade).filter(
@@ -320,6 +334,8 @@ export const ShopService = {
       const state = boxes.data[box - 1];
       const player = getPlayerInfo();
       const now = clock.now();
+      // The opened state carries the countdown a read would show (then stored with it).
+      if (box === 3 && state.haveTime) state.freeBoxRefreshTime = num(state.refreshTime) - now;
       const draw = CoreService.randomNum(0, 100);
       let threshold = box === 1 ? 40 : box === 2 ? 50 : 60;
       let boxKey = 0;
@@ -363,18 +379,25 @@ export const ShopService = {
     });
   },
 
+  /**
+   * The reward draw on its own: fills `reply` with the totals and the reward
+   * (items created, won coin or gold written to the player record). Null
+   * when it could not be stored (nothing changed).
+   */
+  setBoxTypeData<T extends object>(
+    reply: T,
+    pity: boolean,
+    draw: number,
+    threshold: number,
+    kind: number,
+  ): (T & BoxReward) | null {
+    const out = storedRewardDraw(!!pity, num(draw), num(threshold), num(kind));
+    return out.data ? Object.assign(reply, out.data) : null;
+  },
+
   /** The merchant's box during a run: items at 70 %, else coin or gold. */
   getBattleBoxData(): ServiceReply<BoxReward> {
-    return atomically(BOX_NAMES, () => {
-      const player = getPlayerInfo();
-      const items = readEquipmentQuery();
-      const totals = { gold: UserDataHelper.gold, coin: UserDataHelper.coin };
-      const reward = drawReward(items.data, player, totals, false, CoreService.randomNum(0, 100), 70, 2);
-      if (!reward) return replyFail<BoxReward>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
-      mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
-      mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
-      return replyOk(reward);
-    });
+    return storedRewardDraw(false, CoreService.randomNum(0, 100), 70, 2);
   },
 
   /** A face-down reward card: kind 1 draws, kind 100 always gives an item. The coin is not added here. */
