@@ -147,6 +147,19 @@ describe("secret books", () => {
     expect(ReqHelper.getObtainSecretData(true).result).toBe(200);
   });
 
+  it("forgetting empties the slot asked for, even when the book's stored location names another", () => {
+    freshGame(undefined, { gold: 100 });
+    ReqHelper.getUnlockSecretBookData();
+    UserDataHelper.mMartialUnlockCount = 2;
+    const first = drawBook(0, 0);
+    const second = drawBook(0, 0);
+    const record = ReqHelper.getSecretbookData();
+    (record.data["1"] as SecretBookRecord).location = 1;
+    ReqHelper.setSecretbookData(record);
+    const reply = ReqHelper.getForgetSecretData(2, second.secretBookId);
+    expect(reply.data).toMatchObject({ "0": { secretBookId: first.secretBookId }, "1": null, gold: 90 });
+  });
+
   it("forgetting with too little gold answers -1003 with nothing changed", () => {
     const { storage } = freshGame(undefined, { gold: 29 });
     const book = drawBook(97, 0);

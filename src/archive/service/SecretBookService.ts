@@ -198,7 +198,7 @@ export const SecretBookService = {
       if (!book || !row) return replyFail<SecretBookData>(ResultCode.FAILURE, BOOK_UNKNOWN_MSG);
       const price = 5 * (row.grade + 1);
       if (UserDataHelper.gold < price) return replyFail<SecretBookData>(ResultCode.GOLD_NOT_ENOUGH);
-      stored.data[String(num(book.location) - 1)] = null;
+      stored.data[String(Number(location) - 1)] = null;
       stored.data.gold = UserDataHelper.gold - price;
       stored.data.coin = UserDataHelper.coin;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
