@@ -1,5 +1,5 @@
 import { Console } from "../Console";
-import { splitString, toNumber } from "../rules/strings";
+import { splitString, toId, toNumber } from "../rules/strings";
 import { parseStatAddition, type StatAddition } from "./EquipmentConfig";
 import { loadRows } from "./tableRows";
 
@@ -40,9 +40,10 @@ export class SuitConfig {
     });
   }
 
-  /** The suit's row; 0 (and a log line) on a miss. */
-  static getSuitInfo(suitId: number): SuitRow | 0 {
-    const row = SuitConfig.rows.find((r) => r.id === suitId);
+  /** The suit's row (an id as decimal text finds it too); 0 (and a log line) on a miss. */
+  static getSuitInfo(suitId: number | string): SuitRow | 0 {
+    const n = toId(suitId);
+    const row = SuitConfig.rows.find((r) => r.id === n);
     if (!row) {
       Console.log(" ------------------ 么有这个套装id");
       return 0;
@@ -50,7 +51,7 @@ export class SuitConfig {
     return row;
   }
 
-  static getSkillIds(suitId: number): number[] {
+  static getSkillIds(suitId: number | string): number[] {
     const row = SuitConfig.getSuitInfo(suitId);
     return row === 0 ? [] : row.suitSkillInfo.map((s) => s.skillId);
   }

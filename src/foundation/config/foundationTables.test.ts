@@ -265,6 +265,11 @@ describe("loaded tables", () => {
       expect(SuitConfig.getSkillIds(25)).toEqual([]);
     });
 
+    it.each([30, "30", "30 "])("finds suit %j by its id as a number or as text", (id) => {
+      expect(SuitConfig.getSuitInfo(id)).toBe(SuitConfig.rows[29]);
+      expect(SuitConfig.getSkillIds(id)).toEqual([10048, 10025]);
+    });
+
     it("answers 0 for a missing suit, and logs", () => {
       const log = vi.spyOn(console, "log").mockImplementation(() => {});
       expect(SuitConfig.getSuitInfo(36)).toBe(0);
