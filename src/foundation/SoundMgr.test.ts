@@ -209,3 +209,52 @@ describe("pause, resume and scene change", () => {
     expect(audio.getVolume(id)).toBe(0);
   });
 });
+
+describe("single sounds, preloading and empty names", () => {
+  it.each([
+    ["effects", true, false, "effect31"],
+    ["effects", false, true, "effect31"],
+    ["music", true, false, "effect35"],
+    ["music", false, true, "effect35"],
+  ] as const)("resumeEffect follows the %s switch (on %s): stays paused %s", async (kind, on, stays, name) => {
+    sound.playMusic("effect35", true);
+    sound.playEffect("effect31", true, true);
+    await settleAssets();
+    const id = [...audio.names].find(([, n]) => n === name)?.[0] as number;
+    sound.pauseEffect(id);
+    expect(audio.getState(id)).toBe(AudioState.PAUSED);
+    if (kind === "effects") UserDataHelper.setIsSoundOn(on);
+    else UserDataHelper.setIsMusicOn(on);
+    sound.resumeEffect(id);
+    expect(audio.getState(id) === AudioState.PAUSED).toBe(stays);
+  });
+
+  it("ignores pauseEffect of no id", async () => {
+    sound.playEffect("effect31", true, true);
+    await settleAssets();
+    sound.pauseEffect(0);
+    sound.pauseEffect(null);
+    expect(audio.state("effect31")).toBe(AudioState.PLAYING);
+  });
+
+  it("preloads a clip and calls back; a missing file is logged and never calls back", async () => {
+    const ready = vi.fn();
+    sound.preload("effect14", true, ready);
+    sound.preload("effect 99", true, ready);
+    await settleAssets();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith(" ------------------找不到音乐文件：vqAudio/effect 99");
+    expect(audio.log).toEqual([]);
+  });
+
+  it("ignores an empty name in playMusic, preload and uncacheSound", async () => {
+    const ready = vi.fn();
+    sound.playMusic("", true);
+    sound.preload("", true, ready);
+    sound.uncacheSound("", true);
+    await settleAssets();
+    expect(ready).not.toHaveBeenCalled();
+    expect(sound.getMusicFile()).toBe("");
+    expect(audio.log).toEqual([]);
+  });
+});

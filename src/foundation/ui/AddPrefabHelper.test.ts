@@ -59,6 +59,24 @@ describe("reused pop-ups", () => {
     }
   });
 
+  it.each([
+    ["addGameOver", "vqNode/vqG/vqJS/e2", 100, "gameOver", "GameOver"],
+    ["addEndlessModelOver", "vqNode/vqG/vqJS/e1", 100, "EndlessModelOver", "EndlessModelOver"],
+    ["addUserInfoNode", "vqNode/vqWLC/t7", 100, "UserInfoNode", "HeroInfoView"],
+    ["addDesktopNode", "vqNode/vqGG/g6", 100, "DesktopNode", "CollectNode"],
+    ["addSetting", "vqNode/vqTC/o12", 102, "setting", "Setting"],
+    ["addShareVideoNode", "vqNode/vqG/vqJS/e4", 70, "ShareVideoNode", "ShareVideoNode"],
+    ["addOffLineNode", "vqNode/vqGG/OffLineNode", 2001, "OffLineNode", "OffLineNode"],
+    ["addMarqueeNode", "vqNode/vqGG/g9", 10001, "MarqueeNode", "MarqueeNode"],
+    ["addMessageTips", "vqNode/vqTC/o9", 1000, "messageTips", "MessageTips"],
+    ["addArrowNodePrefab", "vqNode/a5", 9, "", ""],
+    ["addWarriorKnife", "vqNode/vqWK/s1", 1001, "warriorKnife", "WarriorKnife"],
+    ["addTreasureChestNode", "vqNode/vqGM/TreasureChestNode", 100, "", "TreasureChestNode"],
+  ])("lists %s as %s at z %i, node %j, component %j", (op, ...row) => {
+    const tables: Record<string, readonly unknown[]> = { ...REUSED_OPENERS, ...FRESH_OPENERS };
+    expect(tables[op]).toEqual(row);
+  });
+
   it.each(Object.entries(REUSED_OPENERS))("%s: one named node at its z, the same component again", async (op, row) => {
     const [, z, name, comp] = row;
     const parent = new Node("screen");
@@ -197,6 +215,27 @@ describe("failures call nothing back", () => {
 });
 
 describe("always-new nodes, z order and the shield", () => {
+  it.each(Object.entries(FRESH_OPENERS).filter(([op]) => op !== "addCoinFlyNode" && op !== "addGoldFlyNode"))(
+    "%s: a new node each time at its z, named as listed, handing its component",
+    async (op, row) => {
+      const [, z, name, comp] = row;
+      const own: Record<string, string> = { addStateHint: "StateHint", addAnimationNode: "AnimationNode" };
+      const parent = new Node("battle");
+      scene.addChild(parent);
+      const got: unknown[] = [];
+      opener(op)(parent, (c) => got.push(c));
+      opener(op)(parent, (c) => got.push(c));
+      await settleAssets();
+      expect(parent.children).toHaveLength(2);
+      expect(got).toHaveLength(2);
+      for (const [i, node] of parent.children.entries()) {
+        expect(node.zIndex).toBe(z);
+        expect(node.name).toBe(name || (own[op] ?? "fromPrefab"));
+        expect(got[i]).toBe(comp ? node.getComponent(comp) : node);
+      }
+    },
+  );
+
   it("gives n nodes for n openings and keeps the prefab's name unless the table names it", async () => {
     for (let i = 0; i < 3; i++) AddPrefabHelper.addHitEffect(scene);
     AddPrefabHelper.addWarriorKnife(scene);

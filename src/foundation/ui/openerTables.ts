@@ -9,7 +9,7 @@ export const REUSED_OPENERS = {
   addMartialInfo: ["vqNode/vqZB/u8", 100, "martialInfo", "MartialInfo"], // secret-book detail
   addShopNode: ["vqNode/vqZB/u13", 100, "shopNode", "ShopNode"], // shop tab
   addSellNode: ["vqNode/vqTC/SellNode", 100, "sellNode", "SellNode"], // sell confirmation
-  addMessageTips: ["vqNode/vqTC/o9", 1000, "messageTips", "MessageTips"], // message pop-up (Part 1.118)
+  addMessageTips: ["vqNode/vqTC/o9", 1000, "messageTips", "MessageTips"], // message pop-up
   addTitleAward: ["vqNode/vqTC/o13", 100, "titleAward", "TitleAward"], // title reward list
   addTaskNode: ["vqNode/vqRW/n3", 100, "taskNode", "TaskNode"], // task screen
   addSetting: ["vqNode/vqTC/o12", 102, "setting", "Setting"], // settings
@@ -93,8 +93,8 @@ export const FRESH_OPENERS = {
   addHitEffect: ["vqNode/vqGG/g8", 100, "", "HitEffect"], // spark where an arrow strikes
   addBuckleHp: ["vqNode/vqGG/g4", 100, "", "BuckleHp"], // floating damage number
   addRecoverHp: ["vqNode/vqGG/g11", 100, "", "RecoverHp"], // floating heal number
-  addStateHint: ["vqNode/vqGG/g12", 100, "", "StateHint"], // floating state hint (Part 1.117)
-  addAnimationNode: ["vqNode/vqGG/g3", 100, "", "AnimationNode"], // one-shot frame animation (Part 1.119)
+  addStateHint: ["vqNode/vqGG/g12", 100, "", "StateHint"], // floating state hint
+  addAnimationNode: ["vqNode/vqGG/g3", 100, "", "AnimationNode"], // one-shot frame animation
   addAdventureNode: ["vqNode/vqGM/h1", 100, "", "AdventureNode"], // adventure encounter
   addMerchantNode: ["vqNode/vqGM/h2", 100, "", "MerchantNode"], // merchant encounter
   addTreasureChestNode: ["vqNode/vqGM/TreasureChestNode", 100, "", "TreasureChestNode"], // treasure-chest encounter
