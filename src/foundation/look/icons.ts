@@ -115,6 +115,7 @@ function drawCurrency(g: G, kind: Currency, s: number): void {
     case "video":
       g.roundRect(s * 0.06, s * 0.18, s * 0.88, s * 0.64, s * 0.14);
       g.fill(PALETTE.vermilion);
+      g.stroke(PALETTE.white, Math.max(2, s * 0.05)); // reads on a red button too
       g.poly([s * 0.4, s * 0.32, s * 0.4, s * 0.68, s * 0.7, c]);
       g.fill(PALETTE.white);
       break;
