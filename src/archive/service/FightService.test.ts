@@ -224,6 +224,16 @@ describe("fight end of a chapter run", () => {
     expect(levels[newLevel - 1]?.exp).toBe(newExp);
   });
 
+  it.each([
+    ["a gain adds to the record's total", 30, 1300],
+    ["no gain leaves the record's total", 0, 1000],
+  ])("memory totalExp takes the record's new total: %s", (_label, runExp, total) => {
+    UserDataHelper.totalExp = 50;
+    RequestFunc.fightEnd({ mChapterID: 1, mLevel: 2 }, 1, runExp, 0, 0, "", 0, 0);
+    expect(ReqHelper.getPlayerInfo().totalExp).toBe(total);
+    expect(UserDataHelper.totalExp).toBe(total);
+  });
+
   it("a refused write changes nothing and answers null with the error shown", () => {
     const before = snapshot(w.storage);
     w.storage.failWrites = true;

@@ -37,17 +37,16 @@ const FIGHT_END_NAMES = [PLAYER_INFO_NAME, POWER_NAME, CONGRESS_NAME, LEVEL_INFO
  * The totals a fight end adds to: the memory fields once a login filled
  * them, else the stored record (so an early call never lowers a saved total).
  */
-function baseTotals(player: PlayerInfo): { gold: number; coin: number; level: number; exp: number; totalExp: number } {
+function baseTotals(player: PlayerInfo): { gold: number; coin: number; level: number; exp: number } {
   const u = UserDataHelper;
   if (u.hasLoginData) {
-    return { gold: num(u.gold), coin: num(u.coin), level: num(u.level), exp: num(u.exp), totalExp: num(u.totalExp) };
+    return { gold: num(u.gold), coin: num(u.coin), level: num(u.level), exp: num(u.exp) };
   }
   return {
     gold: num(player.gold),
     coin: num(player.coin),
     level: num(player.level),
     exp: num(player.exp),
-    totalExp: num(player.totalExp),
   };
 }
 
@@ -182,8 +181,9 @@ export const FightService = {
       }
 
       const gained = count(r.exp);
-      const totalExp = base.totalExp + gained;
       if (gained !== 0) player.totalExp = num(player.totalExp) + gained;
+      // The memory total follows the record's cumulative total.
+      const totalExp = num(player.totalExp);
 
       let level = titleLevel(base.level);
       let exp = base.exp + gained;
