@@ -145,6 +145,17 @@ describe("reused pop-ups", () => {
     expect(node.opacity).toBe(255);
   });
 
+  it("logs the tutorial overlay's creation once, when one is made", async () => {
+    const log = vi.mocked(console.log);
+    const made = () => log.mock.calls.filter((c) => c.join(" ").includes("创建教程遮罩")).length;
+    AddPrefabHelper.addCourseMaskNode(scene);
+    AddPrefabHelper.addCourseMaskNode(scene);
+    await settleAssets();
+    AddPrefabHelper.addCourseMaskNode(scene);
+    expect(made()).toBe(1);
+    expect(scene.children.filter((c) => c.name === "CourseMaskNode")).toHaveLength(1);
+  });
+
   it("puts the reward pop-up on the running scene when no parent is given", async () => {
     let got: unknown = null;
     AddPrefabHelper.addReceiveAwardPopup(null, (c) => (got = c));

@@ -232,7 +232,8 @@ export class AddPrefabHelper {
   }
 
   static addCourseMaskNode<T = Component>(parent: Node, callback?: Opened<T>): void {
-    if (!isGone(parent) && !liveChild(parent, REUSED_OPENERS.addCourseMaskNode[2])) {
+    const name = REUSED_OPENERS.addCourseMaskNode[2];
+    if (!isGone(parent) && !liveChild(parent, name) && !waiting.get(parent)?.has(name)) {
       Console.log(" -------------------- 创建教程遮罩");
     }
     openReused("addCourseMaskNode", parent, callback);
