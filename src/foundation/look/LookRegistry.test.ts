@@ -47,6 +47,18 @@ describe("the game's look", () => {
     expect(paints(name)).toBe(true);
   });
 
+  it.each([
+    ["look/equip/1/3", 0xd588ff],
+    ["look/equip/2/5", 0xfc5151],
+    ["look/book/3", 0xf02e2e],
+    ["look/book/4", 0x9d5ef8],
+    ["look/book/5", 0xfaaf28],
+  ])("paints %s in its grade colour", (name, colour) => {
+    const g = new GraphicsRecorder();
+    pictures.getPicture(name)?.draw?.(g);
+    expect(g.commands.some((c) => c.op === "fill" && c.color === colour)).toBe(true);
+  });
+
   it("gives text pictures their words", () => {
     expect(pictureCaption("vqPic/vqGG/vqGT/af47")).toBe("确定");
     expect(pictureCaption("vqPic/vqCD/vqZJM/ddd4")).toBe("补满体力");

@@ -1,7 +1,7 @@
 import type { GraphicsRecorder } from "../../engine/render/GraphicsRecorder";
 import type { Picture } from "../../engine/render/PictureSource";
 import { drawn } from "./LookRegistry";
-import { gradeColor, PALETTE, shadeHex } from "./palette";
+import { bookGradeColor, gradeColor, PALETTE, shadeHex } from "./palette";
 
 type G = GraphicsRecorder;
 
@@ -246,7 +246,7 @@ export function skillIcon(id: number | string, size = 96): Picture {
 
 /** A secret book: a bound volume in its grade colour with a label strip. */
 export function secretBookIcon(grade: number, size = 96): Picture {
-  const col = gradeColor(grade);
+  const col = bookGradeColor(grade);
   return drawn(size, size, (g) => {
     g.roundRect(size * 0.16, size * 0.06, size * 0.7, size * 0.88, size * 0.05);
     g.fill(PALETTE.ink);

@@ -24,6 +24,11 @@ export function gradeColor(grade: number): string {
   return RouteRules.getEquipmentColorByLevel(grade);
 }
 
+/** Colour of a secret book's grade 1 to 5, the book colours of the grade rules. */
+export function bookGradeColor(grade: number): string {
+  return RouteRules.getMartialColorByLevel(grade);
+}
+
 /** A colour made lighter (amount > 0) or darker (amount < 0), amount in [-1, 1]. */
 export function shadeHex(hex: string, amount: number): string {
   const h = hex.replace(/^#/, "").slice(0, 6);
