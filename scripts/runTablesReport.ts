@@ -31,8 +31,9 @@ export interface RouteStep {
 
 /**
  * Draws the routes of a whole chapter run the way the run controller asks
- * for them. The player takes the last route offered; an adventure or a
- * merchant moves its mark 2 on and the same level is drawn again.
+ * for them. The player takes the last route offered; taking an adventure,
+ * a merchant or a boss moves its mark 2 on, and after an adventure or a
+ * merchant the same level is drawn again.
  */
 export function drawChapterRoute(chapter: number, seed: number): RouteStep[] {
   gameRandom.seed(seed);
@@ -57,7 +58,7 @@ export function drawChapterRoute(chapter: number, seed: number): RouteStep[] {
       if (taken === PATH_TYPE.ADVENTURE) host.mAdventureLevel += 2;
       else if (taken === PATH_TYPE.MERCHANT) host.mMerchantLevel += 2;
       else {
-        if (taken === PATH_TYPE.BOSS && drawn.length > 1) host.mBossLevel += 2;
+        if (taken === PATH_TYPE.BOSS) host.mBossLevel += 2;
         if (taken === PATH_TYPE.GIANT) host.mIsCanCreateGiant = false;
         steps.push({ level: finished + 1, offers, taken });
         break;

@@ -173,6 +173,16 @@ describe("seeded chapter routes", () => {
     const long = drawChapterRoute(11, 0);
     expect(long.filter((s) => s.taken === BOSS).map((s) => s.level)).toEqual([10, 20, 30, 40]);
   });
+
+  it("moves the boss mark 2 on for every boss taken, the fixed ones too", () => {
+    vi.spyOn(gameRandom, "seed").mockImplementation(() => {});
+    vi.spyOn(gameRandom, "next").mockReturnValue(0.0055); // k = 5: adventure and boss when their marks allow
+    const bosses = drawChapterRoute(11, 0)
+      .filter((s) => s.taken === BOSS)
+      .map((s) => s.level);
+    // The fixed boss after level 19 leaves mark 21, so the next drawn boss comes after level 24, not 22.
+    expect(bosses).toEqual([10, 17, 20, 25, 30, 35, 40]);
+  });
 });
 
 describe("level counts and texts", () => {
