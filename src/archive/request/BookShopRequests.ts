@@ -115,6 +115,11 @@ export const BookShopRequests = {
     request("requestBuySkin", () => ReqHelper.getBuySkinData(skinId), "full", cb);
   },
 
+  /** The world-boss reward skin: unlocked without charge (once owned, answered as it stands). */
+  requestRewardSkin(skinId: number, cb?: Callback<ReplyData<R["getRewardSkinData"]>>): void {
+    request("requestRewardSkin", () => ReqHelper.getRewardSkinData(skinId), "full", cb);
+  },
+
   requestUseSkin(skinId: number, cb?: Callback<ReplyData<R["getUseSkinData"]>>): void {
     request("requestUseSkin", () => ReqHelper.getUseSkinData(skinId), "full", cb);
   },
