@@ -143,6 +143,30 @@ describe("enemy statistics", () => {
     });
   });
 
+  // Kind 11 at level 1 in normal mode: the chapter factor 0.7, 1, 1.25 and 1.5 on hit points and attack only.
+  it.each([
+    [2, [33, 1, 12]],
+    [4, [55, 2, 19]],
+    [6, [68, 3, 22]],
+    [7, [95, 3, 29]],
+    [8, [106, 4, 31]],
+    [9, [141, 4, 40]],
+    [12, [193, 5, 49]],
+  ])("chapter %i scales kind 11 to %j", (chapter, [hp, armor, attack]) => {
+    expect(MonsterConfig.getEnemyInfo(11, HERO, 1, chapter)).toMatchObject({ hp, armor, attack });
+  });
+
+  it.each([
+    [1, [25, 0, 8]],
+    [9, [77, 0, 25]],
+  ])(
+    "applies the chapter factor in the tower too: layer 3, level 2, chapter %i gives %j",
+    (chapter, [hp, armor, attack]) => {
+      MonsterConfig.setRunState({ getIsClimbTower: () => true, getUserPlayTowerLayer: () => 3 });
+      expect(MonsterConfig.getEnemyInfo(11, HERO, 2, chapter)).toMatchObject({ hp, armor, attack });
+    },
+  );
+
   it("scales by the tower layer in the tower", () => {
     MonsterConfig.setRunState({ getIsClimbTower: () => true, getUserPlayTowerLayer: () => 3 });
     expect(MonsterConfig.getEnemyInfo(11, HERO, 2, 5)).toMatchObject({ hp: 51, armor: 0, attack: 17 });
