@@ -99,11 +99,10 @@ export class Clock {
     return d.getTime();
   }
 
-  /** Last millisecond of the local day of a moment. */
+  /** End of the local day of a moment: its midnight + 86,400,000 - 1 ms. */
   endOfDay(ms = this.now()): number {
-    const d = new Date(ms);
-    d.setHours(23, 59, 59, 999);
-    return d.getTime();
+    // Midnight plus a whole day less 1 ms, also on days a clock change makes shorter or longer.
+    return this.startOfDay(ms) + DAY_MS - 1;
   }
 
   /** Local midnight of the Monday of the week of a moment, in ms. */
