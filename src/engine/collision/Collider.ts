@@ -8,6 +8,12 @@ let nextId = 1;
 
 type OverlapHandler = (other: Collider, self: Collider) => void;
 
+function hasHandler(components: readonly object[], event: OverlapEvent): boolean {
+  for (let i = 0; i < components.length; i++)
+    if (typeof (components[i] as Record<string, unknown>)[event] === "function") return true;
+  return false;
+}
+
 /**
  * Base of the overlap colliders: a shape at `offset` that follows the node's
  * world transform (rotation, scale, mirroring, bone following), in a group
@@ -75,6 +81,7 @@ export abstract class Collider extends Component implements OverlapMember {
   deliverOverlap(event: OverlapEvent, other: OverlapMember): void {
     const node = this.node;
     if (!node?.isValid) return;
+    if (!hasHandler(node.components, event)) return;
     for (const c of [...node.components]) {
       if (!node.isValid) return;
       const f = (c as unknown as Record<string, OverlapHandler | undefined>)[event];

@@ -31,6 +31,11 @@ export class GroupMatrix {
     return i < 0 ? this.add(name) : i;
   }
 
+  /** Number of groups. */
+  get size(): number {
+    return this.names.length;
+  }
+
   nameOf(index: number): string {
     return this.names[index] ?? "default";
   }

@@ -1,35 +1,50 @@
 import type { CapsuleShape, PolygonShape, Vec, WorldShape } from "./Shapes";
 
-/** Convex hull (monotone chain), counter-clockwise, collinear points dropped. */
-export function convexHull(points: readonly Vec[]): Vec[] {
-  const pts = [...points].sort((p, q) => p.x - q.x || p.y - q.y);
-  if (pts.length < 3) return pts;
-  const cross = (o: Vec, a: Vec, b: Vec) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-  const lower: Vec[] = [];
-  for (const p of pts) {
-    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0) lower.pop();
-    lower.push(p);
-  }
-  const upper: Vec[] = [];
-  for (let i = pts.length - 1; i >= 0; i--) {
-    const p = pts[i];
-    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0) upper.pop();
-    upper.push(p);
-  }
-  lower.pop();
-  upper.pop();
-  return lower.concat(upper);
+function cross(o: Vec, a: Vec, b: Vec): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
 
-function project(points: readonly Vec[], ax: number, ay: number): [number, number] {
-  let min = Number.POSITIVE_INFINITY;
-  let max = Number.NEGATIVE_INFINITY;
-  for (const p of points) {
-    const d = p.x * ax + p.y * ay;
-    if (d < min) min = d;
-    if (d > max) max = d;
+function sortByXY(pts: Vec[]): void {
+  if (pts.length > 16) {
+    pts.sort((p, q) => p.x - q.x || p.y - q.y);
+    return;
   }
-  return [min, max];
+  // Stable insertion sort: the same order as the stable sort above.
+  for (let i = 1; i < pts.length; i++) {
+    const v = pts[i];
+    let j = i - 1;
+    while (j >= 0 && (pts[j].x - v.x || pts[j].y - v.y) > 0) {
+      pts[j + 1] = pts[j];
+      j--;
+    }
+    pts[j + 1] = v;
+  }
+}
+
+/** Convex hull (monotone chain), counter-clockwise, collinear points dropped. */
+export function convexHull(points: readonly Vec[]): Vec[] {
+  return hullOfSorted(points.slice());
+}
+
+function hullOfSorted(pts: Vec[]): Vec[] {
+  sortByXY(pts);
+  const n = pts.length;
+  if (n < 3) return pts;
+  const hull: Vec[] = [];
+  for (let i = 0; i < n; i++) {
+    const p = pts[i];
+    while (hull.length >= 2 && cross(hull[hull.length - 2], hull[hull.length - 1], p) <= 0) hull.pop();
+    hull.push(p);
+  }
+  hull.pop();
+  const lowerEnd = hull.length;
+  for (let i = n - 1; i >= 0; i--) {
+    const p = pts[i];
+    while (hull.length >= lowerEnd + 2 && cross(hull[hull.length - 2], hull[hull.length - 1], p) <= 0) hull.pop();
+    hull.push(p);
+  }
+  hull.pop();
+  return hull;
 }
 
 function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {
@@ -40,8 +55,20 @@ function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {
     const ax = -(b.y - a.y);
     const ay = b.x - a.x;
     if (ax === 0 && ay === 0) continue;
-    const [pMin, pMax] = project(p, ax, ay);
-    const [qMin, qMax] = project(q, ax, ay);
+    let pMin = Number.POSITIVE_INFINITY;
+    let pMax = Number.NEGATIVE_INFINITY;
+    for (let k = 0; k < n; k++) {
+      const d = p[k].x * ax + p[k].y * ay;
+      if (d < pMin) pMin = d;
+      if (d > pMax) pMax = d;
+    }
+    let qMin = Number.POSITIVE_INFINITY;
+    let qMax = Number.NEGATIVE_INFINITY;
+    for (let k = 0; k < q.length; k++) {
+      const d = q[k].x * ax + q[k].y * ay;
+      if (d < qMin) qMin = d;
+      if (d > qMax) qMax = d;
+    }
     if (pMax < qMin || qMax < pMin) return true;
   }
   return false;
@@ -141,7 +168,7 @@ export function shapesOverlap(s: WorldShape, t: WorldShape): boolean {
  */
 export function sweptShape(prev: WorldShape, cur: WorldShape): WorldShape {
   if (prev.kind === "polygon" && cur.kind === "polygon") {
-    return { kind: "polygon", points: convexHull([...prev.points, ...cur.points]) };
+    return { kind: "polygon", points: hullOfSorted(prev.points.concat(cur.points)) };
   }
   if (prev.kind === "capsule" && cur.kind === "capsule") {
     const pc = { x: (prev.a.x + prev.b.x) / 2, y: (prev.a.y + prev.b.y) / 2 };

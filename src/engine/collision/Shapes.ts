@@ -32,25 +32,35 @@ export interface CapsuleShape {
 export type WorldShape = PolygonShape | CapsuleShape;
 
 export function boundsOf(s: WorldShape): Bounds {
+  return boundsInto(s, { minX: 0, minY: 0, maxX: 0, maxY: 0 });
+}
+
+/** Writes the shape's bounds into `out` and returns it. */
+export function boundsInto(s: WorldShape, out: Bounds): Bounds {
   if (s.kind === "capsule") {
-    return {
-      minX: Math.min(s.a.x, s.b.x) - s.radius,
-      minY: Math.min(s.a.y, s.b.y) - s.radius,
-      maxX: Math.max(s.a.x, s.b.x) + s.radius,
-      maxY: Math.max(s.a.y, s.b.y) + s.radius,
-    };
+    out.minX = Math.min(s.a.x, s.b.x) - s.radius;
+    out.minY = Math.min(s.a.y, s.b.y) - s.radius;
+    out.maxX = Math.max(s.a.x, s.b.x) + s.radius;
+    out.maxY = Math.max(s.a.y, s.b.y) + s.radius;
+    return out;
   }
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
   let maxY = Number.NEGATIVE_INFINITY;
-  for (const p of s.points) {
+  const pts = s.points;
+  for (let i = 0; i < pts.length; i++) {
+    const p = pts[i];
     if (p.x < minX) minX = p.x;
     if (p.y < minY) minY = p.y;
     if (p.x > maxX) maxX = p.x;
     if (p.y > maxY) maxY = p.y;
   }
-  return { minX, minY, maxX, maxY };
+  out.minX = minX;
+  out.minY = minY;
+  out.maxX = maxX;
+  out.maxY = maxY;
+  return out;
 }
 
 export function boundsOverlap(p: Bounds, q: Bounds): boolean {
@@ -59,13 +69,25 @@ export function boundsOverlap(p: Bounds, q: Bounds): boolean {
 
 /** Centre of the shape's points (not the area centroid; enough for sweeps). */
 export function centreOf(s: WorldShape): Vec {
-  if (s.kind === "capsule") return { x: (s.a.x + s.b.x) / 2, y: (s.a.y + s.b.y) / 2 };
+  return centreInto(s, { x: 0, y: 0 });
+}
+
+/** Writes the shape's centre (as `centreOf`) into `out` and returns it. */
+export function centreInto(s: WorldShape, out: Vec): Vec {
+  if (s.kind === "capsule") {
+    out.x = (s.a.x + s.b.x) / 2;
+    out.y = (s.a.y + s.b.y) / 2;
+    return out;
+  }
   let x = 0;
   let y = 0;
-  for (const p of s.points) {
-    x += p.x;
-    y += p.y;
+  const pts = s.points;
+  for (let i = 0; i < pts.length; i++) {
+    x += pts[i].x;
+    y += pts[i].y;
   }
-  const n = s.points.length || 1;
-  return { x: x / n, y: y / n };
+  const n = pts.length || 1;
+  out.x = x / n;
+  out.y = y / n;
+  return out;
 }

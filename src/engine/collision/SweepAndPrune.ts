@@ -3,7 +3,8 @@ import type { Bounds } from "./Shapes";
 /**
  * Broad phase: sort boxes by their left edge (insertion sort, cheap on the
  * nearly sorted order of the previous step) and pair the ones whose x spans
- * and y spans overlap.
+ * and y spans overlap. With `cats` and `masks`, a pair is kept only when
+ * `masks[i] & cats[j]` is set (the masks must be symmetric).
  *
  * @example
  * const sap = new SweepAndPrune();
@@ -12,10 +13,19 @@ import type { Bounds } from "./Shapes";
 export class SweepAndPrune {
   private order: number[] = [];
 
-  pairs(boxes: readonly Bounds[], visit: (i: number, j: number) => void): void {
-    const n = boxes.length;
-    if (this.order.length !== n) this.order = Array.from({ length: n }, (_, i) => i);
+  pairs(
+    boxes: readonly Bounds[],
+    visit: (i: number, j: number) => void,
+    count = boxes.length,
+    cats?: ArrayLike<number>,
+    masks?: ArrayLike<number>,
+  ): void {
+    const n = count;
     const o = this.order;
+    if (o.length !== n) {
+      o.length = n;
+      for (let i = 0; i < n; i++) o[i] = i;
+    }
     for (let i = 1; i < n; i++) {
       const v = o[i];
       const key = boxes[v].minX;
@@ -26,12 +36,20 @@ export class SweepAndPrune {
       }
       o[j + 1] = v;
     }
+    const filtered = cats !== undefined && masks !== undefined;
     for (let i = 0; i < n; i++) {
-      const a = boxes[o[i]];
+      const oi = o[i];
+      const a = boxes[oi];
+      const maxX = a.maxX;
+      const minY = a.minY;
+      const maxY = a.maxY;
+      const mask = filtered ? masks[oi] : -1;
+      if (mask === 0) continue;
       for (let j = i + 1; j < n; j++) {
-        const b = boxes[o[j]];
-        if (b.minX > a.maxX) break;
-        if (a.minY <= b.maxY && b.minY <= a.maxY) visit(o[i], o[j]);
+        const oj = o[j];
+        const b = boxes[oj];
+        if (b.minX > maxX) break;
+        if (minY <= b.maxY && b.minY <= maxY && (!filtered || (mask & cats[oj]) !== 0)) visit(oi, oj);
       }
     }
   }

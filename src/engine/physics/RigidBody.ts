@@ -256,7 +256,11 @@ export class RigidBody extends Component implements BodyLink {
   }
 
   private rememberSynced(): void {
-    this._synced = { x: this.node.x, y: this.node.y, angle: this.node.angle };
+    const s = this._synced;
+    const n = this.node;
+    s.x = n.x;
+    s.y = n.y;
+    s.angle = n.angle;
   }
 
   private pushPose(force: boolean): void {
@@ -288,9 +292,21 @@ export class RigidBody extends Component implements BodyLink {
     let angle = (b.getAngle() * 180) / Math.PI;
     if (parent) {
       const pm = parent.getWorldMatrix();
-      const local = pm.invert().apply(wx, wy);
-      n.x = local.x;
-      n.y = local.y;
+      // The parent's inverse applied to the world point (as Mat2D.invert, without allocating).
+      const det = pm.a * pm.d - pm.b * pm.c;
+      if (det === 0) {
+        n.x = 0;
+        n.y = 0;
+      } else {
+        const ia = pm.d / det;
+        const ib = -pm.b / det;
+        const ic = -pm.c / det;
+        const id = pm.a / det;
+        const itx = -(ia * pm.tx + ic * pm.ty);
+        const ity = -(ib * pm.tx + id * pm.ty);
+        n.x = ia * wx + ic * wy + itx;
+        n.y = ib * wx + id * wy + ity;
+      }
       angle -= pm.angle;
     } else {
       n.x = wx;
