@@ -37,6 +37,11 @@ export abstract class Collider extends Component implements OverlapMember {
     this._offset = new Vec2(v.x, v.y);
   }
 
+  /** The offset itself, not a copy (for shapes, read only). */
+  protected get offsetRef(): Readonly<Vec2> {
+    return this._offset;
+  }
+
   get group(): string {
     return this._group;
   }

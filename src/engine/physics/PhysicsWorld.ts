@@ -105,10 +105,6 @@ export class PhysicsWorld {
     return w;
   }
 
-  private owners(w: PhysicsContact): [FixtureOwner, FixtureOwner] {
-    return [w.colliderA as FixtureOwner, w.colliderB as FixtureOwner];
-  }
-
   private collect(event: ContactEvent, c: Contact): void {
     const w = this.wrap(c);
     if (!w) return;
@@ -124,7 +120,8 @@ export class PhysicsWorld {
       c.setEnabled(false);
       w.disabledOnce = false;
     }
-    const [a, b] = this.owners(w);
+    const a = w.colliderA as FixtureOwner;
+    const b = w.colliderB as FixtureOwner;
     if (a.wantsContact("onPreSolve") || b.wantsContact("onPreSolve")) {
       w.capture();
       this.queue.push({ event: "onPreSolve", contact: w });
@@ -134,7 +131,8 @@ export class PhysicsWorld {
   private postSolve(c: Contact, imp: ContactImpulse): void {
     const w = this.contacts.get(c);
     if (!w) return;
-    const [a, b] = this.owners(w);
+    const a = w.colliderA as FixtureOwner;
+    const b = w.colliderB as FixtureOwner;
     if (a.wantsContact("onPostSolve") || b.wantsContact("onPostSolve")) {
       w.normalImpulses = [...imp.normalImpulses];
       this.queue.push({ event: "onPostSolve", contact: w });
@@ -144,8 +142,10 @@ export class PhysicsWorld {
   private deliver(): void {
     const q = this.queue;
     this.queue = [];
-    for (const { event, contact } of q) {
-      const [a, b] = this.owners(contact);
+    for (let i = 0; i < q.length; i++) {
+      const { event, contact } = q[i];
+      const a = contact.colliderA as FixtureOwner;
+      const b = contact.colliderB as FixtureOwner;
       if (event === "onEndContact") {
         if (!this.begun.delete(contact)) continue;
         if (a.isReporting() && a.wantsContact(event)) a.deliverContact(event, contact, b);
