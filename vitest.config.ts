@@ -4,7 +4,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tests/unit/**/*.test.ts"],
     environment: "node",
-    passWithNoTests: true,
     // Days and weeks are local: pin the zone so calendar tests are stable.
     env: { TZ: "Asia/Shanghai" },
   },

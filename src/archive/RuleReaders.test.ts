@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { PATH_TYPE } from "../foundation/Constants";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { freshWorld } from "./testSupport";
@@ -21,8 +22,20 @@ describe("archive readers installed into the tables and rules", () => {
   });
 
   it("route drawing follows the stored tutorial step", () => {
+    const host = {
+      mLevel: 4,
+      mChapterID: 1,
+      mIsAutoSkill: false,
+      mIsCanCreateGiant: false,
+      mAdventureLevel: 0,
+      mMerchantLevel: 0,
+      mBossLevel: 0,
+    };
+    // In the tutorial, the fourth level always offers the boss beside the fight.
     UserDataHelper.setCompleteCourseCount(2);
-    const ctx = (GameHelper as unknown as { routeContext: { getCompleteCourseCount(): number } }).routeContext;
-    expect(ctx.getCompleteCourseCount()).toBe(2);
+    expect(GameHelper.randomPath(4, host)).toEqual([PATH_TYPE.FIGHT, PATH_TYPE.BOSS]);
+    // Step 3 offers the fight alone at any level that is not a fixed boss.
+    UserDataHelper.setCompleteCourseCount(3);
+    expect(GameHelper.randomPath(8, host)).toEqual([PATH_TYPE.FIGHT]);
   });
 });
