@@ -4,6 +4,7 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Graphics } from "../../engine/render/Graphics";
 import { Label } from "../../engine/render/Label";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { exemptFromPause } from "../GamePause";
 
@@ -67,8 +68,7 @@ export function makeOverlayRoot(name: string, dim: Color | null, persist: boolea
   const scene = director.getScene();
   if (!scene) return null;
   const root = new Node(name);
-  root.swallowTouches = true;
-  root.on(Node.EventType.TOUCH_START, () => {});
+  root.addComponent(BlockInputEvents);
   root.addComponent(OverlayFit).dim = dim;
   exemptFromPause(root);
   scene.addChild(root, OVERLAY_Z);
