@@ -11,13 +11,7 @@ import { RigidBody, RigidBodyType } from "../src/engine/physics/RigidBody";
 import { Skeleton } from "../src/engine/skeleton/Skeleton";
 import type { SkeletonData } from "../src/engine/skeleton/SkeletonData";
 import { skeletons } from "../src/engine/skeleton/SkeletonSystem";
-
-function stats(samples: number[]): { median: number; p95: number } {
-  const s = [...samples].sort((a, b) => a - b);
-  return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)] };
-}
-
-const ms = (v: number) => `${v.toFixed(3)} ms`;
+import { fmt, summarize } from "./stats";
 
 function battleScene(scene: Scene): Node[] {
   physics.groups.set("heroArrow", "heroArrow", false);
@@ -145,9 +139,9 @@ export default async function bench(): Promise<void> {
       if (a.y < 90 || a.x > 1400 || rb.linearVelocity.len() < 50) launch(a, i + step);
     });
   }
-  const b = stats(times);
+  const b = summarize(times);
   console.log(
-    `engine-systems: battle step (60 bullet arrows, 45 zones, ground, 10 pedestals): median ${ms(b.median)}, p95 ${ms(b.p95)} (budget median <= 1 ms)`,
+    `engine-systems: battle step (60 bullet arrows, 45 zones, ground, 10 pedestals): median ${fmt(b.median)}, p95 ${fmt(b.p95)} (budget median <= 1 ms)`,
   );
 
   director.registerScene("BenchRigs", (s) => {
@@ -167,8 +161,8 @@ export default async function bench(): Promise<void> {
     skeletons.step(1 / 60);
     if (step >= 60) st.push(performance.now() - t0);
   }
-  const s = stats(st);
+  const s = summarize(st);
   console.log(
-    `engine-systems: skeleton update of 20 rigs x 20 bones: median ${ms(s.median)}, p95 ${ms(s.p95)} (budget median <= 0.3 ms)`,
+    `engine-systems: skeleton update of 20 rigs x 20 bones: median ${fmt(s.median)}, p95 ${fmt(s.p95)} (budget median <= 0.3 ms)`,
   );
 }
