@@ -3,18 +3,13 @@
  * from their rules. Run `npx tsx scripts/foundationTables.ts` to rewrite
  * data/; a test checks the committed files against this output.
  */
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { csvText, writeDataFiles } from "./tableText";
 
 type Cell = string | number;
 
 /** CSV text: header row, CR LF between rows, no line end after the last. */
-export function toCsv(header: string[], rows: Cell[][]): string {
-  const quote = (c: Cell): string => {
-    const s = String(c);
-    return /[",\r\n]/.test(s) ? `"${s.replace(/"/g, '""')}"` : s;
-  };
-  return [header, ...rows].map((r) => r.map(quote).join(",")).join("\r\n");
+function toCsv(header: string[], rows: Cell[][]): string {
+  return csvText([header, ...rows]);
 }
 
 const BOW_GRADES = [1, 1, 1, 2, 2, 2, 2, 2, 3, 3, 3, 3, 3, 3, 4, 4, 4, 4, 4, 4, 4, 5, 5, 5, 5, 5, 5];
@@ -353,9 +348,5 @@ export function buildFoundationTables(): Record<string, string> {
 }
 
 if (process.argv[1]?.endsWith("foundationTables.ts")) {
-  const dir = join(import.meta.dirname, "..", "data");
-  for (const [name, text] of Object.entries(buildFoundationTables())) {
-    writeFileSync(join(dir, name), text, "utf8");
-    console.log(`wrote data/${name}`);
-  }
+  writeDataFiles(buildFoundationTables());
 }

@@ -3,18 +3,9 @@
  * json6.csv (level waves) and json2.csv (adventures).
  * Run: npx tsx scripts/runTables.ts
  */
-import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-
-function csvCell(v: string): string {
-  return /[",\r\n]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v;
-}
-
-/** Header and rows joined as the tables lay them out: CR LF between rows, none after the last. */
-export function csvText(rows: readonly (readonly string[])[]): string {
-  return rows.map((r) => r.map(csvCell).join(",")).join("\r\n");
-}
+import { pathToFileURL } from "node:url";
+import { csvText, writeDataFiles } from "./tableText";
 
 type Drops = readonly (readonly [number, number])[];
 
@@ -530,9 +521,5 @@ export function runTableFiles(): Record<string, string> {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  for (const [name, text] of Object.entries(runTableFiles())) {
-    const out = resolve(fileURLToPath(new URL(`../data/${name}`, import.meta.url)));
-    writeFileSync(out, text, "utf8");
-    console.log(`wrote ${out}`);
-  }
+  writeDataFiles(runTableFiles());
 }

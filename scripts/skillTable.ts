@@ -2,9 +2,9 @@
  * Builds data/json12.csv, the skill table, from the skill list below.
  * Run: npx tsx scripts/skillTable.ts
  */
-import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { pathToFileURL } from "node:url";
+import { csvText, writeDataFiles } from "./tableText";
 
 /** One skill row; numeric columns left out are 0, text columns left out are empty. */
 export interface SkillSpec {
@@ -928,18 +928,11 @@ export function skillCells(s: SkillSpec): string[] {
   ];
 }
 
-function csvCell(v: string): string {
-  return /[",\r\n]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v;
-}
-
 /** The whole table text: header, CR LF between rows, no line end after the last. */
 export function skillTableText(): string {
-  const rows = [[...SKILL_COLUMNS], ...skillSpecs().map(skillCells)];
-  return rows.map((r) => r.map(csvCell).join(",")).join("\r\n");
+  return csvText([SKILL_COLUMNS, ...skillSpecs().map(skillCells)]);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const out = resolve(fileURLToPath(new URL("../data/json12.csv", import.meta.url)));
-  writeFileSync(out, skillTableText(), "utf8");
-  console.log(`wrote ${out}`);
+  writeDataFiles({ "json12.csv": skillTableText() });
 }

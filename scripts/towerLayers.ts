@@ -2,9 +2,9 @@
  * Builds data/json18.csv, the hundred tower layers, from the layer rule.
  * Run: npx tsx scripts/towerLayers.ts
  */
-import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { pathToFileURL } from "node:url";
+import { csvText, writeDataFiles } from "./tableText";
 
 export const TOWER_LAYERS = 100;
 
@@ -50,11 +50,9 @@ export function towerLayerCells(layer: number): string[] {
 export function towerTableText(): string {
   const rows = [["TowerId", "MaxLevel", "MonsterID", "SecretCode", "Integral"]];
   for (let layer = 1; layer <= TOWER_LAYERS; layer++) rows.push(towerLayerCells(layer));
-  return rows.map((r) => r.join(",")).join("\r\n");
+  return csvText(rows);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const out = resolve(fileURLToPath(new URL("../data/json18.csv", import.meta.url)));
-  writeFileSync(out, towerTableText(), "utf8");
-  console.log(`wrote ${out}`);
+  writeDataFiles({ "json18.csv": towerTableText() });
 }
