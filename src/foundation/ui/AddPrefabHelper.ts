@@ -9,7 +9,6 @@ import { UIHelper } from "../UIHelper";
 import type { AnimationNode } from "./AnimationNode";
 import type { MessageTips } from "./MessageTips";
 import {
-  COIN_FLY_Z,
   FRESH_OPENERS,
   type FreshOpener,
   LOW_SKILL_SPINE,
@@ -611,20 +610,12 @@ export class AddPrefabHelper {
 
   /** Coins flying to the counter, always on the running scene. */
   static addCoinFlyNode<T = Component>(callback?: Opened<T>): void {
-    AddPrefabHelper.flyNode("addCoinFlyNode", callback);
+    openFresh("addCoinFlyNode", runningScene(), callback);
   }
 
   /** Gold flying to the counter, always on the running scene. */
   static addGoldFlyNode<T = Component>(callback?: Opened<T>): void {
-    AddPrefabHelper.flyNode("addGoldFlyNode", callback);
-  }
-
-  private static flyNode<T>(op: "addCoinFlyNode" | "addGoldFlyNode", callback?: Opened<T>): void {
-    const [path, , , comp] = FRESH_OPENERS[op];
-    makeNode(path, runningScene(), COIN_FLY_Z, (node) => {
-      const c = componentOf<T>(node, comp, path);
-      if (c) callback?.(c);
-    });
+    openFresh("addGoldFlyNode", runningScene(), callback);
   }
 
   /** The skeleton animation of a suit skill: z 0 for skill 20058, else z 10. */

@@ -112,6 +112,5 @@ export type FreshOpener = keyof typeof FRESH_OPENERS;
 export const SKILL_SPINE_PREFIX = "vqNode/vqJN/i_";
 /** The suit skill whose skeleton lies under the others (z 0; the rest z 10). */
 export const LOW_SKILL_SPINE = 20058;
-export const COIN_FLY_Z = 10000;
 export const SHIELD_Z = 1000;
 export const SHIELD_NAME = "shieldNode";
