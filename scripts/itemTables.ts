@@ -2,16 +2,27 @@
 import { join } from "node:path";
 import { setAssetSource, settleAssets } from "../src/engine/assets/AssetBundle";
 import { fileAssetSource } from "../src/engine/assets/fileSource";
+import type { TableLoadReport } from "../src/foundation/config/loadTable";
 import { describeItemTables, startItemTables } from "../src/foundation/config/tableReport";
 
-export async function printItemTables(dataDir: string, print: (line: string) => void): Promise<boolean> {
+/** Runs `start` against the files of `dataDir`, prints each failed load and then `describe`'s lines; true when none failed. */
+export async function printTables(
+  dataDir: string,
+  start: () => Promise<TableLoadReport>,
+  describe: () => string[],
+  print: (line: string) => void,
+): Promise<boolean> {
   setAssetSource(fileAssetSource(dataDir));
-  const report = startItemTables();
+  const report = start();
   await settleAssets();
   const { failed } = await report;
   for (const f of failed) print(`FAILED ${f.asset}: ${f.error?.message}`);
-  for (const line of describeItemTables()) print(line);
+  for (const line of describe()) print(line);
   return failed.length === 0;
+}
+
+export function printItemTables(dataDir: string, print: (line: string) => void): Promise<boolean> {
+  return printTables(dataDir, startItemTables, describeItemTables, print);
 }
 
 if (process.argv[1]?.endsWith("itemTables.ts")) {

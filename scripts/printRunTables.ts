@@ -3,13 +3,15 @@
  * worked lookups and two seeded routes.
  * Run: npx tsx scripts/printRunTables.ts
  */
-import { setAssetSource, settleAssets } from "../src/engine/assets/AssetBundle";
-import { fileAssetSource } from "../src/engine/assets/fileSource";
+import { join } from "node:path";
+import { printTables } from "./itemTables";
 import { describeRunTables, startRunTables } from "./runTablesReport";
 
-setAssetSource(fileAssetSource("data"));
-const done = startRunTables();
-await settleAssets();
-const { failed } = await done;
-for (const f of failed) console.log(`FAILED ${f.asset}: ${f.error?.message}`);
-console.log(describeRunTables().join("\n"));
+printTables(
+  join(import.meta.dirname, "..", "data"),
+  startRunTables,
+  () => describeRunTables(),
+  (l) => console.log(l),
+).then((ok) => {
+  process.exitCode = ok ? 0 : 1;
+});

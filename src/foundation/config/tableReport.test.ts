@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { expect, it } from "vitest";
-import { printItemTables } from "../../../scripts/itemTables";
+import { printItemTables, printTables } from "../../../scripts/itemTables";
+import { describeRunTables, startRunTables } from "../../../scripts/runTablesReport";
 
 it("the headless script loads the item tables and prints their counts and sample lookups", async () => {
   const lines: string[] = [];
@@ -23,4 +24,19 @@ it("the headless script loads the item tables and prints their counts and sample
     "getMartialInfo(50) = 神剑御雷真诀 20006 20012 20003",
     "getEntryUp(50, 3) = 3, getForgetPrice(31) = 25",
   ]);
+});
+
+it("the run-table print loads the five run tables and prints their counts first", async () => {
+  const lines: string[] = [];
+  const dataDir = join(import.meta.dirname, "../../../data");
+  expect(
+    await printTables(
+      dataDir,
+      startRunTables,
+      () => describeRunTables(),
+      (l) => lines.push(l),
+    ),
+  ).toBe(true);
+  expect(lines[0]).toBe("json2 奇遇 7 行，json3 章节 12 行，json6 关卡 1 行，json8 怪物 42 行，json12 技能 114 行");
+  expect(lines).toContain("初章（15关），种子 20261228");
 });
