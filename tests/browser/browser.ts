@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
@@ -66,4 +66,20 @@ export function baseUrl(): string {
   const u = process.env.BROWSER_BASE_URL;
   if (!u) throw new Error("BROWSER_BASE_URL is not set: run through `npm run test:browser`");
   return u.replace(/\/+$/, "");
+}
+
+/** Opens a dev page (a path under the server root) and waits until its `window[hook].ready` is true. */
+export async function openDevPage(page: Page, path: string, hook: string, timeout = 30_000): Promise<void> {
+  await page.goto(`${baseUrl()}${path}`);
+  await page.waitForFunction(
+    (h) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[h]?.ready === true,
+    hook,
+    { timeout },
+  );
+}
+
+/** Writes a screenshot as `<dir>/<name>.png`, making the folder if needed. */
+export function saveShot(dir: string, name: string, png: Buffer): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.png`), png);
 }

@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage } from "./browser";
 
 /** Distinct colours in an RGBA/RGB PNG (8-bit, non-interlaced). */
 function pngColourCount(png: Buffer): number {
@@ -68,10 +68,7 @@ describe("engine core in the browser", () => {
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
-    await b.page.goto(`${baseUrl()}/dev/`);
-    await b.page.waitForFunction(() => (window as unknown as { __engine?: Hook }).__engine?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await openDevPage(b.page, "/dev/", "__engine");
     await b.page.waitForTimeout(300);
   });
 
@@ -100,10 +97,7 @@ describe("engine core in the browser", () => {
   it("follows a finger drag on a touch screen in a narrow window", async () => {
     const t = await launchBrowser({ width: 1000, height: 750 }, { hasTouch: true });
     try {
-      await t.page.goto(`${baseUrl()}/dev/`);
-      await t.page.waitForFunction(() => (window as unknown as { __engine?: Hook }).__engine?.ready === true, null, {
-        timeout: 30_000,
-      });
+      await openDevPage(t.page, "/dev/", "__engine");
       const cdp = await t.context.newCDPSession(t.page);
       const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
         cdp.send("Input.dispatchTouchEvent", {

@@ -1,6 +1,5 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./browser";
 
 interface Hook {
   ready: boolean;
@@ -27,16 +26,10 @@ describe("engine systems in the browser", () => {
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
-    const ready = () =>
-      b.page.waitForFunction(() => (window as unknown as { __systems?: Hook }).__systems?.ready === true, null, {
-        timeout: 30_000,
-      });
     // The first visit may make the dev server optimize dependencies and reload: visit twice.
-    await b.page.goto(`${baseUrl()}/dev/systems.html`);
-    await ready();
+    await openDevPage(b.page, "/dev/systems.html", "__systems");
     await b.page.waitForTimeout(500);
-    await b.page.goto(`${baseUrl()}/dev/systems.html`);
-    await ready();
+    await openDevPage(b.page, "/dev/systems.html", "__systems");
     errors.length = 0;
   });
 
@@ -105,8 +98,7 @@ describe("engine systems in the browser", () => {
 
   it("draws the scene (screenshot saved for a look)", async () => {
     const shot = await b.page.screenshot();
-    mkdirSync("test-results", { recursive: true });
-    writeFileSync("test-results/engine-systems.png", shot);
+    saveShot("test-results", "engine-systems", shot);
     expect(shot.length).toBeGreaterThan(10_000);
     expect(errors).toEqual([]);
   });

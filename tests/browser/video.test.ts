@@ -1,6 +1,5 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./browser";
 
 interface Hook {
   ready: boolean;
@@ -32,16 +31,12 @@ describe("rewarded video in the browser", () => {
   };
   const until = (fn: string, timeout = 15_000) =>
     b.page.waitForFunction(`(() => { const h = window.__video; return ${fn}; })()`, null, { timeout });
-  const shot = async (name: string) => {
-    mkdirSync("test-results", { recursive: true });
-    writeFileSync(`test-results/${name}.png`, await b.page.screenshot());
-  };
+  const shot = async (name: string) => saveShot("test-results", name, await b.page.screenshot());
 
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
-    await b.page.goto(`${baseUrl()}/dev/video.html?seconds=3`);
-    await until("h?.ready === true", 30_000);
+    await openDevPage(b.page, "/dev/video.html?seconds=3", "__video");
     await until("h.ticks >= 2");
   });
 
@@ -108,8 +103,7 @@ describe("rewarded video on a phone held sideways", () => {
 
   beforeAll(async () => {
     b = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true });
-    await b.page.goto(`${baseUrl()}/dev/video.html?seconds=2`);
-    await b.page.waitForFunction("window.__video?.ready === true", null, { timeout: 30_000 });
+    await openDevPage(b.page, "/dev/video.html?seconds=2", "__video");
   });
 
   afterAll(async () => {
@@ -127,8 +121,7 @@ describe("rewarded video on a phone held sideways", () => {
     await b.page.waitForFunction("window.__video.overlay.open && window.__video.overlay.progress > 0.2", null, {
       timeout: 15_000,
     });
-    mkdirSync("test-results", { recursive: true });
-    writeFileSync("test-results/video-phone-playing.png", await b.page.screenshot());
+    saveShot("test-results", "video-phone-playing", await b.page.screenshot());
     await tapNode("AdMediatorVideo/closeBtn");
     await b.page.waitForFunction("window.__video.answers.length === 1", null, { timeout: 15_000 });
     expect(await b.page.evaluate(() => (window as unknown as Win).__video.answers)).toEqual([false]);
