@@ -211,7 +211,7 @@ export class AddPrefabHelper {
 
   /** The same as `addPrefabUI` (neither fades in). */
   static addPrefabUIByNotFadeIn(path: string, parent: Node, z: number, callback?: (node: Node) => void): void {
-    makeNode(path, parent, z, (node) => callback?.(node));
+    AddPrefabHelper.addPrefabUI(path, parent, z, callback);
   }
 
   // ---- pop-ups shown again by node name ----
