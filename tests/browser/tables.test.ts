@@ -23,3 +23,15 @@ it("loads all twenty tables from the site and answers the sample lookups", async
   expect(lines).toContain("getSuitInfo(30) = 王者弓, getSkillIds(30) = 10048 10025");
   expect(lines).toContain("getMartialInfo(50) = 神剑御雷真诀 20006 20012 20003");
 });
+
+it("loads the five run tables from the site and draws the two seeded routes", async () => {
+  const { page } = browser;
+  await page.goto(`${baseUrl()}/dev/runTables.html`);
+  await page.waitForSelector("#out[data-done]", { timeout: 30_000 });
+  expect(await page.getAttribute("#out", "data-done")).toBe("ok");
+  const lines = ((await page.textContent("#out")) ?? "").split("\n");
+  expect(lines[0]).toBe("json2 奇遇 7 行，json3 章节 12 行，json6 关卡 1 行，json8 怪物 42 行，json12 技能 114 行");
+  expect(lines).toContain("怪物11 第10关 五章: hp 154 armor 18 attack 32");
+  expect(lines).toContain("第15关 首领  [首领]取首领");
+  expect(lines).toContain("第40关 首领  [首领]取首领");
+});
