@@ -1,5 +1,6 @@
 import type { GraphicsRecorder } from "../../engine/render/GraphicsRecorder";
 import type { Picture } from "../../engine/render/PictureSource";
+import { drawFrameRim } from "./kit";
 import { drawn } from "./LookRegistry";
 import { bookGradeColor, gradeColor, PALETTE, shadeHex } from "./palette";
 
@@ -214,12 +215,7 @@ function drawPart(g: G, part: number, s: number, col: string): void {
 export function equipmentIcon(part: number, grade: number, size = 120): Picture {
   const rim = gradeColor(grade);
   return drawn(size, size, (g) => {
-    g.roundRect(0, 0, size, size, 14);
-    g.fill(shadeHex(rim, -0.35));
-    g.roundRect(4, 4, size - 8, size - 8, 11);
-    g.fill(rim);
-    g.roundRect(9, 9, size - 18, size - 18, 8);
-    g.fill(PALETTE.paper);
+    drawFrameRim(g, rim, size, PALETTE.paper);
     drawPart(g, part, size, shadeHex(rim, -0.2));
   });
 }

@@ -1,3 +1,4 @@
+import type { GraphicsRecorder } from "../../engine/render/GraphicsRecorder";
 import type { Picture } from "../../engine/render/PictureSource";
 import { drawn } from "./LookRegistry";
 import { PALETTE, shadeHex } from "./palette";
@@ -105,15 +106,20 @@ export function progressFill(w = 394, h = 22, color: string = PALETTE.jade): Pic
   });
 }
 
+/** The rim of a square item frame and its inner face, in a rim colour. */
+export function drawFrameRim(g: GraphicsRecorder, rim: string, size: number, face: string): void {
+  g.roundRect(0, 0, size, size, 14);
+  g.fill(shadeHex(rim, -0.35));
+  g.roundRect(4, 4, size - 8, size - 8, 11);
+  g.fill(rim);
+  g.roundRect(9, 9, size - 18, size - 18, 8);
+  g.fill(face);
+}
+
 /** A square item frame in a rim colour (grade frames use the grade colour). */
 export function frame(rim: string = PALETTE.paperEdge, size = 120): Picture {
   return drawn(size, size, (g) => {
-    g.roundRect(0, 0, size, size, 14);
-    g.fill(shadeHex(rim, -0.35));
-    g.roundRect(4, 4, size - 8, size - 8, 11);
-    g.fill(rim);
-    g.roundRect(9, 9, size - 18, size - 18, 8);
-    g.fill(shadeHex(rim, -0.55));
+    drawFrameRim(g, rim, size, shadeHex(rim, -0.55));
     g.roundRect(9, size * 0.55, size - 18, size * 0.45 - 9, 8);
     g.fill(`${shadeHex(rim, -0.3)}cc`);
   });
