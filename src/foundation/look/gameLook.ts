@@ -27,7 +27,7 @@ import {
   titleBar,
   toastBack,
 } from "./kit";
-import { drawn, registerCaption, registerLook } from "./LookRegistry";
+import { drawn, registerCaption, registerLook, registerLooks } from "./LookRegistry";
 import { gradeColor, PALETTE } from "./palette";
 
 /** Optional "@WxH" size suffix of a kit name. */
@@ -157,7 +157,7 @@ export function registerGameLook(): void {
   const folders = EFFECT_FOLDERS.map((f) => f.replace(/[/]/g, "\\/")).join("|");
   registerLook(new RegExp(`^(?:${folders})([A-Za-z_]+?\\d*?_?)(\\d+)$`), (m) => effectFrame(m[1], Number(m[2])));
 
-  for (const [name, make] of Object.entries(GAME_ICONS)) registerLook(name, () => make());
+  registerLooks(GAME_ICONS);
   for (const [name, [text, w, h]] of Object.entries(TEXT_PICTURES)) {
     registerCaption(name, text);
     registerLook(name, () => textPlate(w, h));
