@@ -16,7 +16,6 @@ export const PALETTE = {
   white: "#fffaf0",
   grey: "#8c8378",
   greyDark: "#5c554d",
-  shade: "#00000099",
 } as const;
 
 /** Frame colour of an equipment grade 1 (N) to 5 (UR), the colours of the grade rules. */
