@@ -316,6 +316,17 @@ describe("numbers per effect kind", () => {
     expect(SkillConfig[op](id, level)).toBeCloseTo(expected, 10);
   });
 
+  it("falls back to the duration at that level when no harm, rest or effect is set", () => {
+    const plain = SkillConfig.rows.filter((r) => !(r.harm > 0 || r.rest > 0 || r.effect > 0) && r.continueTime > 0);
+    expect(plain.length).toBeGreaterThan(0);
+    for (const r of plain) {
+      for (const level of [1, 3]) {
+        expect(SkillConfig.getSkillNumerical(r.id, level)).toBe(r.continueTime + r.continueTimeUp * (level - 1));
+        expect(SkillConfig.getSkillNumericalEx(r.id, level)).toBe(r.continueTime + r.continueTimeUp * (level - 1));
+      }
+    }
+  });
+
   it("answers misses with the fixed values", () => {
     expect(SkillConfig.getMaxLevel(99999)).toBe(1);
     expect(SkillConfig.getSkillMaxLvel(99999)).toBe(0);

@@ -190,7 +190,7 @@ export class SkillConfig {
     if (r.harm > 0) v = r.harm + r.harmUp * k;
     if (r.rest > 0) v = r.rest + r.restUp * k;
     if (r.effect > 0) v = round2(r.effect + r.effectUp * k);
-    return v > 0 ? v : SkillConfig.getContinueTime(id, level);
+    return v > 0 ? v : r.continueTime + r.continueTimeUp * k;
   }
 
   /** Gain of the step columns over `level` levels, with the same precedence and fallback. */
@@ -201,7 +201,7 @@ export class SkillConfig {
     if (r.harm > 0) v = r.harmUp * level;
     if (r.rest > 0) v = r.restUp * level;
     if (r.effect > 0) v = round2(r.effectUp * level);
-    return v > 0 ? v : SkillConfig.getContinueTime(id, level);
+    return v > 0 ? v : r.continueTime + r.continueTimeUp * (level - 1);
   }
 
   /** Description at a level, its slots filled; the empty text for an unknown id. */
