@@ -159,15 +159,7 @@ export class MessageTips extends Component {
       showPicture(text, pic.name);
       text.x = noVideo ? -50 : x || -30;
     });
-    this.loadPicture(VIDEO_ICON, (pic) => {
-      const icon = this.mMoneyIcon;
-      if (!icon) return;
-      showPicture(icon, pic.name);
-      icon.active = true;
-      icon.anchorX = 1;
-      icon.x = x ? x - 10 : -40;
-      if (noVideo) this.hideVideoIcon();
-    });
+    this.loadVideoIcon(x ? x - 10 : -40, noVideo);
   }
 
   /** The stamina offer (row with have/max, text ddd4) or the war-book offer (its row, text ddd5). */
@@ -185,14 +177,7 @@ export class MessageTips extends Component {
       showPicture(text, pic.name);
       text.x = -30;
     });
-    this.loadPicture(VIDEO_ICON, (pic) => {
-      const icon = this.mMoneyIcon;
-      if (!icon) return;
-      showPicture(icon, pic.name);
-      icon.active = true;
-      icon.anchorX = 1;
-      icon.x = -40;
-    });
+    this.loadVideoIcon(-40);
   }
 
   hideCloseBtn(): void {
@@ -260,6 +245,19 @@ export class MessageTips extends Component {
       this.mCloseCallback?.();
       this.node.destroy();
     }
+  }
+
+  /** The video icon on the money icon's node, right edge at x (hidden again with noVideo). */
+  private loadVideoIcon(x: number, noVideo = false): void {
+    this.loadPicture(VIDEO_ICON, (pic) => {
+      const icon = this.mMoneyIcon;
+      if (!icon) return;
+      showPicture(icon, pic.name);
+      icon.active = true;
+      icon.anchorX = 1;
+      icon.x = x;
+      if (noVideo) this.hideVideoIcon();
+    });
   }
 
   private loadPicture(path: string, done: (pic: PictureAsset) => void): void {
