@@ -13,8 +13,6 @@ export interface SoundSwitches {
   setIsMusicOn(on: boolean): void;
 }
 
-const NO_ID = -1;
-
 /**
  * The game's one sound manager: looping background music (one track) and
  * any number of effects, named "effectN" under "vqAudio/" of the bundle
@@ -29,6 +27,7 @@ export class SoundMgr {
   private static instance: SoundMgr | null = null;
 
   private musicFile = "";
+  /** The playing track's id; null when none plays. */
   private musicId: number | null = null;
   /** Bumped by every start and stop of music; a load that arrives under an older token is dropped. */
   private musicToken = 0;
@@ -119,10 +118,10 @@ export class SoundMgr {
       this.musicToken++;
       this.musicFile = "";
     }
-    if (this.musicId === null || this.musicId === NO_ID) return;
+    if (this.musicId === null) return;
     this.musicFile = "";
     getAudio().stop(this.musicId);
-    this.musicId = NO_ID;
+    this.musicId = null;
   }
 
   /** Turns the stored music switch over; when now on, `name` starts 50 ms later. */
@@ -151,7 +150,7 @@ export class SoundMgr {
   /** Resumes the music under the music switch and the effects under the effects switch. */
   resumeMusic(): void {
     const audio = getAudio();
-    if (this.isMusicOn() && this.hasMusicId()) audio.resume(this.musicId as number);
+    if (this.isMusicOn() && this.musicId !== null) audio.resume(this.musicId);
     if (!this.isSoundOn()) return;
     this.forgetStoppedEffects();
     for (const id of this.effectIds) audio.resume(id);
@@ -194,7 +193,7 @@ export class SoundMgr {
     if (this.musicLoading) this.musicToken++;
     this.musicLoading = false;
     this.musicFile = "";
-    if (this.hasMusicId()) this.musicId = NO_ID;
+    this.musicId = null;
   }
 
   /** Loads a clip and has the player make it ready; a missing file is logged. */
@@ -220,7 +219,7 @@ export class SoundMgr {
     getAudio().uncacheAll();
     this.effectIds.clear();
     this.musicFile = "";
-    if (this.hasMusicId()) this.musicId = NO_ID;
+    this.musicId = null;
   }
 
   setVolume(id: number, volume: number): void {
@@ -240,7 +239,7 @@ export class SoundMgr {
   }
 
   isMusicPlaying(): boolean {
-    return this.hasMusicId() && this.isPlaying(this.musicId as number);
+    return this.musicId !== null && this.isPlaying(this.musicId);
   }
 
   getMusicFile(): string {
@@ -253,9 +252,5 @@ export class SoundMgr {
       const v = up ? 0.1 * k : 1 - 0.1 * k;
       setGameTimeout(() => this.setVolume(id, Math.round(v * 10) / 10), k * step * 1000);
     }
-  }
-
-  private hasMusicId(): boolean {
-    return this.musicId !== null && this.musicId !== NO_ID;
   }
 }
