@@ -10,7 +10,7 @@ import { csvText, writeDataFiles } from "./tableText";
 type Drops = readonly (readonly [number, number])[];
 
 /** Boss drop lists: equipment id and weight, in list order. */
-export const DROP_LISTS: Readonly<Record<number, Drops>> = {
+const DROP_LISTS: Readonly<Record<number, Drops>> = {
   1: [
     [10001, 35],
     [10002, 35],
@@ -511,7 +511,7 @@ export function adventureTableText(): string {
 }
 
 /** Every file this script writes, by name under data/. */
-export function runTableFiles(): Record<string, string> {
+function runTableFiles(): Record<string, string> {
   return {
     "json2.csv": adventureTableText(),
     "json3.csv": chapterTableText(),

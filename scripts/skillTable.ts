@@ -30,7 +30,7 @@ export interface SkillSpec {
   effect?: [number, number];
 }
 
-export const SKILL_COLUMNS = [
+const SKILL_COLUMNS = [
   "id",
   "imgName",
   "effectName",
@@ -892,7 +892,7 @@ function runProbability(id: number): number {
 }
 
 /** Every row, in file order. */
-export function skillSpecs(): SkillSpec[] {
+function skillSpecs(): SkillSpec[] {
   return [
     ...RUN_SKILLS,
     ...BOOK_SKILLS.map((s) => ({ ...s, grade: 1, max: 1, chapter: 0 })),
@@ -905,7 +905,7 @@ function pair(p: [number, number] | undefined): [string, string] {
 }
 
 /** The cells of one row, in column order. */
-export function skillCells(s: SkillSpec): string[] {
+function skillCells(s: SkillSpec): string[] {
   return [
     String(s.id),
     s.img ?? "",

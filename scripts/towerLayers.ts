@@ -6,7 +6,7 @@ import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { csvText, writeDataFiles } from "./tableText";
 
-export const TOWER_LAYERS = 100;
+const TOWER_LAYERS = 100;
 
 /** Boss layers: one wave holding the single boss. */
 const BOSS_LAYERS: ReadonlyMap<number, number> = new Map([
@@ -18,7 +18,7 @@ const BOSS_LAYERS: ReadonlyMap<number, number> = new Map([
 const FIRST_LAYERS = [[20], [15], [23], [15]];
 
 /** The monster ids of a layer (1 to 100). */
-export function towerMonsters(layer: number): number[] {
+function towerMonsters(layer: number): number[] {
   const boss = BOSS_LAYERS.get(layer);
   if (boss !== undefined) return [boss];
   if (layer <= 4) return FIRST_LAYERS[layer - 1];
@@ -41,7 +41,7 @@ export function towerMonsters(layer: number): number[] {
 }
 
 /** The cells of one layer's row, in column order. */
-export function towerLayerCells(layer: number): string[] {
+function towerLayerCells(layer: number): string[] {
   const boss = BOSS_LAYERS.has(layer);
   return [String(layer), boss ? "1" : "5", towerMonsters(layer).join("_"), "1", String(560 + 30 * (layer - 1))];
 }

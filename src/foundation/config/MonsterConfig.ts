@@ -73,7 +73,7 @@ const BOSS_MULTIPLE: Readonly<Record<number, number>> = {
 };
 
 /** "id_weight,id_weight": entries with running sums of the weights; an empty text gives none. */
-export function parseDropOutList(text: string): DropOutEntry[] {
+function parseDropOutList(text: string): DropOutEntry[] {
   if ((text ?? "").trim() === "") return [];
   let sum = 0;
   return splitString(text, ",").map((pair) => {

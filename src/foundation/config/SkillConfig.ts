@@ -41,7 +41,7 @@ const NOT_IN_CHAPTER_POOL: ReadonlySet<number> = new Set([10001, 10038, 10054]);
 const HEAD_DIE_SKILL = 10047;
 
 /** Nearest value with two decimals, a half going up (decimal halves such as 1.005 included). */
-export function round2(x: number): number {
+function round2(x: number): number {
   return Math.round(Number((x * 100).toPrecision(12))) / 100;
 }
 

@@ -4,7 +4,7 @@ import type { CSVRecord } from "./CSVHelper";
 import { loadRows } from "./tableRows";
 
 /** Layers of the tower; a layer above it counts as it. */
-export const TOWER_TOP_LAYER = 100;
+const TOWER_TOP_LAYER = 100;
 
 /** One tower layer. */
 export interface WulinMonsterRow {
