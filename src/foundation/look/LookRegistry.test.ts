@@ -62,6 +62,8 @@ describe("the game's look", () => {
   it("gives text pictures their words", () => {
     expect(pictureCaption("vqPic/vqGG/vqGT/af47")).toBe("确定");
     expect(pictureCaption("vqPic/vqCD/vqZJM/ddd4")).toBe("补满体力");
+    expect(pictureCaption("look/hint/dodge")).toBe("闪避");
+    expect(pictureCaption("look/hint/immune")).toBe("免疫");
     expect(pictureCaption("look/panel")).toBe("");
   });
 

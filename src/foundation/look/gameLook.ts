@@ -145,6 +145,8 @@ export function registerGameLook(): void {
   registerLook(new RegExp(`^look/rowPlate${SIZE}$`), (m) => rowPlate(...size(m, 1, 300, 50)));
   registerLook(/^look\/tab\/(on|off)$/, (m) => tabBack(m[1] === "on"));
   registerLook(/^look\/hint\/(dodge|immune)$/, (m) => hint(m[1] === "immune"));
+  registerCaption("look/hint/dodge", "闪避");
+  registerCaption("look/hint/immune", "免疫");
 
   registerLook(/^look\/equip\/(\d)\/(\d)$/, (m) => equipmentIcon(Number(m[1]), Number(m[2])));
   registerLook(/^look\/skill\/(\w+)$/, (m) => skillIcon(m[1]));

@@ -1,6 +1,5 @@
 import { registerPrefab } from "../../engine/assets/prefabs";
 import { registerGameLook } from "../look/gameLook";
-import { installLook, registerCaption } from "../look/LookRegistry";
 import { RouteRules } from "../rules/RouteRules";
 import { SoundMgr } from "../SoundMgr";
 import { AnimationFrameHelper } from "./AnimationFrameHelper";
@@ -24,9 +23,6 @@ export function installFoundationUi(): void {
   if (installed) return;
   installed = true;
   registerGameLook();
-  installLook();
-  registerCaption("look/hint/dodge", "闪避");
-  registerCaption("look/hint/immune", "免疫");
   registerPrefab(TOAST_PREFAB, buildToast);
   registerPrefab(STATE_HINT_PREFAB, buildStateHint);
   registerPrefab(MESSAGE_TIPS_PREFAB, buildMessageTips);
