@@ -181,11 +181,11 @@ export class AdMediatorService {
       else this.call(fail ? () => fail(reason) : null, "fail");
     };
     if (this.current) {
-      this.later(() => answer("fail", "a video is already playing"));
+      this.failLater(fail, "a video is already playing");
       return;
     }
     if (!this.settings.videoAvailable) {
-      this.later(() => answer("fail", "no video available"));
+      this.failLater(fail, "no video available");
       return;
     }
     const id = this.nextId++;
@@ -225,7 +225,7 @@ export class AdMediatorService {
 
   /** A full-screen video: none on this build. */
   showFullScreenVideo(_success?: Plain, fail?: Answer<string>, _cancel?: Plain): void {
-    this.later(() => this.call(fail ? () => fail("no full-screen video") : null, "fail"));
+    this.failLater(fail, "no full-screen video");
   }
 
   // ---- inserts, banners, icons: none on this build ----
@@ -242,14 +242,14 @@ export class AdMediatorService {
     void place;
     void success;
     void cancel;
-    this.later(() => this.call(fail ? () => fail("no insert") : null, "fail"));
+    this.failLater(fail, "no insert");
   }
 
   /** An interstitial: none here; fail answers when a handler is given. */
   showInterstitial(success?: Plain, fail?: Answer<string>, cancel?: Plain): void {
     void success;
     void cancel;
-    this.later(() => this.call(fail ? () => fail("no interstitial") : null, "fail"));
+    this.failLater(fail, "no interstitial");
   }
 
   showBannerIn(
@@ -294,7 +294,7 @@ export class AdMediatorService {
       this.later(() => this.call(success, "success"));
       return;
     }
-    this.later(() => this.call(fail ? () => fail("desktop shortcut unavailable") : null, "fail"));
+    this.failLater(fail, "desktop shortcut unavailable");
   }
 
   // ---- reward pop-up, toast ----
@@ -391,6 +391,11 @@ export class AdMediatorService {
   /** Runs fn on the next timer phase (game time-outs are never held by a pause). */
   private later(fn: () => void): void {
     scheduler.setTimeout(fn, 0);
+  }
+
+  /** Answers fail with its reason on the next timer phase. */
+  private failLater(fail: Answer<string>, reason: string): void {
+    this.later(() => this.call(fail ? () => fail(reason) : null, "fail"));
   }
 
   private call(fn: (() => void) | null | undefined, what: string): void {
