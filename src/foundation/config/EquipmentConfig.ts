@@ -1,6 +1,7 @@
 import { Console } from "../Console";
 import { splitString, toId, toNumber } from "../rules/strings";
 import { loadTable } from "./loadTable";
+import { rowWhere } from "./tableRows";
 
 /** Stat gains of one step, as fractions of the base values. */
 export interface StatAddition {
@@ -81,8 +82,7 @@ export class EquipmentConfig {
   }
 
   static getEquipmentInfo(id: number | string): EquipmentRow | null {
-    const n = toId(id);
-    return EquipmentConfig.rows.find((r) => r.id === n) ?? null;
+    return rowWhere(EquipmentConfig.rows, "id", id);
   }
 
   /** Coin price of selling; null (and a log line) for an unknown id. */

@@ -1,6 +1,6 @@
 import { Console } from "../Console";
-import { toId, toNumber, toNumberList } from "../rules/strings";
-import { loadRows } from "./tableRows";
+import { toNumber, toNumberList } from "../rules/strings";
+import { loadRows, rowWhere } from "./tableRows";
 
 export interface MartialRow {
   id: number;
@@ -44,8 +44,7 @@ export class MartialConfig {
   }
 
   private static find(id: number | string): MartialRow | null {
-    const n = toId(id);
-    return MartialConfig.rows.find((r) => r.id === n) ?? null;
+    return rowWhere(MartialConfig.rows, "id", id);
   }
 
   static getMartialInfo(id: number | string): MartialRow | null {

@@ -1,5 +1,5 @@
-import { toId, toNumber } from "../rules/strings";
-import { loadRows } from "./tableRows";
+import { toNumber } from "../rules/strings";
+import { loadRows, rowWhere } from "./tableRows";
 
 export interface SkinRow {
   id: number;
@@ -54,7 +54,6 @@ export class SkinConfig {
   }
 
   static getSkinInfoById(id: number | string): SkinRow | null {
-    const n = toId(id);
-    return SkinConfig.rows.find((r) => r.id === n) ?? null;
+    return rowWhere(SkinConfig.rows, "id", id);
   }
 }

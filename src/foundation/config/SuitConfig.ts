@@ -1,7 +1,7 @@
 import { Console } from "../Console";
-import { splitString, toId, toNumber } from "../rules/strings";
+import { splitString, toNumber } from "../rules/strings";
 import { parseStatAddition, type StatAddition } from "./EquipmentConfig";
-import { loadRows } from "./tableRows";
+import { loadRows, rowWhere } from "./tableRows";
 
 export interface SuitSkill {
   skillId: number;
@@ -42,8 +42,7 @@ export class SuitConfig {
 
   /** The suit's row (an id as decimal text finds it too); 0 (and a log line) on a miss. */
   static getSuitInfo(suitId: number | string): SuitRow | 0 {
-    const n = toId(suitId);
-    const row = SuitConfig.rows.find((r) => r.id === n);
+    const row = rowWhere(SuitConfig.rows, "id", suitId);
     if (!row) {
       Console.log(" ------------------ 么有这个套装id");
       return 0;

@@ -1,4 +1,4 @@
-import { toNumber } from "../rules/strings";
+import { toId } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
 import { loadTable } from "./loadTable";
 
@@ -9,14 +9,14 @@ export function loadRows<R>(asset: string, rows: R[], toRow: (record: CSVRecord)
   });
 }
 
-/** The first row whose `field` equals the key read as a number; null when none. */
+/** The first row whose `field` equals the key read as a number (`toId`); null when none. */
 export function rowWhere<R>(rows: readonly R[], field: keyof R, key: number | string): R | null {
-  const n = toNumber(String(key));
+  const n = toId(key);
   return rows.find((r) => r[field] === n) ?? null;
 }
 
 /** The rows whose `field` equals the key read as a number, in file order. */
 export function rowsWhere<R>(rows: readonly R[], field: keyof R, key: number | string): R[] {
-  const n = toNumber(String(key));
+  const n = toId(key);
   return rows.filter((r) => r[field] === n);
 }
