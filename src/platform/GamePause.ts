@@ -2,6 +2,7 @@ import { getAudio } from "../engine/audio/audio";
 import { director } from "../engine/core/Director";
 import type { GameHold } from "../engine/core/GameHold";
 import type { Node } from "../engine/core/Node";
+import { Console } from "../foundation/Console";
 
 /** Nodes (and their subtrees) that a pause leaves running: the service's own overlays. */
 const exempt = new Set<Node>();
@@ -58,7 +59,7 @@ export class GamePause {
       const audio = getAudio();
       for (const id of sounds) audio.resume(id);
     } catch (err) {
-      console.error("[platform] resuming audio failed", err);
+      Console.error("[platform] resuming audio failed", err);
     }
   }
 
@@ -73,7 +74,7 @@ export class GamePause {
         this.sounds.push(id);
       }
     } catch (err) {
-      console.error("[platform] pausing audio failed", err);
+      Console.error("[platform] pausing audio failed", err);
     }
   }
 
