@@ -1,6 +1,10 @@
 import { Console } from "../../foundation/Console";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
-import { HeroService } from "./HeroService";
+import { ResultCode } from "../ResultCode";
+import { replyFail, replyOk } from "../ServiceReply";
+import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { EQUIPMENT_QUERY_NAME, ownedIds, readEquipmentQuery, writeEquipmentQuery } from "./EquipmentRecords";
+import { appendNewItem, HeroService, ITEM_UNKNOWN_MSG } from "./HeroService";
 import { SkinService } from "./SkinService";
 
 /** True when the equipment table has a row of that id. */
@@ -9,9 +13,9 @@ export function isEquipmentId(tableId: number): boolean {
 }
 
 /**
- * Adds count new owned items of an equipment table id. False when the id has
- * no row or an item could not be stored (run it inside `atomically` to undo
- * the ones already added).
+ * Adds count new owned items of an equipment table id, in one read and one
+ * write of the owned equipment. False (nothing added) when the id has no row
+ * or the items could not be stored.
  */
 export function grantEquipment(tableId: number, count: number): boolean {
   const row = Number.isInteger(tableId) ? EquipmentConfig.getEquipmentInfo(tableId) : null;
@@ -19,10 +23,16 @@ export function grantEquipment(tableId: number, count: number): boolean {
     Console.log(" ------------- 没有这个装备", String(tableId));
     return false;
   }
-  for (let i = 0; i < count; i++) {
-    if (!HeroService.addEquipmentQueryData(row.storeId)) return false;
-  }
-  return true;
+  const reply = atomically(ITEM_RECORD_NAMES, () => {
+    const stored = readEquipmentQuery();
+    const taken = ownedIds(stored.data);
+    for (let i = 0; i < count; i++) {
+      if (!appendNewItem(stored.data, row.storeId, taken)) return replyFail(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
+    }
+    mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
+    return replyOk(true);
+  });
+  return reply.result === ResultCode.SUCCESS;
 }
 
 /** The New-Year debris held. */
