@@ -1,10 +1,9 @@
-import { UserDataHelper } from "../archive/UserDataHelper";
 import { Console } from "../foundation/Console";
 import { Framework, type ShareOwner } from "../foundation/Framework";
 import { UIHelper } from "../foundation/UIHelper";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { HostRuntime } from "./HostRuntime";
-import { ShareSettings } from "./ShareMessage";
+import { invitationQuery, ShareSettings } from "./ShareMessage";
 import { UmengMgr } from "./UmengMgr";
 
 /** Long toasts of a failed share, by the drawn number 0..3. */
@@ -70,7 +69,7 @@ export class ShareMgr {
     if (!HostRuntime.isWeChatGame()) return;
     const share = UmengMgr.plugin?.shareAppMessage;
     if (typeof share !== "function") return;
-    const query = `invitationId=${UserDataHelper.userId}&shareTime=${UIHelper.getNowFormatDate()}&isGroupRank=1`;
+    const query = `${invitationQuery()}&shareTime=${UIHelper.getNowFormatDate()}&isGroupRank=1`;
     ShareMgr.safe(() =>
       share.call(UmengMgr.plugin, {
         title: ShareSettings.groupRankTitle,
