@@ -1,7 +1,7 @@
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { splitString } from "../../foundation/rules/strings";
 import { HeroConfig } from "../HeroConfig";
-import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
+import { PLAYER_INFO_NAME } from "../PlayerRecord";
 import { ResultCode } from "../ResultCode";
 import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
@@ -136,15 +136,6 @@ function strengthen(
   return { delta };
 }
 
-/** Writes the coin total into memory and the player record; false when refused (memory unchanged). */
-function storeCoin(total: number): boolean {
-  const record = getPlayerInfo();
-  record.coin = Math.max(total, 0);
-  if (!setPlayerInfo(record)) return false;
-  UserDataHelper.coin = record.coin;
-  return true;
-}
-
 /** Strengthening, star-up, decomposing, compounding and awarded strengthened items. */
 export const EquipmentService = {
   /**
@@ -175,7 +166,7 @@ export const EquipmentService = {
         num(awardLevel),
       );
       mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
-      if (coinMode) mustWrite(storeCoin(UserDataHelper.coin - cost), PLAYER_INFO_NAME);
+      if (coinMode) mustWrite(UserDataHelper.setCoin(UserDataHelper.coin - cost), PLAYER_INFO_NAME);
       return replyOk({
         attributeInfo: heroValues(isWornHere(record, p) ? delta : undefined),
         probabilitySuccess: true as const,

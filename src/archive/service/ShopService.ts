@@ -489,10 +489,7 @@ export const ShopService = {
       if (!appendNewItem(items.data, row.storeId))
         return replyFail<{ price: number }>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
       mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
-      const player = getPlayerInfo();
-      player.gold = UserDataHelper.gold - price;
-      mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
-      UserDataHelper.gold = player.gold;
+      mustWrite(UserDataHelper.setGold(UserDataHelper.gold - price), PLAYER_INFO_NAME);
       return replyOk({ price });
     });
   },
