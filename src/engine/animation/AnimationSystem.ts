@@ -1,5 +1,6 @@
 import { getAudio } from "../audio/audio";
 import { director } from "../core/Director";
+import { StepperList } from "./StepperList";
 
 /** What the animation slot steps. */
 export interface FrameStepper {
@@ -10,19 +11,18 @@ export interface FrameStepper {
 
 /** The "animation" slot: frame animations not held by a game pause, then due audio finish callbacks. */
 export class AnimationSystem {
-  private readonly players: FrameStepper[] = [];
+  private readonly players = new StepperList<FrameStepper>((p, dt) => p.stepFrames(dt));
 
   add(p: FrameStepper): void {
-    if (!this.players.includes(p)) this.players.push(p);
+    this.players.add(p);
   }
 
   remove(p: FrameStepper): void {
-    const i = this.players.indexOf(p);
-    if (i >= 0) this.players.splice(i, 1);
+    this.players.remove(p);
   }
 
   step(dt: number): void {
-    for (const p of [...this.players]) if (!p.isHeld) p.stepFrames(dt);
+    this.players.step(dt);
     getAudio().update();
   }
 }

@@ -1,3 +1,4 @@
+import { StepperList } from "../animation/StepperList";
 import { director } from "../core/Director";
 
 /** What the skeleton slot steps: skeleton players, then the nodes that follow bones. */
@@ -12,34 +13,32 @@ export interface SkeletonStepper {
  * by a game pause, then moves the bone followers to the new poses.
  */
 export class SkeletonSystem {
-  private readonly players: SkeletonStepper[] = [];
-  private readonly followers: SkeletonStepper[] = [];
+  private readonly players = new StepperList<SkeletonStepper>((p, dt) => p.stepSkeleton(dt));
+  private readonly followers = new StepperList<SkeletonStepper>((f, dt) => f.stepSkeleton(dt));
 
   addPlayer(p: SkeletonStepper): void {
-    if (!this.players.includes(p)) this.players.push(p);
+    this.players.add(p);
   }
 
   removePlayer(p: SkeletonStepper): void {
-    const i = this.players.indexOf(p);
-    if (i >= 0) this.players.splice(i, 1);
+    this.players.remove(p);
   }
 
   addFollower(p: SkeletonStepper): void {
-    if (!this.followers.includes(p)) this.followers.push(p);
+    this.followers.add(p);
   }
 
   removeFollower(p: SkeletonStepper): void {
-    const i = this.followers.indexOf(p);
-    if (i >= 0) this.followers.splice(i, 1);
+    this.followers.remove(p);
   }
 
   step(dt: number): void {
-    for (const p of [...this.players]) if (!p.isHeld) p.stepSkeleton(dt);
-    for (const f of [...this.followers]) if (!f.isHeld) f.stepSkeleton(dt);
+    this.players.step(dt);
+    this.followers.step(dt);
   }
 
   get playerCount(): number {
-    return this.players.length;
+    return this.players.size;
   }
 }
 
