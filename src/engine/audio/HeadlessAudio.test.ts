@@ -52,6 +52,34 @@ describe("headless audio", () => {
     expect(finished).toBe(0);
   });
 
+  it("finish callbacks run once, in play order; a sound stopped from one gets none, one played from one waits for its end", () => {
+    const { audio, tick } = setup();
+    const clip = describeClip("effect4");
+    const log: string[] = [];
+    const a = audio.play(clip, false, 1);
+    const b = audio.play(clip, false, 1);
+    let c = -1;
+    audio.setFinishCallback(a, () => {
+      log.push("a");
+      c = audio.play(clip, false, 1);
+      audio.setFinishCallback(c, () => log.push("c"));
+      audio.stop(b);
+    });
+    audio.setFinishCallback(b, () => log.push("b"));
+    audio.update();
+    expect(log).toEqual([]);
+    tick(clip.duration);
+    audio.update();
+    expect(log).toEqual(["a"]);
+    expect(audio.getState(c)).toBe(AudioState.PLAYING);
+    audio.update();
+    expect(log).toEqual(["a"]);
+    tick(clip.duration);
+    audio.update();
+    expect(log).toEqual(["a", "c"]);
+    expect(audio.playingIds()).toEqual([]);
+  });
+
   it("pauseAll, resumeAll, stopAll and volume clamping", () => {
     const { audio } = setup();
     const a = audio.play(describeClip("effect1"), false, 3);

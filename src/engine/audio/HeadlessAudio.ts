@@ -40,9 +40,13 @@ export class HeadlessAudio implements AudioEngine {
     return s.state === AudioState.PAUSED ? s.pausedAt : this.now() - s.origin;
   }
 
+  private pastEnd(s: Sound): boolean {
+    return s.state === AudioState.PLAYING && !s.loop && this.elapsed(s) >= s.clip.duration;
+  }
+
   /** Marks a non-looping sound that has run past its end as stopped. */
   private settle(s: Sound): boolean {
-    if (s.state === AudioState.PLAYING && !s.loop && this.elapsed(s) >= s.clip.duration) {
+    if (this.pastEnd(s)) {
       s.state = AudioState.STOPPED;
       s.ended = true;
       return true;
@@ -155,12 +159,19 @@ export class HeadlessAudio implements AudioEngine {
   }
 
   update(): void {
+    if (!this.anyDue()) return;
     for (const [id, s] of [...this.sounds]) {
       this.settle(s);
       if (s.state !== AudioState.STOPPED) continue;
       this.sounds.delete(id);
       if (s.ended) s.finish?.();
     }
+  }
+
+  /** Whether `update` has a sound to drop (without settling any: callbacks run in order). */
+  private anyDue(): boolean {
+    for (const s of this.sounds.values()) if (s.state === AudioState.STOPPED || this.pastEnd(s)) return true;
+    return false;
   }
 }
 

@@ -165,10 +165,16 @@ export class HowlerAudio implements AudioEngine {
   }
 
   update(): void {
+    if (!this.anyFinished()) return;
     for (const [id, p] of [...this.sounds]) {
       if (!p.finished) continue;
       this.sounds.delete(id);
       p.finish?.();
     }
+  }
+
+  private anyFinished(): boolean {
+    for (const p of this.sounds.values()) if (p.finished) return true;
+    return false;
   }
 }
