@@ -14,7 +14,7 @@ import { AppHelper } from "./AppHelper";
 import { HostRuntime } from "./HostRuntime";
 import { setNativeBridge } from "./NativeBridge";
 import { OverlayVideoPlayer } from "./overlay/VideoOverlay";
-import { type ScriptedVideoOptions, ScriptedVideoPlayer } from "./ScriptedVideoPlayer";
+import { type ScriptedVideoOptions, type ScriptedVideoPlayer, useScriptedVideos } from "./ScriptedVideoPlayer";
 import { gameShareToast, ShareMgr } from "./ShareMgr";
 import { UmengMgr } from "./UmengMgr";
 
@@ -44,9 +44,8 @@ export function freshPlatform(
   AppHelper.mBannerName = null;
   AppHelper.vibrateShortTime = null;
   AppHelper.vibrateLongTime = null;
-  const double = videos ? new ScriptedVideoPlayer(videos) : null;
-  if (double) AdMediator.setVideoPlayer(double);
-  else AdMediator.setVideoPlayer(new OverlayVideoPlayer());
+  const double = videos ? useScriptedVideos(AdMediator, videos) : null;
+  if (!double) AdMediator.setVideoPlayer(new OverlayVideoPlayer());
   AdMediator.startAdMediator();
   return { scene, double, audio };
 }
