@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualTimeSource } from "../../engine/core/Clock";
 import type { MemoryStorage } from "../../engine/storage/Storage";
+import { fullKey } from "../LocalStore";
 import { type PowerData, StaminaService } from "./StaminaService";
 import { at, freshArchive, reload, snapshot, stored } from "./serviceTestKit";
 
@@ -85,5 +86,17 @@ describe("stamina", () => {
     expect(StaminaService.operatPower(-1)).toBe(false);
     storage.failWrites = false;
     expect(read()).toMatchObject({ power: 3 });
+  });
+
+  it("a change after a due point reads the record once and stores it twice (the point, then the change)", () => {
+    StaminaService.setPowerData(2, 3600, T0);
+    time.advance(1000);
+    const getItem = vi.spyOn(storage, "getItem");
+    const setItem = vi.spyOn(storage, "setItem");
+    expect(StaminaService.operatPower(-1)).toBe(true);
+    const key = fullKey("powerdata");
+    expect(getItem.mock.calls.filter(([k]) => k === key)).toHaveLength(1);
+    expect(setItem.mock.calls.filter(([k]) => k === key)).toHaveLength(2);
+    expect(storedPower()).toMatchObject({ power: 2, restorePowerTime: 3600, refreshTime: T0 + 1000 + H });
   });
 });

@@ -72,6 +72,14 @@ function readPower(): { record: PowerRecord; stored: boolean } {
   return { record, stored };
 }
 
+/** Sets stamina, clock and due time on a read record and stores it. */
+function storePower(record: PowerRecord, power: number, restoreSeconds: number, refreshTime: number): boolean {
+  record.data.power = power;
+  record.data.restorePowerTime = restoreSeconds;
+  record.data.refreshTime = refreshTime;
+  return writeRecord(POWER_NAME, record);
+}
+
 function isWhole(n: unknown): n is number {
   return typeof n === "number" && Number.isInteger(n);
 }
@@ -101,16 +109,13 @@ export const StaminaService = {
       restore = POWER_PERIOD_S;
       refresh = clock.now() + POWER_PERIOD_S * 1000;
     }
-    return StaminaService.setPowerData(n, restore, refresh).result === ResultCode.SUCCESS;
+    return storePower(record, n, restore, refresh);
   },
 
   /** Overwrites stamina, clock and due time; answers the stored record. */
   setPowerData(power: number, restoreSeconds: number, refreshTime: number): ServiceReply<PowerData> {
     const { record } = readPower();
-    record.data.power = power;
-    record.data.restorePowerTime = restoreSeconds;
-    record.data.refreshTime = refreshTime;
-    return writeRecord(POWER_NAME, record) ? record : replyWriteFailed();
+    return storePower(record, power, restoreSeconds, refreshTime) ? record : replyWriteFailed();
   },
 
   /** The stored war books. */
