@@ -1,6 +1,6 @@
 import { Console } from "../Console";
 import { type DropOutEntry, ENEMY_TYPE, GAME_DEFINE } from "../Constants";
-import { splitString, toNumber } from "../rules/strings";
+import { splitString, toId, toNumber } from "../rules/strings";
 import { loadRows, rowWhere } from "./tableRows";
 
 /** One kind of enemy of table "vqJson/json8". */
@@ -156,7 +156,7 @@ export class MonsterConfig {
 
   /** Drop list of a boss id or chapter (11 reads as 39, 12 as 40); null and a log line on a miss. */
   static getDropOutList(id: number | string): DropOutEntry[] | null {
-    let n = toNumber(String(id));
+    let n = toId(id);
     if (n === 11) n = 39;
     else if (n === 12) n = 40;
     const row = MonsterConfig.getMonsterInfo(n);

@@ -1,4 +1,4 @@
-import { toNumber } from "../rules/strings";
+import { toId, toNumber } from "../rules/strings";
 import type { CSVRecord } from "./CSVHelper";
 import { loadRows, rowWhere } from "./tableRows";
 
@@ -52,7 +52,7 @@ export class OnLineTaskConfig {
 
   /** Position of the id among the online-time rewards; 0 also when it is not one of them. */
   static getOnLineTaskInfoIndexById(id: number | string): number {
-    const key = toNumber(String(id));
+    const key = toId(id);
     const index = OnLineTaskConfig.onlineRows().findIndex((r) => r.id === key);
     return Math.max(index, 0);
   }
