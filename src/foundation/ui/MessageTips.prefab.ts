@@ -1,5 +1,5 @@
 import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { PALETTE } from "../look/palette";
@@ -30,8 +30,7 @@ function statRow(name: string, parent: Node, icon: string, title: string, value:
  */
 export function buildMessageTips(): Node {
   const size = director.getVisibleSize();
-  const root = new Node("messageTips");
-  root.setContentSize(size.width, size.height);
+  const root = makeNode("messageTips", { width: size.width, height: size.height });
   makeSprite("shade", "look/shade", { parent: root, width: size.width, height: size.height });
   root.addComponent(BlockInputEvents);
   const tips = root.addComponent(MessageTips);

@@ -1,16 +1,15 @@
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/render/Label";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { PALETTE } from "../look/palette";
-import { makeLabel, makeSprite } from "./prefabKit";
+import { makeLabel, makeNode, makeSprite } from "./prefabKit";
 import { ToastView } from "./ToastView";
 
 export const TOAST_PREFAB = "vqNode/a8";
 
 /** "ToastDialog": a dark plate with a one-line text that reads "ERROR" until set. */
 export function buildToast(): Node {
-  const root = new Node("ToastDialog");
-  root.setContentSize(520, 72);
+  const root = makeNode("ToastDialog", { width: 520, height: 72 });
   root.addComponent(BlockInputEvents);
   const bg = makeSprite("bg", "look/toast", { parent: root, width: 520, height: 72 });
   const text = makeLabel("text", "ERROR", { parent: root, fontSize: 30, color: PALETTE.white });
