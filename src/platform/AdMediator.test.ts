@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine/core/Director";
-import type { Node } from "../engine/core/Node";
+import { Node } from "../engine/core/Node";
 import { getStorage, type KeyValueStorage, MemoryStorage, setStorage } from "../engine/storage/Storage";
 import { Framework } from "../foundation/Framework";
 import { AdMediator, AdMediatorService, AdPlace, BannerStyle, TextPage } from "./AdMediator";
@@ -193,6 +193,24 @@ describe("text pages", () => {
     const pages = (director.getScene() as Node).children.filter((n) => n.name === TEXT_PAGE_NAME);
     expect(pages).toHaveLength(1);
     expect(TEXT_PAGES).toHaveLength(3);
+  });
+
+  it("keeps touches from the game below it, and from the scene itself", () => {
+    const scene = director.getScene() as Node;
+    const button = new Node("gameButton");
+    button.setContentSize(2000, 2000);
+    button.setPosition(667, 375);
+    const pressed = vi.fn();
+    button.on(Node.EventType.TOUCH_END, pressed);
+    scene.addChild(button);
+    const heard = vi.fn();
+    scene.on(Node.EventType.TOUCH_START, heard);
+    AdMediator.showTextPage(TextPage.PRIVACY_POLICY);
+    director.step(1);
+    tap(child(TEXT_PAGE_NAME)?.getChildByName("panel") as Node);
+    expect(pressed).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    expect(child(TEXT_PAGE_NAME)).not.toBeNull();
   });
 });
 
