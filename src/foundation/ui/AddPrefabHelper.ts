@@ -88,14 +88,16 @@ function reshow<T>(
 
 /**
  * Opens a pop-up that a parent holds at most once: a child of the node name
- * is shown again at once; otherwise the prefab is loaded and made. Openings
- * while the prefab is on its way wait for the same node.
+ * is shown again at once; otherwise the prefab is loaded and made (`onMake`
+ * runs as the load starts). Openings while the prefab is on its way wait for
+ * the same node.
  */
 function openReused<T>(
   op: ReusedOpener,
   parent: Node | null | undefined,
   callback?: Opened<T>,
   before?: (n: Node) => void,
+  onMake?: () => void,
 ): void {
   const [path, z, name, comp] = REUSED_OPENERS[op];
   if (isGone(parent)) {
@@ -119,6 +121,7 @@ function openReused<T>(
     waiting.set(parent, map);
   }
   map.set(name, [cb as Opened<unknown>]);
+  onMake?.();
   makeNode(
     path,
     parent,
@@ -231,11 +234,9 @@ export class AddPrefabHelper {
   }
 
   static addCourseMaskNode<T = Component>(parent: Node, callback?: Opened<T>): void {
-    const name = REUSED_OPENERS.addCourseMaskNode[2];
-    if (!isGone(parent) && !liveChild(parent, name) && !waiting.get(parent)?.has(name)) {
-      Console.log(" -------------------- 创建教程遮罩");
-    }
-    openReused("addCourseMaskNode", parent, callback);
+    openReused("addCourseMaskNode", parent, callback, undefined, () =>
+      Console.log(" -------------------- 创建教程遮罩"),
+    );
   }
 
   /** Shows the giant-avatar skill and fades it in over 0.5 s before the callback. */
