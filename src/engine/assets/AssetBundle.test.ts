@@ -5,6 +5,7 @@ import { Node } from "../core/Node";
 import { Label } from "../render/Label";
 import { TEST_RIG } from "../skeleton/testRig";
 import { type AssetType, getBundle, onAssetReleased, setAssetSource, settleAssets } from "./AssetBundle";
+import { fetchAssetLister, fetchAssetSource } from "./fetchSource";
 import { fileAssetLister, fileAssetSource } from "./fileSource";
 import type { PictureAsset } from "./PictureAsset";
 import { Prefab } from "./Prefab";
@@ -75,6 +76,29 @@ describe("asset bundles", () => {
       prefab: true,
       noPrefab: 'no prefab "vqNode/test/none"',
     });
+  });
+
+  it("browser source: tables fetched by file name, other types from the registries; lister names the tables", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", async (url: string) => {
+      asked.push(url);
+      const ok = !url.endsWith("json9.csv");
+      return { ok, status: ok ? 200 : 404, text: async () => `text of ${url}` };
+    });
+    try {
+      const source = fetchAssetSource("./data");
+      expect(await source("bundle", "vqJson/json4", "text")).toBe("text of ./data/json4.csv");
+      expect(await source("bundle", "tables/extra.csv", "text")).toBe("text of ./data/extra.csv");
+      await expect(source("bundle", "vqJson/json9", "text")).rejects.toThrow("HTTP 404 for vqJson/json9");
+      expect(asked).toEqual(["./data/json4.csv", "./data/extra.csv", "./data/json9.csv"]);
+      const pic = (await source("bundle", "some/picture", "picture")) as PictureAsset;
+      expect(pic.kind).toBe("picture");
+      const list = fetchAssetLister(3);
+      expect(await list("bundle", "vqJson/", "text")).toEqual(["vqJson/json1", "vqJson/json2", "vqJson/json3"]);
+      expect(await list("bundle", "no/such/dir", "prefab")).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("loadDir lists a folder in order; references count and release drops the asset at zero", async () => {

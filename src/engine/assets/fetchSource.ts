@@ -1,7 +1,6 @@
 import type { AssetLister, AssetSource } from "./AssetBundle";
 import type { PictureAsset } from "./PictureAsset";
-import { type RemoteLoader, registryAsset } from "./registryAsset";
-import { listAssetsInRegistries } from "./registryList";
+import { type RemoteLoader, tableLister, tableSource } from "./registryAsset";
 
 /** Browser remote pictures: loads the image to learn its size. */
 export const imageRemote: RemoteLoader = (url) =>
@@ -21,20 +20,14 @@ export const imageRemote: RemoteLoader = (url) =>
  * setAssetSource(fetchAssetSource("./data"), fetchAssetLister(20));
  */
 export function fetchAssetSource(base: string): AssetSource {
-  return async (_bundle, path, type) => {
-    if (type !== "text") return registryAsset(path, type, imageRemote);
-    const name = path.split("/").pop() as string;
-    const res = await fetch(`${base}/${name.endsWith(".csv") ? name : `${name}.csv`}`);
+  return tableSource(async (file, path) => {
+    const res = await fetch(`${base}/${file}`);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${path}`);
     return res.text();
-  };
+  }, imageRemote);
 }
 
 /** Browser listing: the text tables are json1..jsonN; the rest from the registries. */
 export function fetchAssetLister(tableCount = 21): AssetLister {
-  return async (_bundle, dir, type) => {
-    if (type !== "text") return listAssetsInRegistries(dir, type);
-    const base = dir.replace(/\/$/, "");
-    return Array.from({ length: tableCount }, (_, i) => `${base}/json${i + 1}`);
-  };
+  return tableLister((base) => Array.from({ length: tableCount }, (_, i) => `${base}/json${i + 1}`));
 }

@@ -1,7 +1,8 @@
 import { describeClip } from "../audio/synth";
-import type { AssetType } from "./AssetBundle";
+import type { AssetLister, AssetSource, AssetType } from "./AssetBundle";
 import { type PictureAsset, pictureAsset } from "./PictureAsset";
 import { getPrefab } from "./prefabs";
+import { listAssetsInRegistries } from "./registryList";
 import { getSkeletonData } from "./skeletonRegistry";
 
 /** Loads a remote picture address into a picture asset. */
@@ -42,4 +43,27 @@ export async function registryAsset(path: string, type: AssetType, remote: Remot
     default:
       throw new Error(`cannot load ${type} "${path}"`);
   }
+}
+
+/**
+ * A source whose text assets are table files read by their last path
+ * segment ("vqJson/json4" -> "json4.csv"); every other type from the registries.
+ */
+export function tableSource(
+  readTable: (file: string, path: string) => Promise<string>,
+  remote: RemoteLoader,
+): AssetSource {
+  return async (_bundle, path, type) => {
+    if (type !== "text") return registryAsset(path, type, remote);
+    const name = path.split("/").pop() as string;
+    return readTable(name.endsWith(".csv") ? name : `${name}.csv`, path);
+  };
+}
+
+/** A lister whose text folders list table paths (given the folder without its last "/"); the rest from the registries. */
+export function tableLister(listTables: (dir: string) => Promise<string[]> | string[]): AssetLister {
+  return async (_bundle, dir, type) => {
+    if (type !== "text") return listAssetsInRegistries(dir, type);
+    return listTables(dir.replace(/\/$/, ""));
+  };
 }
