@@ -1,7 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualTimeSource } from "../../engine/core/Clock";
 import type { MemoryStorage } from "../../engine/storage/Storage";
 import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
+import { fullKey } from "../LocalStore";
 import { getPlayerInfo } from "../PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { readEquipmentQuery } from "./EquipmentRecords";
@@ -251,5 +252,21 @@ describe("dragon-coin exchange", () => {
     storage.failWrites = false;
     expect(snapshot(storage)).toEqual(before);
     expect(UserDataHelper.coin).toBe(1000);
+  });
+});
+
+describe("contest record reads", () => {
+  it.each([
+    ["a spin", () => TowerService.getRotaryObtainData("coin", 250)],
+    ["a wheel payout", () => TowerService.getRotaryReceiveData()],
+    ["an exchange", () => TowerService.getExchangeRewardData(10, 1)],
+  ])("%s parses the contest record once", (_what, op) => {
+    patchCongress({ tickets: 2, dragonCoin: 500 });
+    TowerService.getRotaryData();
+    TowerService.getDragonCoinExchangePageData();
+    const getItem = vi.spyOn(storage, "getItem");
+    expect(op().result).toBe(200);
+    // One read to parse, one to keep the text for undoing a refused change.
+    expect(getItem.mock.calls.filter(([k]) => k === fullKey("congressData"))).toHaveLength(2);
   });
 });

@@ -179,6 +179,13 @@ function wheelKind(rewardType: number): string | null {
   return null;
 }
 
+/** The wheel record with the contest's tickets copied in (not stored). */
+function readWheel(congress: Stored<CongressData>): Stored<RotaryData> {
+  const record = readReplyRecord(ROTARY_NAME, () => ({ tickets: 0, rewardInfo: [] }), isRotary);
+  record.data.tickets = congress.data.tickets;
+  return record;
+}
+
 /** The tower contest: tries, the prize wheel and the dragon-coin shop. */
 export const TowerService = {
   /** The contest record (created when absent; no daily or weekly rule). */
@@ -225,9 +232,7 @@ export const TowerService = {
 
   /** The wheel record with the contest's current tickets (in the reply only). */
   getRotaryData(): ServiceReply<RotaryData> {
-    const record = readReplyRecord(ROTARY_NAME, () => ({ tickets: 0, rewardInfo: [] }), isRotary);
-    record.data.tickets = TowerService.getCongressData().data.tickets;
-    return record;
+    return readWheel(TowerService.getCongressData());
   },
 
   setRotaryData(record: ServiceReply<RotaryData>): boolean {
@@ -242,7 +247,7 @@ export const TowerService = {
     if (!valid) return replyFail(ResultCode.FAILURE, BAD_PRIZE_MSG);
     const congress = TowerService.getCongressData();
     if (!(congress.data.tickets > 0)) return replyFail(ResultCode.FAILURE, NO_TICKETS_MSG);
-    const wheel = TowerService.getRotaryData() as Stored<RotaryData>;
+    const wheel = readWheel(congress);
     wheel.data.rewardInfo.push({ count, type });
     congress.data.tickets -= 1;
     wheel.data.tickets = congress.data.tickets;
@@ -259,7 +264,8 @@ export const TowerService = {
 
   /** Pays the banked prizes (doubled when three of one kind are banked); coins as a total for the caller. */
   getRotaryReceiveData(): ServiceReply<RotaryReceiveData> {
-    const wheel = TowerService.getRotaryData() as Stored<RotaryData>;
+    const congress = TowerService.getCongressData();
+    const wheel = readWheel(congress);
     const pending = wheel.data.rewardInfo;
     let coinSum = 0;
     let dragonSum = 0;
@@ -271,7 +277,6 @@ export const TowerService = {
       coinSum *= 2;
       dragonSum *= 2;
     }
-    const congress = TowerService.getCongressData();
     if (dragonSum > 0) congress.data.dragonCoin += dragonSum;
     wheel.data.rewardInfo = [];
     if (
@@ -330,13 +335,12 @@ export const TowerService = {
       } else {
         mustWrite(UserDataHelper.setCoin(UserDataHelper.coin + value * count), "exchange coin");
       }
-      const contest = TowerService.getCongressData();
-      contest.data.dragonCoin -= cost;
-      mustWrite(TowerService.setCongressData(contest), CONGRESS_NAME);
+      congress.data.dragonCoin -= cost;
+      mustWrite(TowerService.setCongressData(congress), CONGRESS_NAME);
       return replyOk({
         gold: UserDataHelper.gold,
         coin: UserDataHelper.coin,
-        dragonCoin: contest.data.dragonCoin,
+        dragonCoin: congress.data.dragonCoin,
         rewardInfo: { rewardCount: count, rewardInfo: valueText, rewardType: kind },
         itemInfo: offer,
       });
