@@ -1,5 +1,5 @@
 // Browser frame time: 1,000 moving sprites and 100 labels on the dev page, in headless Chromium.
-import { launchBrowser } from "../tests/browser/browser";
+import { launchBrowser, waitForReady } from "../tests/browser/browser";
 import { startDevServer } from "../tests/browser/devServer";
 import { fmt, summarize } from "./stats";
 
@@ -8,9 +8,7 @@ export default async function run(): Promise<void> {
   const b = await launchBrowser({ width: 1334, height: 750 });
   try {
     await b.page.goto(`${url}/dev/?bench=sprites`);
-    await b.page.waitForFunction(() => (window as unknown as { __engine?: { ready: boolean } }).__engine?.ready, null, {
-      timeout: 60_000,
-    });
+    await waitForReady(b.page, "__engine", 60_000);
     await b.page.waitForTimeout(2000); // warm up
     await b.page.evaluate(() => {
       const e = (window as unknown as { __engine: { frameTimes: number[]; stepTimes: number[] } }).__engine;

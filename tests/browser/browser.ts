@@ -68,14 +68,19 @@ export function baseUrl(): string {
   return u.replace(/\/+$/, "");
 }
 
-/** Opens a dev page (a path under the server root) and waits until its `window[hook].ready` is true. */
-export async function openDevPage(page: Page, path: string, hook: string, timeout = 30_000): Promise<void> {
-  await page.goto(`${baseUrl()}${path}`);
+/** Waits until the page's `window[hook].ready` is true. */
+export async function waitForReady(page: Page, hook: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (h) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[h]?.ready === true,
     hook,
     { timeout },
   );
+}
+
+/** Opens a dev page (a path under the server root) and waits until its `window[hook].ready` is true. */
+export async function openDevPage(page: Page, path: string, hook: string, timeout = 30_000): Promise<void> {
+  await page.goto(`${baseUrl()}${path}`);
+  await waitForReady(page, hook, timeout);
 }
 
 /** Writes a screenshot as `<dir>/<name>.png`, making the folder if needed. */
