@@ -126,6 +126,11 @@ function rowOf(id: number, dartType: number): OnLineTaskRow | null {
   return row && row.dartType === dartType ? row : null;
 }
 
+/** The row of an escort mission of the day (1-4), or null. */
+function escortRow(id: number): OnLineTaskRow | null {
+  return id >= 1 && id <= ESCORT_COUNT ? rowOf(id, ESCORT_DART_TYPE) : null;
+}
+
 /** Seconds from now to a due time, truncated, never below 0. */
 function secondsLeft(taskTime: number, now: number): number {
   return Math.max(0, Math.trunc((taskTime - now) / 1000));
@@ -215,8 +220,8 @@ export const EscortService = {
 
   /** Starts an open escort mission (1-4) of today. */
   getAcceptEscortData(id: number): ServiceReply<AcceptEscortData> {
-    const row = rowOf(id, ESCORT_DART_TYPE);
-    if (!row || id < 1 || id > ESCORT_COUNT) return replyFail(ResultCode.FAILURE, ESCORT_UNKNOWN_MSG);
+    const row = escortRow(id);
+    if (!row) return replyFail(ResultCode.FAILURE, ESCORT_UNKNOWN_MSG);
     return atomically([ESCORT_NAME], () => {
       const record = readToday();
       const mission = record.data.escortTaskInfo[id - 1] as EscortTaskState;
@@ -241,8 +246,8 @@ export const EscortService = {
 
   /** Claims a done escort mission: coins and gold as totals, war books stored at once. */
   getReceiveEscortData(id: number): ServiceReply<ReceiveEscortData> {
-    const row = rowOf(id, ESCORT_DART_TYPE);
-    if (!row || id < 1 || id > ESCORT_COUNT) return replyFail(ResultCode.FAILURE, ESCORT_UNKNOWN_MSG);
+    const row = escortRow(id);
+    if (!row) return replyFail(ResultCode.FAILURE, ESCORT_UNKNOWN_MSG);
     const record = EscortService.getEscortTaskData(false);
     const mission = record.data.escortTaskInfo[id - 1] as EscortTaskState;
     if (!mission.isAccept || !(mission.isComplete || clock.now() + CLAIM_GRACE_MS >= mission.taskTime)) {
