@@ -200,12 +200,13 @@ export const EndlessService = {
     if (!isSkin && !isEquipmentId(itemId)) return replyFail(ResultCode.FAILURE, NIAN_UNKNOWN_ITEM_MSG);
     if (isSkin && isSkinOwned(NIAN_SKIN_ID)) return replyFail(ResultCode.FAILURE, NIAN_SKIN_OWNED_MSG);
     const price = nianPrice(itemId);
-    if (getNianDebris() < price) return replyFail(ResultCode.FAILURE, NIAN_DEBRIS_SHORT_MSG);
+    const debris = getNianDebris();
+    if (debris < price) return replyFail(ResultCode.FAILURE, NIAN_DEBRIS_SHORT_MSG);
     return atomically(["skindata", ...ITEM_RECORD_NAMES], () => {
       if (isSkin) mustWrite(unlockSkin(NIAN_SKIN_ID), "skindata");
       else mustWrite(grantEquipment(itemId, 1), "New-Year item");
       mustWrite(addNianDebris(-price), "nianDebris");
-      return replyOk({ debris: getNianDebris() });
+      return replyOk({ debris: debris - price });
     });
   },
 };
