@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { affineFrom } from "./Affine";
+import { Mat2D } from "../core/Mat2D";
 import { convexHull, shapesOverlap, sweptShape } from "./Sat";
 import { boxShape, circleShape } from "./shapeBuilders";
 
-const at = (x: number, y: number, rot = 0, sx = 1, sy = 1) => affineFrom(x, y, rot, sx, sy);
+const at = (x: number, y: number, rot = 0, sx = 1, sy = 1) => Mat2D.fromTRS(x, y, rot, sx, sy);
 const o = { x: 0, y: 0 };
 
 describe("overlap geometry", () => {
