@@ -7,19 +7,24 @@ import type { Scene } from "../../engine/core/Scene";
 import { Sprite } from "../../engine/render/Sprite";
 import { type FrameCache, RouteRules } from "./RouteRules";
 
-/** A frame cache whose loads end when the test says so. */
+/** A frame cache whose loads end when the test says so; like the real one, it joins loads under way. */
 class FakeCache implements FrameCache {
   readonly cached = new Map<string, string[]>();
   readonly asked: string[] = [];
-  private readonly pending: { name: string; prefix: string; count: number; onReady?: () => void }[] = [];
+  private readonly pending: { name: string; prefix: string; count: number; waiters: (() => void)[] }[] = [];
 
   loadAnimation(name: string, prefix: string, count: number, onReady?: () => void, second?: boolean, folder?: string) {
     if (this.cached.has(name)) {
       onReady?.();
       return;
     }
+    const under = this.pending.find((p) => p.name === name);
+    if (under) {
+      if (onReady) under.waiters.push(onReady);
+      return;
+    }
     this.asked.push(`${name} ${prefix} ${count}${second ? " second" : ""}${folder ? ` ${folder}` : ""}`);
-    this.pending.push({ name, prefix, count, onReady });
+    this.pending.push({ name, prefix, count, waiters: onReady ? [onReady] : [] });
   }
 
   getAnimation(name: string): string[] | undefined {
@@ -33,7 +38,7 @@ class FakeCache implements FrameCache {
     const frames = Array.from({ length: p.count - missing }, (_, i) => `${p.prefix}${i + 1}`);
     if (missing > 0) console.error(`frames missing for ${p.name}: ${missing}`);
     this.cached.set(p.name, frames);
-    p.onReady?.();
+    for (const fn of p.waiters) fn();
   }
 
   get pendingCount(): number {

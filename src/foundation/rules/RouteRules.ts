@@ -36,7 +36,8 @@ const defaultRouteContext: RouteContext = {
 /**
  * The frame cache that the animation helpers read and fill (the shape of
  * `AnimationFrameHelper`). `onReady` runs once the load has ended, also when
- * some frames failed to load (those are logged and left out).
+ * some frames failed to load (those are logged and left out); a second ask
+ * for a name that is loading joins that load.
  */
 export interface FrameCache {
   loadAnimation(
@@ -163,13 +164,10 @@ const EQUIP_SKILL_SHORT: Readonly<Record<number, string>> = {
 export class RouteRules {
   private static routeContext: RouteContext = defaultRouteContext;
   private static animationContext: AnimationContext = defaultAnimationContext;
-  /** Clip loads asked for and not yet ended, with who waits for them. */
-  private static readonly clipLoads = new Map<string, (() => void)[]>();
 
   /** Installs the frame cache and the sound player of the animation helpers. */
   static setAnimationContext(context: Partial<AnimationContext>): void {
     RouteRules.animationContext = { ...defaultAnimationContext, ...context };
-    RouteRules.clipLoads.clear();
   }
 
   /** Installs the reader of the tutorial step (default: tutorial finished). */
@@ -355,31 +353,7 @@ export class RouteRules {
   }
 
   private static loadClip(a: SkillAnimation, onReady: () => void): void {
-    const waiting = RouteRules.clipLoads.get(a.name);
-    if (waiting) {
-      waiting.push(onReady);
-      return;
-    }
-    const { cache } = RouteRules.animationContext;
-    if (cache.getAnimation(a.name)) {
-      onReady();
-      return;
-    }
-    const list = [onReady];
-    RouteRules.clipLoads.set(a.name, list);
-    let ended = false;
-    cache.loadAnimation(
-      a.name,
-      a.prefix,
-      a.count,
-      () => {
-        if (ended) return;
-        ended = true;
-        RouteRules.clipLoads.delete(a.name);
-        for (const fn of list) fn();
-      },
-      a.second ?? false,
-      a.folder,
-    );
+    // The cache joins loads of one clip that are under way.
+    RouteRules.animationContext.cache.loadAnimation(a.name, a.prefix, a.count, onReady, a.second ?? false, a.folder);
   }
 }

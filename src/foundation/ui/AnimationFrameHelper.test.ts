@@ -38,6 +38,18 @@ describe("the frame cache", () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it("joins a second ask for a name that is loading: one load, one record, both called back", async () => {
+    const load = vi.spyOn(getBundle("bundle"), "load");
+    const first = vi.fn();
+    const second = vi.fn();
+    AnimationFrameHelper.loadAnimation("twice", "tw", 4, first);
+    AnimationFrameHelper.loadAnimation("twice", "tw", 4, second);
+    expect(load).toHaveBeenCalledTimes(4);
+    await settleAssets();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(AnimationFrameHelper.mAnimationData.filter((r) => r.AnimationName === "twice")).toHaveLength(1);
+  });
+
   it.each([
     [false, undefined, "vqPic/vqYXZ/vqAF/ao1"],
     [true, undefined, "vqPic/vqYXZ/vqAF2/ao1"],

@@ -21,6 +21,8 @@ export const SECOND_FRAME_FOLDER = "vqPic/vqYXZ/vqAF2/";
  */
 export class AnimationFrameHelper {
   static readonly mAnimationData: AnimationRecord[] = [];
+  /** Loads under way, with who waits for each: a second ask joins the first. */
+  private static readonly loading = new Map<string, ((() => void) | null | undefined)[]>();
 
   /**
    * Makes sure the animation is cached, then calls `onReady` (at once when
@@ -40,6 +42,13 @@ export class AnimationFrameHelper {
       onReady?.();
       return;
     }
+    const waiting = AnimationFrameHelper.loading.get(name);
+    if (waiting) {
+      waiting.push(onReady);
+      return;
+    }
+    const waiters = [onReady];
+    AnimationFrameHelper.loading.set(name, waiters);
     const dir = folder || (second ? SECOND_FRAME_FOLDER : DEFAULT_FRAME_FOLDER);
     const total = Math.max(0, Math.floor(count));
     const frames: PictureAsset[] = new Array(total);
@@ -52,7 +61,8 @@ export class AnimationFrameHelper {
       } else if (failed > 0) {
         Console.log(` ------------------ 动画帧缺失: ${name}`, failed);
       }
-      onReady?.();
+      AnimationFrameHelper.loading.delete(name);
+      for (const fn of waiters) fn?.();
     };
     if (total === 0) {
       settle();
@@ -85,6 +95,7 @@ export class AnimationFrameHelper {
 
   static clearAnimation(): void {
     AnimationFrameHelper.mAnimationData.length = 0;
+    AnimationFrameHelper.loading.clear();
   }
 
   private static find(name: string): AnimationRecord | undefined {
