@@ -106,8 +106,13 @@ export function clearValueToLocal(): void {
 export function quarantine(name: string, badText: string, defaultText: string | null): void {
   Console.log(`存档内容无法解析, 已备份并使用默认值: ${fullKey(name)}`, badText.slice(0, 80));
   if (!setValueInLocal(name + CORRUPT_SUFFIX, badText)) return;
-  if (defaultText === null) delValueToLocal(name);
-  else setValueInLocal(name, defaultText);
+  putStoredText(name, defaultText);
+}
+
+/** Stores the text as it is, or removes the value when the text is null (absent). */
+export function putStoredText(name: string, text: string | null): void {
+  if (text === null) delValueToLocal(name);
+  else setValueInLocal(name, text);
 }
 
 /** The stored text that was kept aside after a parse failure, if any. */
@@ -124,10 +129,7 @@ export function setValuesInLocal(entries: ReadonlyArray<readonly [name: string, 
   for (const [name, value] of entries) {
     const before = readStoredText(name);
     if (!setValueInLocal(name, value)) {
-      for (const [doneName, old] of done.reverse()) {
-        if (old === null) delValueToLocal(doneName);
-        else setValueInLocal(doneName, old);
-      }
+      for (const [doneName, old] of done.reverse()) putStoredText(doneName, old);
       return false;
     }
     done.push([name, before]);

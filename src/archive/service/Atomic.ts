@@ -1,5 +1,5 @@
 import { Console } from "../../foundation/Console";
-import { delValueToLocal, readStoredText, setValueInLocal } from "../LocalStore";
+import { putStoredText, readStoredText } from "../LocalStore";
 import { ResultCode } from "../ResultCode";
 import { replyWriteFailed, type ServiceReply } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
@@ -36,9 +36,7 @@ export function atomically<T>(names: readonly string[], body: () => ServiceReply
   }
   if (reply.result !== ResultCode.SUCCESS) {
     for (const [name, text] of texts) {
-      if (readStoredText(name) === text) continue;
-      if (text === null) delValueToLocal(name);
-      else setValueInLocal(name, text);
+      if (readStoredText(name) !== text) putStoredText(name, text);
     }
     for (const [field, value] of balances) memory[field] = value;
   }
