@@ -86,7 +86,7 @@ export function getPlayerInfo(): PlayerInfo {
   const defaults = defaultPlayerInfo();
   const stored = readRecord<Record<string, unknown>>(PLAYER_INFO_NAME, () => ({ ...defaults }), isPlainRecord);
   const record: Record<string, unknown> = { ...defaults, ...stored };
-  const bad = Object.keys(defaults).filter((field) => !fitsField(field as keyof PlayerInfo, record[field]));
+  const bad = Object.keys(defaults).filter((field) => !fitsField(defaults, field as keyof PlayerInfo, record[field]));
   if (bad.length > 0) {
     for (const field of bad) record[field] = defaults[field as keyof PlayerInfo];
     // The stored text itself is kept: re-serialising would lose what JSON cannot hold (1e999).
@@ -96,9 +96,9 @@ export function getPlayerInfo(): PlayerInfo {
 }
 
 /** A stored field fits when it has its default's type (numbers finite; headerUrl text or null). */
-function fitsField(field: keyof PlayerInfo, value: unknown): boolean {
+function fitsField(defaults: PlayerInfo, field: keyof PlayerInfo, value: unknown): boolean {
   if (field === "headerUrl") return value === null || typeof value === "string";
-  const expected = typeof defaultPlayerInfo()[field];
+  const expected = typeof defaults[field];
   return typeof value === expected && (expected !== "number" || Number.isFinite(value));
 }
 
