@@ -109,10 +109,14 @@ export function setPlayerInfo(record: PlayerInfo): boolean {
 
 /** Reads the record, sets one field, stores it. False when it could not be stored. */
 export function setPlayerInfoWithKV<F extends keyof PlayerInfo>(field: F, value: PlayerInfo[F]): boolean {
-  const record = getPlayerInfo();
-  record[field] = value;
+  return setPlayerInfoFields({ [field]: value } as Partial<PlayerInfo>);
+}
+
+/** Reads the record once, sets the given fields, stores it once. False when it could not be stored. */
+export function setPlayerInfoFields(fields: Partial<PlayerInfo>): boolean {
+  const record = Object.assign(getPlayerInfo(), fields);
   const ok = setPlayerInfo(record);
-  if (!ok) Console.log(`玩家记录未保存: ${String(field)}`, String(value));
+  if (!ok) for (const [field, value] of Object.entries(fields)) Console.log(`玩家记录未保存: ${field}`, String(value));
   return ok;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { clock, type ManualTimeSource } from "../engine/core/Clock";
 import { type MemoryStorage, setStorage } from "../engine/storage/Storage";
 import { GAME_DEFINE } from "../foundation/Constants";
@@ -278,6 +278,25 @@ describe("currency setters", () => {
     expect(u.coin).toBe(700);
     storage.failWrites = false;
     expect(getPlayerInfo().coin).toBe(700);
+  });
+
+  it("setTotals sets several balances with one write of the record", () => {
+    getPlayerInfo();
+    const writes = vi.spyOn(storage, "setItem");
+    expect(u.setTotals({ gold: 40, coin: -5, mBoxKey: 2 })).toBe(true);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect([u.gold, u.coin, u.mBoxKey]).toEqual([40, 0, 2]);
+    expect(getPlayerInfo()).toMatchObject({ gold: 40, coin: 0, boxKey: 2 });
+  });
+
+  it("setTotals changes nothing when one total is not a number or the write is refused", () => {
+    u.setTotals({ gold: 1, coin: 2 });
+    expect(u.setTotals({ gold: 9, coin: Number.NaN })).toBe(false);
+    storage.failWrites = true;
+    expect(u.setTotals({ gold: 9, coin: 9 })).toBe(false);
+    storage.failWrites = false;
+    expect([u.gold, u.coin]).toEqual([1, 2]);
+    expect(getPlayerInfo()).toMatchObject({ gold: 1, coin: 2 });
   });
 
   it("addCoin before the first login adds to the stored balance", () => {

@@ -13,6 +13,7 @@ import {
   getPlayerInfo,
   type PlayerInfo,
   type PlayerTotals,
+  setPlayerInfoFields,
   setPlayerInfoWithKV,
   syncPlayerInfoFrom,
 } from "./PlayerRecord";
@@ -84,6 +85,10 @@ export function getLoginDayText(ms: number = clock.now()): string {
   const d = clock.date(ms);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
+
+/** Memory balances and the player-record fields they are stored in. */
+type BalanceField = "coin" | "gold" | "mBoxKey";
+const BALANCE_RECORD_FIELD = { coin: "coin", gold: "gold", mBoxKey: "boxKey" } as const;
 
 function idList(text: string): number[] {
   return text
@@ -196,33 +201,35 @@ export class UserDataCore {
 
   /** `coin` becomes max(total, 0) and is written into the player record; false (nothing changed) when not stored. */
   setCoin(total: number): boolean {
-    return this.setTotal("coin", "coin", total);
+    return this.setTotals({ coin: total });
   }
 
   /** The same for `gold`. */
   setGold(total: number): boolean {
-    return this.setTotal("gold", "gold", total);
+    return this.setTotals({ gold: total });
   }
 
   /** The same for `mBoxKey` and the record's `boxKey`. */
   setBoxKey(total: number): boolean {
-    return this.setTotal("mBoxKey", "boxKey", total);
+    return this.setTotals({ mBoxKey: total });
   }
 
-  private setTotal(
-    field: "coin" | "gold" | "mBoxKey",
-    recordField: "coin" | "gold" | "boxKey",
-    total: number,
-  ): boolean {
-    if (!Number.isFinite(total)) {
+  /**
+   * Sets several balances like `setCoin`, with one write of the player
+   * record; false (nothing changed) when one is not a number or not stored.
+   */
+  setTotals(totals: Partial<Record<BalanceField, number>>): boolean {
+    const entries = Object.entries(totals) as Array<[BalanceField, number]>;
+    for (const [field, total] of entries) {
+      if (Number.isFinite(total)) continue;
       Console.log(`拒绝设置非数字余额: ${field}`, String(total));
       return false;
     }
-    const before = this[field];
-    this[field] = Math.max(total, 0);
-    if (setPlayerInfoWithKV(recordField, this[field])) return true;
-    this[field] = before;
-    return false;
+    const fields: Partial<PlayerInfo> = {};
+    for (const [field, total] of entries) fields[BALANCE_RECORD_FIELD[field]] = Math.max(total, 0);
+    if (!setPlayerInfoFields(fields)) return false;
+    for (const [field] of entries) this[field] = fields[BALANCE_RECORD_FIELD[field]] as number;
+    return true;
   }
 
   /**

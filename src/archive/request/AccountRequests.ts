@@ -92,8 +92,8 @@ export const AccountRequests = {
             const info = getPlayerInfo();
             return replyOk({ gold: info.gold, coin: info.coin });
           }
-          mustWrite(UserDataHelper.setGold(UserDataHelper.gold + goldAdd), "gold");
-          mustWrite(UserDataHelper.setCoin(UserDataHelper.coin + coinAdd), "coin");
+          const u = UserDataHelper;
+          mustWrite(u.setTotals({ gold: u.gold + goldAdd, coin: u.coin + coinAdd }), "gold and coin");
           return replyOk({ gold: UserDataHelper.gold, coin: UserDataHelper.coin });
         });
       },

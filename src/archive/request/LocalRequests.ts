@@ -151,9 +151,13 @@ export const LocalRequests = {
           mustWrite(ReqHelper.setCongressData(congress), CONGRESS_NAME);
           const rewardGold = Math.max(0, row.gold);
           const rewardCoin = Math.max(0, row.coin);
-          mustWrite(UserDataHelper.setGold(UserDataHelper.gold + rewardGold), "gold");
-          mustWrite(UserDataHelper.setCoin(UserDataHelper.coin + rewardCoin), "coin");
-          mustWrite(UserDataHelper.setBoxKey(UserDataHelper.mBoxKey + Math.max(0, row.boxKey)), "boxKey");
+          const u = UserDataHelper;
+          const totals = {
+            gold: u.gold + rewardGold,
+            coin: u.coin + rewardCoin,
+            mBoxKey: u.mBoxKey + Math.max(0, row.boxKey),
+          };
+          mustWrite(u.setTotals(totals), "gold, coin and box keys");
           return replyOk({
             coin: UserDataHelper.coin,
             gold: UserDataHelper.gold,
