@@ -4,9 +4,8 @@ import type { MemoryStorage } from "../../engine/storage/Storage";
 import { getPlayerInfo } from "../PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { EndlessService } from "./EndlessService";
-import { readEquipmentQuery } from "./EquipmentRecords";
 import { addNianDebris, getNianDebris, isSkinOwned } from "./Goods";
-import { at, freshArchive, loadServiceTables, reload, snapshot, stored } from "./serviceTestKit";
+import { at, freshArchive, loadServiceTables, owned, reload, snapshot, stored } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;
@@ -15,11 +14,6 @@ beforeAll(loadServiceTables);
 beforeEach(() => {
   ({ storage, time } = freshArchive(at(2026, 12, 28, 10, 0), { coin: 1000, gold: 100 }));
 });
-
-function owned(tableId: number): number {
-  const d = readEquipmentQuery().data;
-  return [...d.weapon, ...d.head, ...d.body, ...d.foot].filter((r) => r.equipmentId === tableId).length;
-}
 
 describe("endless mode", () => {
   it("a new player may start at once; the lobby shows free and no countdown", () => {

@@ -3,9 +3,8 @@ import type { ManualTimeSource } from "../../engine/core/Clock";
 import type { MemoryStorage } from "../../engine/storage/Storage";
 import { getPlayerInfo } from "../PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { readEquipmentQuery } from "./EquipmentRecords";
 import { SignInService } from "./SignInService";
-import { at, freshArchive, loadServiceTables, reload, snapshot } from "./serviceTestKit";
+import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;
@@ -14,12 +13,6 @@ beforeAll(loadServiceTables);
 beforeEach(() => {
   ({ storage, time } = freshArchive(at(2026, 12, 28, 9, 0), { coin: 1000, gold: 100 }));
 });
-
-/** Owned items of a table id. */
-function owned(tableId: number): number {
-  const d = readEquipmentQuery().data;
-  return [...d.weapon, ...d.head, ...d.body, ...d.foot].filter((r) => r.equipmentId === tableId).length;
-}
 
 /** Signs days 1 .. n-1 on successive days with count 1 and moves to the next day. */
 function signUpTo(n: number): void {

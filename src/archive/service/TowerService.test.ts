@@ -5,8 +5,7 @@ import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { fullKey } from "../LocalStore";
 import { getPlayerInfo } from "../PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { readEquipmentQuery } from "./EquipmentRecords";
-import { at, freshArchive, loadServiceTables, reload, snapshot } from "./serviceTestKit";
+import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "./serviceTestKit";
 import { type CongressData, TowerService } from "./TowerService";
 
 let storage: MemoryStorage;
@@ -24,11 +23,6 @@ function patchCongress(patch: Partial<CongressData>): void {
   const record = TowerService.getCongressData();
   Object.assign(record.data, patch);
   TowerService.setCongressData(record);
-}
-
-function owned(tableId: number): number {
-  const d = readEquipmentQuery().data;
-  return [...d.weapon, ...d.head, ...d.body, ...d.foot].filter((r) => r.equipmentId === tableId).length;
 }
 
 describe("contest page and tries", () => {

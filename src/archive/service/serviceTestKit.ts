@@ -9,6 +9,7 @@ import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { freshWorld } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
+import { readEquipmentQuery } from "./EquipmentRecords";
 
 export { copyStorage as reload, local as at, snapshot, stored } from "../testSupport";
 
@@ -34,4 +35,10 @@ export function freshArchive(startMs: number, balances: { coin?: number; gold?: 
   UserDataHelper.mSecretCode = 0;
   UserDataHelper.mDragonCoin = 0;
   return world;
+}
+
+/** Owned items of a table id. */
+export function owned(tableId: number): number {
+  const d = readEquipmentQuery().data;
+  return [...d.weapon, ...d.head, ...d.body, ...d.foot].filter((r) => r.equipmentId === tableId).length;
 }
