@@ -31,10 +31,6 @@ export interface CapsuleShape {
 
 export type WorldShape = PolygonShape | CapsuleShape;
 
-export function boundsOf(s: WorldShape): Bounds {
-  return boundsInto(s, { minX: 0, minY: 0, maxX: 0, maxY: 0 });
-}
-
 /** Writes the shape's bounds into `out` and returns it. */
 export function boundsInto(s: WorldShape, out: Bounds): Bounds {
   if (s.kind === "capsule") {
@@ -63,16 +59,7 @@ export function boundsInto(s: WorldShape, out: Bounds): Bounds {
   return out;
 }
 
-export function boundsOverlap(p: Bounds, q: Bounds): boolean {
-  return p.minX <= q.maxX && q.minX <= p.maxX && p.minY <= q.maxY && q.minY <= p.maxY;
-}
-
-/** Centre of the shape's points (not the area centroid; enough for sweeps). */
-export function centreOf(s: WorldShape): Vec {
-  return centreInto(s, { x: 0, y: 0 });
-}
-
-/** Writes the shape's centre (as `centreOf`) into `out` and returns it. */
+/** Writes the centre of the shape's points into `out` and returns it (not the area centroid; enough for sweeps). */
 export function centreInto(s: WorldShape, out: Vec): Vec {
   if (s.kind === "capsule") {
     out.x = (s.a.x + s.b.x) / 2;
