@@ -4,6 +4,7 @@ import { Node } from "../core/Node";
 import { Rect } from "../core/Rect";
 import type { Scene } from "../core/Scene";
 import { input } from "../input/InputManager";
+import { BlockInputEvents } from "./BlockInputEvents";
 import { Button, type ClickEvent } from "./Button";
 import { EditBox } from "./EditBox";
 import { Layout } from "./Layout";
@@ -236,5 +237,29 @@ describe("Layout, list pool, progress, edit box, alignment", () => {
     director.setFrameSize(2000, 750);
     expect(btn.x).toBe(2000 - 60);
     director.setFrameSize(1334, 750);
+  });
+});
+
+describe("BlockInputEvents", () => {
+  it("keeps touches from what lies below and from its parents; what is on it still clicks; off lets them through", () => {
+    const log: string[] = [];
+    const below = node("below", 100, 100, 200, 200);
+    below.addComponent(Button).addClick(() => log.push("below"));
+    const holder = node("holder", 0, 0, 2000, 2000);
+    holder.on(Node.EventType.TOUCH_START, () => log.push("holder start"));
+    holder.on(Node.EventType.TOUCH_END, () => log.push("holder end"));
+    const shield = node("shield", 0, 0, 2000, 2000, holder);
+    const block = shield.addComponent(BlockInputEvents);
+    const onShield = node("onShield", 300, 300, 40, 40, shield);
+    onShield.on(Node.EventType.TOUCH_START, () => log.push("onShield start"));
+    onShield.on(Node.EventType.TOUCH_END, () => log.push("onShield end"));
+    tap(100, 100);
+    expect(log).toEqual([]);
+    tap(300, 300);
+    expect(log).toEqual(["onShield start", "onShield end"]);
+    log.length = 0;
+    block.enabled = false;
+    tap(100, 100);
+    expect(log).toEqual(["holder start", "holder end", "below"]);
   });
 });
