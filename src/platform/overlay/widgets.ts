@@ -6,6 +6,7 @@ import { Graphics } from "../../engine/render/Graphics";
 import { Label } from "../../engine/render/Label";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
+import { makeLabel as kitLabel } from "../../foundation/ui/prefabKit";
 import { exemptFromPause } from "../GamePause";
 
 /** Depth of the service's overlays: above every pop-up of the game. */
@@ -99,7 +100,7 @@ export function makePanel(parent: Node, name: string, w: number, h: number, x = 
   return n;
 }
 
-/** A text line centred at (x, y). */
+/** A text line centred at (x, y); left-aligned when it wraps. */
 export function makeLabel(
   parent: Node,
   name: string,
@@ -110,18 +111,9 @@ export function makeLabel(
   y = 0,
   wrapWidth = 0,
 ): Label {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.color = color;
-  if (wrapWidth > 0) {
-    l.wrapWidth = wrapWidth;
-    l.horizontalAlign = "left";
-  }
-  l.string = text;
-  parent.addChild(n);
-  return l;
+  const align = wrapWidth > 0 ? "left" : undefined;
+  const n = kitLabel(name, text, { parent, x, y, fontSize: size, color, wrapWidth, align });
+  return n.getComponent(Label) as Label;
 }
 
 /** A rounded engine button centred at (x, y); `onTap` runs on each click. */
