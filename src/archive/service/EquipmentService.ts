@@ -69,8 +69,17 @@ export function intensifyCost(unit: number, level: number): number {
   return level < 100 ? unit * (level + 1) : 501500 + 5000 * (level + 1 - 100);
 }
 
-function heroValues(delta?: { hp: number; armor: number; crit: number; attack: number }): HeroValues {
+/**
+ * The hero's values of the live (or stored) hero record, with the change
+ * added when this record is the one worn in its part.
+ */
+function heroValues(
+  record: EquipmentRecord,
+  part: 1 | 2 | 3 | 4,
+  change: { hp: number; armor: number; crit: number; attack: number },
+): HeroValues {
   const h = HeroConfig.getHeroDataOrStored();
+  const delta = sameId(h[WORN_FIELDS[part].id], record.id) ? change : null;
   return {
     dodge: num(h.dodge),
     hp: num(h.hp) + (delta?.hp ?? 0),
@@ -78,11 +87,6 @@ function heroValues(delta?: { hp: number; armor: number; crit: number; attack: n
     crit: num(h.crit) + (delta?.crit ?? 0),
     armor: num(h.armor) + (delta?.armor ?? 0),
   };
-}
-
-/** True when this record is the one worn in its part in the live (or stored) hero record. */
-function isWornHere(record: EquipmentRecord, part: 1 | 2 | 3 | 4): boolean {
-  return sameId(HeroConfig.getHeroDataOrStored()[WORN_FIELDS[part].id], record.id);
 }
 
 /**
@@ -168,7 +172,7 @@ export const EquipmentService = {
       mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
       if (coinMode) mustWrite(UserDataHelper.setCoin(UserDataHelper.coin - cost), PLAYER_INFO_NAME);
       return replyOk({
-        attributeInfo: heroValues(isWornHere(record, p) ? delta : undefined),
+        attributeInfo: heroValues(record, p, delta),
         probabilitySuccess: true as const,
         equipment: record,
         equipActivityCount: countItems(stored.data),
@@ -211,7 +215,7 @@ export const EquipmentService = {
       mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
       bookAchievement(p === 1 ? 12 : 17);
       return replyOk({
-        attributeInfo: heroValues(isWornHere(target, p) ? gain : undefined),
+        attributeInfo: heroValues(target, p, gain),
         awakenEquipment: target,
       });
     });
