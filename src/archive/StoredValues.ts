@@ -191,8 +191,3 @@ export function buildStoredAccessors(isBlocked: (guard: "A" | "B") => boolean): 
   }
   return out as unknown as StoredAccessors;
 }
-
-/** Every fixed key name and pattern of the catalogue. */
-export function catalogueNames(): StoredName[] {
-  return Object.keys(KEY_CATALOGUE) as StoredName[];
-}
