@@ -232,23 +232,18 @@ export class AdMediatorService {
 
   /** A native insert: none here, so fail answers (nothing could be shown). */
   showInsert(
-    place: AdPlaceType | string,
+    _place: AdPlaceType | string,
     _parent?: Node | null,
-    success?: Plain,
+    _success?: Plain,
     fail?: Answer<string>,
-    cancel?: Plain,
+    _cancel?: Plain,
     ..._rest: unknown[]
   ): void {
-    void place;
-    void success;
-    void cancel;
     this.failLater(fail, "no insert");
   }
 
   /** An interstitial: none here; fail answers when a handler is given. */
-  showInterstitial(success?: Plain, fail?: Answer<string>, cancel?: Plain): void {
-    void success;
-    void cancel;
+  showInterstitial(_success?: Plain, fail?: Answer<string>, _cancel?: Plain): void {
     this.failLater(fail, "no interstitial");
   }
 
@@ -283,8 +278,7 @@ export class AdMediatorService {
   }
 
   /** Adds the desktop shortcut: unavailable in a browser, so fail answers. */
-  addDesktopShortcut(success?: Plain, fail?: Answer<string>, cancel?: Plain): void {
-    void cancel;
+  addDesktopShortcut(success?: Plain, fail?: Answer<string>, _cancel?: Plain): void {
     if (this.settings.hasDesktopShortcut) {
       this.later(() => this.call(success, "success"));
       return;
@@ -332,9 +326,7 @@ export class AdMediatorService {
   // ---- promotion codes and marks ----
 
   /** Judges a promotion code; success gets the result index as text ("-1": not accepted). */
-  checkPromoCode(code: string, success?: Answer<string>, fail?: Answer<string>, cancel?: Plain): void {
-    void fail;
-    void cancel;
+  checkPromoCode(code: string, success?: Answer<string>, _fail?: Answer<string>, _cancel?: Plain): void {
     const key = String(code ?? "").trim();
     const codes = this.settings.promoCodes;
     const index = Object.hasOwn(codes, key) ? codes[key] : -1;
