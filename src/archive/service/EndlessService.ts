@@ -6,6 +6,7 @@ import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
 import { addNianDebris, getNianDebris, grantEquipment, isEquipmentId, isSkinOwned, unlockSkin } from "./Goods";
+import { SKIN_DATA_NAME } from "./SkinService";
 
 /** One row of the endless board. */
 export interface EndlessBoardEntry {
@@ -202,8 +203,8 @@ export const EndlessService = {
     const price = nianPrice(itemId);
     const debris = getNianDebris();
     if (debris < price) return replyFail(ResultCode.FAILURE, NIAN_DEBRIS_SHORT_MSG);
-    return atomically(["skindata", ...ITEM_RECORD_NAMES], () => {
-      if (isSkin) mustWrite(unlockSkin(NIAN_SKIN_ID), "skindata");
+    return atomically([SKIN_DATA_NAME, ...ITEM_RECORD_NAMES], () => {
+      if (isSkin) mustWrite(unlockSkin(NIAN_SKIN_ID), SKIN_DATA_NAME);
       else mustWrite(grantEquipment(itemId, 1), "New-Year item");
       mustWrite(addNianDebris(-price), "nianDebris");
       return replyOk({ debris: debris - price });

@@ -1,4 +1,5 @@
 import { clock } from "../../engine/core/Clock";
+import { PLAYER_INFO_NAME } from "../PlayerRecord";
 import { ResultCode } from "../ResultCode";
 import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
@@ -72,7 +73,7 @@ export const SignInService = {
     if (page.signDaye > LAST_DAY) return replyFail(ResultCode.FAILURE, SIGN_FINISHED_MSG);
     if (page.isSign) return replyFail(ResultCode.FAILURE, SIGN_TWICE_MSG);
     if (day !== page.signDaye) return replyFail(ResultCode.FAILURE, SIGN_WRONG_DAY_MSG);
-    return atomically([SIGN_NAME, "palyerInfo", ...ITEM_RECORD_NAMES], () => {
+    return atomically([SIGN_NAME, PLAYER_INFO_NAME, ...ITEM_RECORD_NAMES], () => {
       const reply: SignClaimData = {
         gold: 0,
         rewardEquipmentXmlId: 0,
