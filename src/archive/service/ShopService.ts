@@ -145,9 +145,14 @@ function withRemaining(state: ShopBoxState): ShopBoxState {
   return { ...state, freeBoxRefreshTime: num(state.refreshTime) - clock.now() };
 }
 
+/** The rows without the excluded ids. */
+function withoutExcluded(rows: readonly EquipmentRow[]): EquipmentRow[] {
+  return rows.filter((r) => !ExcludedEquipmentIds.includes(r.id));
+}
+
 /** Rows of a grade (weapons and armour) without the excluded ids. */
 function drawableRows(grade: number): EquipmentRow[] {
-  return EquipmentConfig.getGradeEquipment(grade).filter((r) => !ExcludedEquipmentIds.includes(r.id));
+  return withoutExcluded(EquipmentConfig.getGradeEquipment(grade));
 }
 
 /**
@@ -215,9 +220,7 @@ function storedRewardDraw(pity: boolean, draw: number, threshold: number, kind: 
 
 /** One offer slot of a grade: the drawn candidate, moved on past ids already in the row. */
 function equipSlot(grade: number, kind: 1 | 2, row: readonly StoreSlot[]): StoreSlot | null {
-  const list = EquipmentConfig.getGradeEquipment(grade).filter(
-    (r) => (kind === 1 ? r.id < 20000 : r.id > 20000) && !ExcludedEquipmentIds.includes(r.id),
-  );
+  const list = drawableRows(grade).filter((r) => (kind === 1 ? r.id < 20000 : r.id > 20000));
   if (list.length === 0) return null;
   let p = CoreService.randomNum(0, list.length);
   for (const slot of row) if (list[p].id === slot.equipmentXmlId) p = (p + 1) % list.length;
@@ -472,10 +475,7 @@ export const ShopService = {
   getEquipData: equipSlot,
   getRandomGrade: randomGrade,
 
-  /** The rows without the excluded ids. */
-  excludeEquip(rows: readonly EquipmentRow[]): EquipmentRow[] {
-    return rows.filter((r) => !ExcludedEquipmentIds.includes(r.id));
-  },
+  excludeEquip: withoutExcluded,
 
   /** The in-run weapon offer: price 300 x grade gold; with buy true it is paid and the weapon added. */
   getGamingBuyEquipmentData(tableId: unknown, buy: boolean): ServiceReply<{ price: number }> {
