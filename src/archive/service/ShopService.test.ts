@@ -408,3 +408,12 @@ describe("in-run weapon purchase", () => {
     expect(snapshot(storage)).toEqual(before);
   });
 });
+
+describe("excluded ids", () => {
+  it("excludeEquip keeps every row but the excluded ids, in order", () => {
+    const rows = [4, 5].flatMap((g) => EquipmentConfig.getGradeEquipment(g));
+    const kept = ReqHelper.excludeEquip(rows);
+    expect(kept).toEqual(rows.filter((r) => !ExcludedEquipmentIds.includes(r.id)));
+    expect(kept.length).toBeLessThan(rows.length);
+  });
+});
