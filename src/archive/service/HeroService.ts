@@ -11,7 +11,6 @@ import {
   type EquipmentQueryData,
   type EquipmentRecord,
   findItem,
-  type ItemId,
   isWornId,
   itemValues,
   makeEquipmentRecord,
@@ -166,7 +165,14 @@ export const HeroService = {
     if (!item) return replyFail(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
     const hero = HeroConfig.getHeroDataOrStored();
     const suit = wear ? wareEquipmentSuit(data, id, p, hero) : p === 1 ? num(hero.equipmentSuit) : 0;
-    const slots = {
+    const f = WORN_FIELDS[p];
+    const old = itemValues(findItem(data, hero[f.id], p));
+    const add = wear ? itemValues(item) : { hp: 0, armor: 0, crit: 0, attack: 0 };
+    const reply: WearReplyData = {
+      hp: num(hero.hp) - old.hp + add.hp,
+      armor: num(hero.armor) - old.armor + add.armor,
+      crit: num(hero.crit) - old.crit + add.crit,
+      attack: num(hero.attack) - old.attack + add.attack,
       headId: isWornId(hero.headId) ? hero.headId : 0,
       weaponId: isWornId(hero.weaponId) ? hero.weaponId : 0,
       bodyId: isWornId(hero.bodyId) ? hero.bodyId : 0,
@@ -175,27 +181,11 @@ export const HeroService = {
       weaponXmlId: num(hero.weaponXmlId),
       bodyXmlId: num(hero.bodyXmlId),
       footXmlId: num(hero.footXmlId),
-    };
-    const f = WORN_FIELDS[p];
-    const old = itemValues(findItem(data, hero[f.id], p));
-    const add = wear ? itemValues(item) : { hp: 0, armor: 0, crit: 0, attack: 0 };
-    (slots as Record<string, ItemId>)[f.id] = wear ? item.id : 0;
-    (slots as Record<string, ItemId>)[f.xml] = wear ? item.equipmentId : 0;
-    return replyOk({
-      hp: num(hero.hp) - old.hp + add.hp,
-      armor: num(hero.armor) - old.armor + add.armor,
-      crit: num(hero.crit) - old.crit + add.crit,
-      attack: num(hero.attack) - old.attack + add.attack,
-      headId: slots.headId,
-      weaponId: slots.weaponId,
-      bodyId: slots.bodyId,
-      footId: slots.footId,
-      headXmlId: slots.headXmlId,
-      weaponXmlId: slots.weaponXmlId,
-      bodyXmlId: slots.bodyXmlId,
-      footXmlId: slots.footXmlId,
       equipmentSuit: suit,
-    });
+    };
+    reply[f.id] = wear ? item.id : 0;
+    reply[f.xml] = wear ? item.equipmentId : 0;
+    return replyOk(reply);
   },
 
   /** The armour suit the item completes with the other worn armour, or 0 (weapon: the current suit). */
