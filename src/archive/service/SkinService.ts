@@ -12,6 +12,8 @@ import { isList, isPlainRecord, readRecord, writeRecord } from "./RecordStore";
 export const SKIN_DATA_NAME = "skindata";
 /** Skins of the list, in order; 101 is owned and worn from the start. */
 export const SKIN_IDS: readonly number[] = [101, 102, 103, 104, 105, 106];
+/** Shown for a skin id with no table row or list entry. */
+export const SKIN_UNKNOWN_MSG = "皮肤不存在";
 
 /** One skin of the list. */
 export interface SkinState {
@@ -92,11 +94,11 @@ export const SkinService = {
   getBuySkinData(id: number): ServiceReply<BuySkinReplyData> {
     const skinId = num(id);
     const row = SkinConfig.getSkinInfoById(skinId);
-    if (!row) return replyFail(ResultCode.FAILURE, "皮肤不存在");
+    if (!row) return replyFail(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
     return atomically([SKIN_DATA_NAME, PLAYER_INFO_NAME], () => {
       const record = readSkins();
       const target = entry(record, skinId);
-      if (!target) return replyFail<BuySkinReplyData>(ResultCode.FAILURE, "皮肤不存在");
+      if (!target) return replyFail<BuySkinReplyData>(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
       if (target.unlock) return replyFail<BuySkinReplyData>(ResultCode.FAILURE, "已拥有该皮肤");
       if (UserDataHelper.gold < row.price) return replyFail<BuySkinReplyData>(ResultCode.GOLD_NOT_ENOUGH);
       target.unlock = true;
@@ -112,11 +114,11 @@ export const SkinService = {
   /** Grants a reward skin (the world boss's) without charging; owning it already changes nothing. */
   getRewardSkinData(id: number): ServiceReply<BuySkinReplyData> {
     const skinId = num(id);
-    if (!SkinConfig.getSkinInfoById(skinId)) return replyFail(ResultCode.FAILURE, "皮肤不存在");
+    if (!SkinConfig.getSkinInfoById(skinId)) return replyFail(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
     return atomically([SKIN_DATA_NAME], () => {
       const record = readSkins();
       const target = entry(record, skinId);
-      if (!target) return replyFail<BuySkinReplyData>(ResultCode.FAILURE, "皮肤不存在");
+      if (!target) return replyFail<BuySkinReplyData>(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
       if (!target.unlock) {
         target.unlock = true;
         mustWrite(writeRecord(SKIN_DATA_NAME, record), SKIN_DATA_NAME);
@@ -129,7 +131,7 @@ export const SkinService = {
   getUseSkinData(id: number): ServiceReply<UseSkinReplyData> {
     const skinId = num(id);
     const next = SkinConfig.getSkinInfoById(skinId);
-    if (!next) return replyFail(ResultCode.FAILURE, "皮肤不存在");
+    if (!next) return replyFail(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
     return atomically([SKIN_DATA_NAME, PLAYER_INFO_NAME], () => {
       const record = readSkins();
       const target = entry(record, skinId);
