@@ -5,7 +5,8 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
   const server = await createServer({
     configFile: "vite.config.ts",
     logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false },
+    // No file watching: an edit elsewhere must not reload a page mid-test.
+    server: { host: "127.0.0.1", port: 0, strictPort: false, watch: null, hmr: false },
   });
   await server.listen();
   const addr = server.httpServer?.address();
