@@ -112,9 +112,12 @@ export function setPlayerInfoWithKV<F extends keyof PlayerInfo>(field: F, value:
   return setPlayerInfoFields({ [field]: value } as Partial<PlayerInfo>);
 }
 
-/** Reads the record once, sets the given fields, stores it once. False when it could not be stored. */
-export function setPlayerInfoFields(fields: Partial<PlayerInfo>): boolean {
-  const record = Object.assign(getPlayerInfo(), fields);
+/**
+ * Sets the given fields on the record (read now unless the caller has just
+ * read it) and stores it once. False when it could not be stored.
+ */
+export function setPlayerInfoFields(fields: Partial<PlayerInfo>, current: PlayerInfo = getPlayerInfo()): boolean {
+  const record = Object.assign(current, fields);
   const ok = setPlayerInfo(record);
   if (!ok) for (const [field, value] of Object.entries(fields)) Console.log(`玩家记录未保存: ${field}`, String(value));
   return ok;

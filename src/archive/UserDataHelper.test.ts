@@ -299,6 +299,23 @@ describe("currency setters", () => {
     expect(getPlayerInfo()).toMatchObject({ gold: 1, coin: 2 });
   });
 
+  it("addTotals adds to both stored balances with one write before the first login, to memory after", () => {
+    u.setTotals({ gold: 5, coin: 300 });
+    const next = createUserDataHelper();
+    const writes = vi.spyOn(storage, "setItem");
+    expect(next.addTotals({ gold: 7, coin: -400 })).toBe(true);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(getPlayerInfo()).toMatchObject({ gold: 12, coin: 0 });
+    expect(next.addTotals({ gold: Number.NaN, coin: 1 })).toBe(false);
+    expect(getPlayerInfo()).toMatchObject({ gold: 12, coin: 0 });
+    next.gold = 1;
+    next.coin = 2;
+    next.hasLoginData = true;
+    expect(next.addTotals({ gold: 10, coin: 20 })).toBe(true);
+    expect([next.gold, next.coin]).toEqual([11, 22]);
+    expect(getPlayerInfo()).toMatchObject({ gold: 11, coin: 22 });
+  });
+
   it("addCoin before the first login adds to the stored balance", () => {
     u.setCoin(300);
     const next = createUserDataHelper();

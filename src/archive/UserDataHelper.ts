@@ -14,7 +14,6 @@ import {
   type PlayerInfo,
   type PlayerTotals,
   setPlayerInfoFields,
-  setPlayerInfoWithKV,
   syncPlayerInfoFrom,
 } from "./PlayerRecord";
 import { buildStoredAccessors, readStored, type StoredAccessors, writeStored } from "./StoredValues";
@@ -237,19 +236,27 @@ export class UserDataCore {
    * memory total is not known yet, so the stored record is changed instead.
    */
   addCoin(amount: number): boolean {
-    return this.addTotal("coin", amount);
+    return this.addTotals({ coin: amount });
   }
 
   /** Adds gold, like `addCoin`. */
   addGold(amount: number): boolean {
-    return this.addTotal("gold", amount);
+    return this.addTotals({ gold: amount });
   }
 
-  private addTotal(field: "coin" | "gold", amount: number): boolean {
-    if (this.hasLoginData)
-      return field === "coin" ? this.setCoin(this.coin + amount) : this.setGold(this.gold + amount);
-    if (!Number.isFinite(amount)) return false;
-    return setPlayerInfoWithKV(field, Math.max(getStoredRecordTotal(field) + amount, 0));
+  /** Adds to coin and gold like `addCoin`, with one write of the player record. */
+  addTotals(amounts: Partial<Record<"coin" | "gold", number>>): boolean {
+    const entries = Object.entries(amounts) as Array<["coin" | "gold", number]>;
+    if (this.hasLoginData) {
+      const totals: Partial<Record<BalanceField, number>> = {};
+      for (const [field, amount] of entries) totals[field] = this[field] + amount;
+      return this.setTotals(totals);
+    }
+    if (!entries.every(([, amount]) => Number.isFinite(amount))) return false;
+    const record = getPlayerInfo();
+    const fields: Partial<PlayerInfo> = {};
+    for (const [field, amount] of entries) fields[field] = Math.max(finiteOrZero(record[field]) + amount, 0);
+    return setPlayerInfoFields(fields, record);
   }
 
   // ---- Identity ----
@@ -584,9 +591,9 @@ export class UserDataCore {
   }
 }
 
-function getStoredRecordTotal(field: "coin" | "gold"): number {
-  const value = Number(getPlayerInfo()[field]);
-  return Number.isFinite(value) ? value : 0;
+function finiteOrZero(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 function buildAccessorsFor(core: UserDataCore): StoredAccessors {

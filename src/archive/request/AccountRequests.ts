@@ -85,15 +85,12 @@ export const AccountRequests = {
         if (!Number.isFinite(coinAdd) || !Number.isFinite(goldAdd))
           return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
         return atomically([PLAYER_INFO_NAME], () => {
+          mustWrite(UserDataHelper.addTotals({ gold: goldAdd, coin: coinAdd }), "gold and coin");
+          // Before the first login the memory totals are not known: the stored ones changed.
           if (!UserDataHelper.hasLoginData) {
-            // Before the first login the memory totals are not known: change the stored ones.
-            mustWrite(UserDataHelper.addGold(goldAdd), "gold");
-            mustWrite(UserDataHelper.addCoin(coinAdd), "coin");
             const info = getPlayerInfo();
             return replyOk({ gold: info.gold, coin: info.coin });
           }
-          const u = UserDataHelper;
-          mustWrite(u.setTotals({ gold: u.gold + goldAdd, coin: u.coin + coinAdd }), "gold and coin");
           return replyOk({ gold: UserDataHelper.gold, coin: UserDataHelper.coin });
         });
       },
