@@ -9,6 +9,7 @@ import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
 import {
   countItems,
+  EQUIPMENT_QUERY_NAME,
   type EquipmentQueryData,
   type EquipmentRecord,
   findItem,
@@ -169,7 +170,7 @@ export const EquipmentService = {
         award ? "award" : senior ? "senior" : "coin",
         num(awardLevel),
       );
-      mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
       if (coinMode) mustWrite(UserDataHelper.setCoin(UserDataHelper.coin - cost), PLAYER_INFO_NAME);
       return replyOk({
         attributeInfo: heroValues(record, p, delta),
@@ -212,7 +213,7 @@ export const EquipmentService = {
       target.attack = num(target.attack) + gain.attack;
       const list = partList(stored.data, p);
       list.splice(list.indexOf(material), 1);
-      mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
       bookAchievement(p === 1 ? 12 : 17);
       return replyOk({
         attributeInfo: heroValues(target, p, gain),
@@ -266,7 +267,7 @@ export const EquipmentService = {
         mythDebris: stored.data.mythDebris + awardMythDebris,
       };
       stored.data.mythDebris += awardMythDebris;
-      mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
       return replyOk(reply);
     });
   },
@@ -283,7 +284,7 @@ export const EquipmentService = {
       stored.data.mythDebris = have - row.needDebris;
       const record = appendNewItem(stored.data, row.storeId);
       if (!record) return replyFail<CompositeReplyData>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
-      mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
       return replyOk({ awardEquipment: record, mythDebris: stored.data.mythDebris });
     });
   },
@@ -298,7 +299,7 @@ export const EquipmentService = {
       const record = appendNewItem(stored.data, row.storeId);
       if (!record) return replyFail<null>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
       strengthen(stored.data, record, 1, "award", num(level));
-      mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
       return { data: null, errorMsg: null, result: ResultCode.SUCCESS };
     });
   },

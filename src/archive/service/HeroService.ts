@@ -8,6 +8,7 @@ import {
   type AttributeInfo,
   computeAttributeInfo,
   countItems,
+  EQUIPMENT_QUERY_NAME,
   type EquipmentQueryData,
   type EquipmentRecord,
   findItem,
@@ -147,7 +148,7 @@ export const HeroService = {
       const stored = readEquipmentQuery();
       created = appendNewItem(stored.data, storeId);
       if (!created) return replyFail(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
-      mustWrite(writeEquipmentQuery(stored), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
       return replyOk(created);
     });
     return reply.data ?? null;

@@ -6,7 +6,14 @@ import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
-import { type EquipmentQueryData, num, ownedIds, readEquipmentQuery, writeEquipmentQuery } from "./EquipmentRecords";
+import {
+  EQUIPMENT_QUERY_NAME,
+  type EquipmentQueryData,
+  num,
+  ownedIds,
+  readEquipmentQuery,
+  writeEquipmentQuery,
+} from "./EquipmentRecords";
 import { appendNewItem, ITEM_UNKNOWN_MSG } from "./HeroService";
 import { bookAchievement, bookDayTask } from "./ProgressCounters";
 import { isList, isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
@@ -212,7 +219,7 @@ function storedRewardDraw(pity: boolean, draw: number, threshold: number, kind: 
     const totals = { gold: UserDataHelper.gold, coin: UserDataHelper.coin };
     const reward = drawReward(items.data, player, totals, pity, draw, threshold, kind);
     if (!reward) return replyFail<BoxReward>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
-    mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
+    mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
     mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
     return replyOk(reward);
   });
@@ -371,7 +378,7 @@ export const ShopService = {
       const reward = drawReward(items.data, player, totals, box === 3 && pity, draw, threshold, box);
       if (!reward) return replyFail<BuyBoxReplyData>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
       mustWrite(writeRecord(BOX_DATA_NAME, boxes), BOX_DATA_NAME);
-      mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
       mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
       UserDataHelper.gold = gold;
       bookDayTask(4);
@@ -416,7 +423,7 @@ export const ShopService = {
       const items = readEquipmentQuery();
       if (!appendNewItem(items.data, row.storeId))
         return replyFail<BattleCardReplyData>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
-      mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
       return replyOk<BattleCardReplyData>({ grade, equipment: { equipmentId: row.id }, isCoin: false });
     });
   },
@@ -453,7 +460,7 @@ export const ShopService = {
       }
       removeSlots(shop.data, id);
       mustWrite(writeRecord(STORE_TT_NAME, shop), STORE_TT_NAME);
-      mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
       bookAchievement(31);
       return replyOk(reply);
     });
@@ -488,7 +495,7 @@ export const ShopService = {
       const items = readEquipmentQuery();
       if (!appendNewItem(items.data, row.storeId))
         return replyFail<{ price: number }>(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
-      mustWrite(writeEquipmentQuery(items), "equipmentQueryData");
+      mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
       mustWrite(UserDataHelper.setGold(UserDataHelper.gold - price), PLAYER_INFO_NAME);
       return replyOk({ price });
     });
