@@ -417,3 +417,16 @@ describe("excluded ids", () => {
     expect(kept.length).toBeLessThan(rows.length);
   });
 });
+
+describe("box reads", () => {
+  it("reads after the refill store nothing more", () => {
+    const { storage } = freshGame();
+    ReqHelper.getBoxData();
+    const before = snapshot(storage);
+    const setItem = vi.spyOn(storage, "setItem");
+    ReqHelper.getBoxData();
+    ReqHelper.getBoxData(3);
+    expect(setItem.mock.calls.filter(([k]) => k === fullKey("boxdata"))).toHaveLength(0);
+    expect(snapshot(storage)).toEqual(before);
+  });
+});

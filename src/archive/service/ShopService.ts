@@ -137,11 +137,15 @@ function isBox(box: unknown): box is 1 | 2 | 3 {
 function readBoxes(): ServiceReply<ShopBoxState[]> & { data: ShopBoxState[] } {
   const stored = readReplyRecord(BOX_DATA_NAME, defaultBoxes, isBoxList);
   const box3 = stored.data[2];
-  if (clock.now() > num(box3.refreshTime)) {
+  const haveTime = UserDataHelper.mBoxKey >= 1;
+  const refilled =
+    box3.freeBoxCount === 5 && box3.freeBoxRefreshTime === 0 && box3.refreshTime === 0 && box3.haveTime === haveTime;
+  // Once refilled (refresh time 0) every read is due again; only a change is stored.
+  if (clock.now() > num(box3.refreshTime) && !refilled) {
     box3.freeBoxCount = 5;
     box3.freeBoxRefreshTime = 0;
     box3.refreshTime = 0;
-    box3.haveTime = UserDataHelper.mBoxKey >= 1;
+    box3.haveTime = haveTime;
     writeRecord(BOX_DATA_NAME, stored);
   }
   return stored;
