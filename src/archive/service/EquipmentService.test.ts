@@ -85,6 +85,16 @@ describe("strengthening", () => {
     expect(ReqHelper.getWeaponUpgradesData(bow.id, 1, true, false, 0).data?.equipment.intensify).toBe(jump);
   });
 
+  it("without a live hero record the strengthened worn item counts once", () => {
+    freshGame(undefined, { coin: 1000 });
+    const worn = give(10001);
+    wear(worn);
+    HeroConfig.mHeroData = {};
+    const reply = ReqHelper.getWeaponUpgradesData(worn.id, 1, false, false, 0);
+    expect(reply.data?.attributeInfo.attack).toBe(ReqHelper.getAttributeInfo().attack);
+    expect(reply.data?.attributeInfo.attack).toBe(43);
+  });
+
   it("the hero gains the bonus only when the strengthened copy is the one worn", () => {
     freshGame(undefined, { coin: 1000 });
     const worn = give(10001);

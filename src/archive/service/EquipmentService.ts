@@ -79,8 +79,10 @@ function heroValues(
   part: 1 | 2 | 3 | 4,
   change: { hp: number; armor: number; crit: number; attack: number },
 ): HeroValues {
+  // Without a live hero the values are recomputed from the stored items, which already hold the change.
+  const live = HeroConfig.hasHeroData();
   const h = HeroConfig.getHeroDataOrStored();
-  const delta = sameId(h[WORN_FIELDS[part].id], record.id) ? change : null;
+  const delta = live && sameId(h[WORN_FIELDS[part].id], record.id) ? change : null;
   return {
     dodge: num(h.dodge),
     hp: num(h.hp) + (delta?.hp ?? 0),
