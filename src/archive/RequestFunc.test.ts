@@ -1,6 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../engine/core/Clock";
 import { director } from "../engine/core/Director";
+import { StorageWriteError } from "../engine/storage/Storage";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { WulinRewardConfig } from "../foundation/config/WulinRewardConfig";
 import { HeroConfig } from "./HeroConfig";
@@ -616,6 +617,24 @@ describe("operations no service defines", () => {
       expect(got.value).toBeNull();
       expect(w.display.toasts()).toEqual([toast]);
     }
+  });
+
+  it("requesIntegralReward pays nothing when the day's mark cannot be stored, so it never pays twice", () => {
+    const congress = ReqHelper.getCongressData();
+    congress.data.integral = 4000;
+    ReqHelper.setCongressData(congress);
+    const write = w.storage.setItem.bind(w.storage);
+    const spy = vi.spyOn(w.storage, "setItem").mockImplementation((key: string, value: string) => {
+      if (key === "GAME_isCanReceiveIntegralReward") throw new StorageWriteError(key, new Error("quota exceeded"));
+      write(key, value);
+    });
+    const refused = callOf<unknown>((cb) => RequestFunc.requesIntegralReward(cb));
+    expect(refused.value).toBeNull();
+    expect(ReqHelper.getPlayerInfo()).toMatchObject({ coin: 10000, boxKey: 0 });
+    expect(ReqHelper.getCongressData().data.tickets).toBe(congress.data.tickets);
+    spy.mockRestore();
+    expect(callOf<unknown>((cb) => RequestFunc.requesIntegralReward(cb)).value).not.toBeNull();
+    expect(callOf<unknown>((cb) => RequestFunc.requesIntegralReward(cb)).value).toBeNull();
   });
 
   it("requesRankInfo and requesgetSupreme list the player alone and the week's remaining seconds", () => {

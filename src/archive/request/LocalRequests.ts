@@ -25,6 +25,8 @@ import { type Callback, request } from "./answer";
 export const LUCKY_UP_CLOSED_MSG = "该功能暂未开放";
 export const WORN_ITEM_SELL_MSG = "穿戴中的装备不能出售";
 export const INTEGRAL_TAKEN_MSG = "今日奖励已领取";
+/** Stored mark of the day's contest score reward. */
+const INTEGRAL_FLAG_NAME = "isCanReceiveIntegralReward";
 export const INTEGRAL_TOO_LOW_MSG = "积分不足，暂无奖励";
 export const OTHER_PLAYER_OFFLINE_MSG = "离线模式下无法查看其他玩家";
 export const PRAISE_LIMIT_MSG = "今日点赞次数已用完";
@@ -146,7 +148,7 @@ export const LocalRequests = {
         const rows = WulinRankRewardConfig.getWulinRewardByForm(SEGMENT_ROWS).filter((r) => score >= r.rewardRanking);
         const row = rows[rows.length - 1];
         if (!row) return replyFail(ResultCode.FAILURE, INTEGRAL_TOO_LOW_MSG);
-        const reply = atomically([CONGRESS_NAME, PLAYER_INFO_NAME], () => {
+        const reply = atomically([CONGRESS_NAME, PLAYER_INFO_NAME, INTEGRAL_FLAG_NAME], () => {
           congress.data.tickets = num(congress.data.tickets) + Math.max(0, row.tickets);
           mustWrite(ReqHelper.setCongressData(congress), CONGRESS_NAME);
           const rewardGold = Math.max(0, row.gold);
@@ -158,6 +160,8 @@ export const LocalRequests = {
             mBoxKey: u.mBoxKey + Math.max(0, row.boxKey),
           };
           mustWrite(u.setTotals(totals), "gold, coin and box keys");
+          // The day's mark goes with the payout: a refused mark pays nothing, so nothing pays twice.
+          mustWrite(u.setToDayIsCanReceiveIntegralReward(false), INTEGRAL_FLAG_NAME);
           return replyOk({
             coin: UserDataHelper.coin,
             gold: UserDataHelper.gold,
@@ -167,7 +171,6 @@ export const LocalRequests = {
             rewardGold,
           });
         });
-        if (reply.result === ResultCode.SUCCESS) UserDataHelper.setToDayIsCanReceiveIntegralReward(false);
         return reply;
       },
       "full",
