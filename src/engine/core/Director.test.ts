@@ -180,6 +180,21 @@ describe("loop", () => {
     expect(seen).toEqual(["step", "Menu->Battle false"]);
   });
 
+  it("systems added or removed during a step count from the next step", () => {
+    const seen: string[] = [];
+    let offB: () => void = () => {};
+    director.registerSystem("physics", {
+      step: () => {
+        seen.push("a");
+        offB();
+        director.registerSystem("physics", { step: () => seen.push("c") });
+      },
+    });
+    offB = director.registerSystem("physics", { step: () => seen.push("b") });
+    director.step(1);
+    expect(seen).toEqual(["a", "b"]);
+  });
+
   it("advance runs whole steps and carries the rest; a manual wall clock moves along", () => {
     const src = new ManualTimeSource(1_000_000);
     clock.useSource(src);

@@ -130,13 +130,15 @@ export class Director {
    * function. Systems of one slot run in order of registering.
    */
   registerSystem(slot: SystemSlot, system: EngineSystem): () => void {
-    const list = this.systems.get(slot) ?? [];
-    list.push(system);
-    this.systems.set(slot, list);
+    // Lists are replaced, never changed in place, so a step walks them without a copy.
+    this.systems.set(slot, [...(this.systems.get(slot) ?? []), system]);
     return () => {
       const l = this.systems.get(slot);
-      const i = l?.indexOf(system) ?? -1;
-      if (l && i >= 0) l.splice(i, 1);
+      if (l?.includes(system))
+        this.systems.set(
+          slot,
+          l.filter((s) => s !== system),
+        );
     };
   }
 
@@ -280,7 +282,7 @@ export class Director {
       for (const slot of SYSTEM_SLOTS) {
         const list = this.systems.get(slot);
         if (!list) continue;
-        for (const s of [...list]) {
+        for (const s of list) {
           try {
             s.step(dt);
           } catch (err) {
@@ -330,7 +332,7 @@ export class Director {
     }
     this.scene = null;
     for (const list of this.systems.values()) {
-      for (const s of [...list]) {
+      for (const s of list) {
         try {
           s.sceneChanged?.(old, req.name, oldName);
         } catch (err) {
