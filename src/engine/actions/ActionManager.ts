@@ -8,7 +8,7 @@ import type { Action } from "./Action";
  */
 export class ActionManager {
   private nodes: Node[] = [];
-  private readonly listed = new WeakSet<Node>();
+  private listed = new WeakSet<Node>();
 
   add(node: Node, action: Action): void {
     if (!node.isValid) return;
@@ -84,6 +84,7 @@ export class ActionManager {
   reset(): void {
     for (const n of this.nodes) n._actions = null;
     this.nodes = [];
+    this.listed = new WeakSet<Node>();
   }
 }
 

@@ -5,6 +5,7 @@ import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { freshScene } from "../core/testScene";
 import type { Action } from "./Action";
+import { ActionManager } from "./ActionManager";
 import {
   bezierBy,
   bezierTo,
@@ -171,6 +172,15 @@ describe("actions end on the frame their duration ends", () => {
 });
 
 describe("control", () => {
+  it("a node whose actions a reset dropped is listed again by its next action", () => {
+    const manager = new ActionManager();
+    const loose = new Node("loose");
+    manager.add(loose, moveBy(1, 10, 0));
+    manager.reset();
+    manager.add(loose, moveBy(1, 10, 0));
+    expect(manager.nodeCount).toBe(1);
+  });
+
   it("pauseAllActions holds this node only; an action added to a paused node starts paused", () => {
     const child = new Node("c");
     node.addChild(child);
