@@ -3,7 +3,6 @@
 export type ComponentClass<T = any> = abstract new () => T;
 
 const byName = new Map<string, ComponentClass>();
-const byClass = new WeakMap<ComponentClass, string>();
 
 /**
  * Gives a component class the name under which `getComponent("Name")` finds
@@ -18,15 +17,9 @@ export function registerComponent(name: string, cls: ComponentClass): void {
   const old = byName.get(name);
   if (old && old !== cls) console.warn(`[engine] component name "${name}" registered twice`);
   byName.set(name, cls);
-  byClass.set(cls, name);
 }
 
 /** The class registered under a name, or null. */
 export function componentClassByName(name: string): ComponentClass | null {
   return byName.get(name) ?? null;
-}
-
-/** The registered name of a class, or its own name when it has none. */
-export function componentNameOf(cls: ComponentClass): string {
-  return byClass.get(cls) ?? cls.name;
 }
