@@ -1,7 +1,7 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Component } from "../../core/Component";
 import type { Graphics } from "../Graphics";
-import type { DisplayHandle, DisplayHost } from "./DisplayKinds";
+import type { DisplayHandle } from "./DisplayKinds";
 import { replayGraphics } from "./replayGraphics";
 
 /** Draws a Graphics component's shapes in node space. */
@@ -10,9 +10,8 @@ export class GraphicsView implements DisplayHandle {
   private version = -1;
   private readonly g: Graphics;
 
-  constructor(comp: Component, host: DisplayHost) {
+  constructor(comp: Component) {
     this.g = comp as Graphics;
-    void host;
   }
 
   sync(): void {

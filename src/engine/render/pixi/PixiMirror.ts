@@ -12,7 +12,7 @@ import { SpriteView } from "./SpriteView";
 
 registerDisplayKind("sprite", (c, h) => new SpriteView(c, h));
 registerDisplayKind("label", (c, h) => new LabelView(c, h));
-registerDisplayKind("graphics", (c, h) => new GraphicsView(c, h));
+registerDisplayKind("graphics", (c) => new GraphicsView(c));
 
 interface Drawn {
   handle: DisplayHandle;
