@@ -218,3 +218,24 @@ describe("coordinates", () => {
     expect(b.worldAlpha).toBeCloseTo(128 / 255, 9);
   });
 });
+
+describe("events", () => {
+  it("listeners added or removed while an event is delivered count from the next one; once fires once", () => {
+    const n = new Node("n");
+    const seen: string[] = [];
+    const b = () => seen.push("b");
+    const c = () => seen.push("c");
+    n.once("ping", () => seen.push("once"));
+    n.on("ping", () => {
+      seen.push("a");
+      n.off("ping", b);
+      n.on("ping", c);
+    });
+    n.on("ping", b);
+    n.emit("ping");
+    expect(seen).toEqual(["once", "a", "b"]);
+    seen.length = 0;
+    n.emit("ping");
+    expect(seen).toEqual(["a", "c"]);
+  });
+});

@@ -656,7 +656,7 @@ export class Node {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
-    for (const l of [...list]) {
+    for (const l of list) {
       if (l.once) this.off(type, l.fn, l.target);
       try {
         l.fn.apply(l.target, args);
@@ -680,7 +680,7 @@ export class Node {
     const list = this._listeners?.get(event.type);
     if (!list || list.length === 0) return;
     event.currentTarget = this;
-    for (const l of [...list]) {
+    for (const l of list) {
       if (l.once) this.off(event.type, l.fn, l.target);
       try {
         l.fn.call(l.target, event);
@@ -699,6 +699,7 @@ export class Node {
     this.setListeners(type, [...list, { fn, target, once }]);
   }
 
+  /** Replaces a type's list: lists never change in place, so emit and _deliver walk them without a copy. */
   private setListeners(type: string, list: Listener[]): void {
     if (!this._listeners) return;
     const before = this._listeners.get(type)?.length ?? 0;
