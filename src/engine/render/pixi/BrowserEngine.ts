@@ -1,5 +1,5 @@
 import { Application } from "pixi.js";
-import { director } from "../../core/Director";
+import { DESIGN_HEIGHT, director } from "../../core/Director";
 import { FrameDriver } from "../../core/FrameDriver";
 import { input } from "../../input/InputManager";
 import { installTextMeasurer } from "./installTextMeasurer";
@@ -124,7 +124,7 @@ export class BrowserEngine {
     });
     const toDesign = (e: PointerEvent) => {
       const r = canvas.getBoundingClientRect();
-      const s = r.height / 750;
+      const s = r.height / DESIGN_HEIGHT;
       return { x: (e.clientX - r.left) / s, y: (r.bottom - e.clientY) / s };
     };
     // The mouse is touch 0; fingers keep their pointer ids.
