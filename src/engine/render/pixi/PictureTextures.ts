@@ -4,7 +4,7 @@ import { pictures } from "../PictureSource";
 import { replayGraphics } from "./replayGraphics";
 
 /** A stable colour per picture name, so fallback boxes tell pictures apart. */
-export function fallbackColour(name: string): number {
+function fallbackColour(name: string): number {
   let h = 0;
   for (const ch of name) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
   const hue = h % 360;
