@@ -4,7 +4,7 @@ import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
-import { REPEAT_FOREVER, scheduler } from "./Scheduler";
+import { REPEAT_FOREVER, Scheduler, scheduler } from "./Scheduler";
 import { freshScene } from "./testScene";
 import { setGameInterval, setGameTimeout } from "./timeouts";
 
@@ -77,6 +77,21 @@ describe("component timers fire on the right frame", () => {
     host.unscheduleAllCallbacks();
     director.step(12);
     expect(frames).toEqual([6, -1, -1]);
+  });
+
+  it("a target whose timers all ended, in any order within a pass, is dropped in that pass", () => {
+    const s = new Scheduler();
+    const target = {};
+    const early = () => {};
+    s.schedule(target, early, 0);
+    s.schedule(target, () => s.unschedule(target, early), 0, 0);
+    s.update(1 / 60);
+    expect(s.targetCount).toBe(0);
+    s.schedule(target, early, 0);
+    s.update(1 / 60);
+    s.unschedule(target, early);
+    s.update(1 / 60);
+    expect(s.targetCount).toBe(0);
   });
 
   it("pauseTarget holds one component's timers while plain time-outs run on", () => {

@@ -58,6 +58,8 @@ export class Scheduler {
   private nextId = 1;
   /** Milliseconds of game time run through this scheduler. */
   private nowMs = 0;
+  /** Bumped whenever a timer or time-out ends, so a pass filters only when one did. */
+  private ended = 0;
 
   schedule(target: object, fn: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     let e = this.targets.get(target);
@@ -93,12 +95,14 @@ export class Scheduler {
     const e = this.targets.get(target);
     if (!e) return;
     for (const t of e.timers) if (t.fn === fn) t.dead = true;
+    this.ended++;
   }
 
   unscheduleAllForTarget(target: object): void {
     const e = this.targets.get(target);
     if (!e) return;
     for (const t of e.timers) t.dead = true;
+    this.ended++;
     this.targets.delete(target);
   }
 
@@ -156,6 +160,7 @@ export class Scheduler {
   clearTimeout(id: number | undefined | null): void {
     if (id == null) return;
     for (const t of this.timeouts) if (t.id === id) t.due = Number.NaN;
+    this.ended++;
   }
 
   clearInterval(id: number | undefined | null): void {
@@ -173,6 +178,7 @@ export class Scheduler {
     const pass = ++this.pass;
     for (const [target, e] of this.targets) {
       if (e.paused || e.inactive) continue;
+      const endedBefore = this.ended;
       const timers = e.timers;
       const n = timers.length;
       let dead = 0;
@@ -197,14 +203,17 @@ export class Scheduler {
         }
         if (!fire) continue;
         t.fired++;
-        if (t.fired > t.repeat) t.dead = true;
+        if (t.fired > t.repeat) {
+          t.dead = true;
+          this.ended++;
+        }
         try {
           t.fn.call(target, dt);
         } catch (err) {
           console.error("[engine] timer callback failed", err);
         }
       }
-      if (dead > 0 || timers.some((t) => t.dead)) {
+      if (dead > 0 || this.ended !== endedBefore) {
         e.timers = timers.filter((t) => !t.dead);
         if (e.timers.length === 0 && !e.paused && !e.inactive) this.targets.delete(target);
       }
@@ -212,17 +221,22 @@ export class Scheduler {
     this.nowMs += dt * 1000;
     const list = this.timeouts;
     const n = list.length;
-    let anyDone = false;
+    const endedBefore = this.ended;
+    let stale = false;
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (Number.isNaN(t.due) || t.bornPass >= pass) continue;
+      if (Number.isNaN(t.due)) {
+        stale = true;
+        continue;
+      }
+      if (t.bornPass >= pass) continue;
       if (this.nowMs >= t.due - EPS * 1000) {
         if (t.repeat) {
           t.due += t.every;
           if (t.due < this.nowMs) t.due = this.nowMs;
         } else {
           t.due = Number.NaN;
-          anyDone = true;
+          stale = true;
         }
         try {
           t.fn();
@@ -231,8 +245,7 @@ export class Scheduler {
         }
       }
     }
-    if (anyDone || this.timeouts.some((t) => Number.isNaN(t.due)))
-      this.timeouts = this.timeouts.filter((t) => !Number.isNaN(t.due));
+    if (stale || this.ended !== endedBefore) this.timeouts = this.timeouts.filter((t) => !Number.isNaN(t.due));
   }
 
   private entry(target: object): TargetEntry {
