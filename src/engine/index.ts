@@ -45,3 +45,5 @@ export { type Picture, PictureRegistry, type PictureSource, pictures } from "./r
 export { type PictureRef, Sprite } from "./render/Sprite";
 export { estimateTextWidth, isWideChar, measureText, setTextMeasurer, type TextMeasurer } from "./render/TextMeasure";
 export { getStorage, type KeyValueStorage, MemoryStorage, StorageWriteError, setStorage } from "./storage/Storage";
+export { Prefab } from "./assets/Prefab";
+export { instantiate, registerPrefab } from "./assets/prefabs";
