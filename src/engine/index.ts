@@ -5,6 +5,8 @@ export * from "./actions/actions";
 export * from "./actions/easing";
 export { InstantAction } from "./actions/InstantAction";
 export { IntervalAction } from "./actions/IntervalAction";
+export { Prefab } from "./assets/Prefab";
+export { instantiate, registerPrefab } from "./assets/prefabs";
 export { Clock, clock, ManualTimeSource, SystemTimeSource, type TimeSource } from "./core/Clock";
 export { Color } from "./core/Color";
 export { Component } from "./core/Component";
@@ -45,5 +47,3 @@ export { type Picture, PictureRegistry, type PictureSource, pictures } from "./r
 export { type PictureRef, Sprite } from "./render/Sprite";
 export { estimateTextWidth, isWideChar, measureText, setTextMeasurer, type TextMeasurer } from "./render/TextMeasure";
 export { getStorage, type KeyValueStorage, MemoryStorage, StorageWriteError, setStorage } from "./storage/Storage";
-export { Prefab } from "./assets/Prefab";
-export { instantiate, registerPrefab } from "./assets/prefabs";

@@ -1,14 +1,16 @@
 import { settleAssets } from "../../engine/assets/AssetBundle";
-import { director, Node, type Scene } from "../../engine/index";
+import { Component, director, instantiate, Node, Prefab, registerComponent, type Scene } from "../../engine/index";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { LevelConfig } from "../../foundation/config/LevelConfig";
 import { MonsterConfig } from "../../foundation/config/MonsterConfig";
 import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { uiScene } from "../../foundation/ui/uiTestKit";
 import type { EnemySpawnPoint } from "../Enemy";
+import type { EnemyArrow } from "../EnemyArrow";
 import type { EnemyEffects } from "../EnemyEffects";
 import type { EnemyHost, FieldPoint } from "../EnemyHost";
 import { EnemyMgr } from "../EnemyMgr";
+import type { ShotRecord } from "../EnemyRecord";
 import type { HeroActor, HeroSide, SkillAttribute } from "../HeroSide";
 import type { StandInEnemy } from "../StandInEnemy";
 import { installStandInEnemies } from "../StandInEnemy.prefab";
@@ -29,7 +31,7 @@ export class RecordingHost implements EnemyHost {
   readonly log: string[] = [];
   readonly bossArrows: Node[] = [];
   /** Makes the boss arrow nodes; none without it. */
-  makeBossArrow: (() => Node) | null = null;
+  makeBossArrow: (() => Node) | null = () => instantiate(recordingArrowPrefab);
 
   addDropOutMoney(isGold: boolean, _p: FieldPoint, amount: number): void {
     this.log.push(`${isGold ? "gold" : "coin"} ${amount}`);
@@ -231,7 +233,7 @@ export async function enemyBattle(): Promise<EnemyBattle> {
   EnemyMgr.setEnemyParent(root);
   EnemyMgr.setRunningJs(host);
   EnemyMgr.setArrowPool(null);
-  EnemyMgr.setArrowPrefab(null);
+  EnemyMgr.setArrowPrefab(recordingArrowPrefab);
   EnemyMgr.setHeroPosition({ x: -500, y: -210 });
   EnemyMgr.setHeroMgr(hero);
   EnemyMgr.setEffects(effects);
@@ -262,3 +264,52 @@ export async function enemyBattle(): Promise<EnemyBattle> {
   };
   return battle;
 }
+
+/** An "Arrow" component that keeps what the registry set on it. */
+export class RecordingArrow extends Component implements EnemyArrow {
+  GameRunningJs: EnemyHost | null = null;
+  image: number | "plain" | null = null;
+  flower = false;
+  ice = false;
+  toRight: boolean | null = null;
+  speed: FieldPoint | null = null;
+  shot: ShotRecord | null = null;
+  bodyAngle: number | null = null;
+  hunni = false;
+  redirected: FieldPoint | null | undefined = undefined;
+  setEnemyArrowImage(chapter?: number): void {
+    this.image = chapter ?? "plain";
+  }
+  setIsShowFlower(flag: boolean): void {
+    this.flower = flag;
+  }
+  showIceIcon(): void {
+    this.ice = true;
+  }
+  setIsToRight(flag: boolean): void {
+    this.toRight = flag;
+  }
+  setBodySpeed(v: FieldPoint): void {
+    this.speed = { x: v.x, y: v.y };
+  }
+  setArrowData(shot: ShotRecord): void {
+    this.shot = shot;
+  }
+  setBodyAngle(angle: number): void {
+    this.bodyAngle = angle;
+  }
+  setHunniArrow(): void {
+    this.hunni = true;
+  }
+  catapultAction(target: FieldPoint | null): void {
+    this.redirected = target;
+  }
+}
+registerComponent("Arrow", RecordingArrow);
+
+/** An enemy arrow prefab carrying the recording "Arrow". */
+export const recordingArrowPrefab = new Prefab("test/enemyArrow", () => {
+  const n = new Node("ArrowEnemy");
+  n.addComponent(RecordingArrow);
+  return n;
+});
