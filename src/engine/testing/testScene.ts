@@ -1,5 +1,5 @@
-import { director } from "./Director";
-import type { Scene } from "./Scene";
+import { director } from "../core/Director";
+import type { Scene } from "../core/Scene";
 
 /**
  * Test helper: resets the engine and runs an empty scene named "Test".
