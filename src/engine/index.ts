@@ -14,9 +14,12 @@ export {
   DESIGN_WIDTH,
   Director,
   director,
+  type FrameFit,
+  fitFrame,
   type Renderer,
   type SceneBuilder,
   STEP,
+  windowToDesign,
 } from "./core/Director";
 export { DirtyFlags } from "./core/DirtyFlags";
 export { EngineEvent } from "./core/EngineEvent";
