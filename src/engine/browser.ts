@@ -10,6 +10,7 @@ export * from "./render/pixi/PictureTextures";
 export * from "./render/pixi/PixiMirror";
 export * from "./render/pixi/replayGraphics";
 export * from "./render/pixi/SpriteView";
+export * from "./render/pixi/UprightHint";
 export * from "./skeleton/pixi/SkeletonView";
 export * from "./ui/pixi/browserSystems";
 export * from "./ui/pixi/HtmlEditBox";

@@ -1,8 +1,5 @@
 // The engine's public surface, headless (no DOM). Game code imports the engine only from here;
-// browser backends come from ./browser, Node-only file reading from ./node.
-// core
-
-// actions
+// browser backends come from ./browser, Node-only file reading from ./node, test helpers from ./testing.
 export * from "./actions/Action";
 export * from "./actions/ActionManager";
 export * from "./actions/actions";
@@ -28,13 +25,11 @@ export * from "./actions/Spawn";
 export * from "./actions/Speed";
 export * from "./actions/StackingMove";
 export * from "./actions/TintTo";
-// animation
 export * from "./animation/Animation";
 export * from "./animation/AnimationSystem";
 export * from "./animation/FrameClip";
 export * from "./animation/FramePlayState";
 export * from "./animation/StepperList";
-// assets
 export * from "./assets/AssetBundle";
 export * from "./assets/PictureAsset";
 export * from "./assets/Prefab";
@@ -43,13 +38,11 @@ export * from "./assets/preloadScene";
 export * from "./assets/registryAsset";
 export * from "./assets/registryList";
 export * from "./assets/skeletonRegistry";
-// audio
 export * from "./audio/AudioEngine";
 export * from "./audio/audio";
 export * from "./audio/HeadlessAudio";
 export * from "./audio/synth";
 export * from "./audio/wav";
-// collision
 export * from "./collision/Affine";
 export * from "./collision/BoxCollider";
 export * from "./collision/CircleCollider";
@@ -78,6 +71,7 @@ export * from "./core/isValid";
 export * from "./core/Lifecycle";
 export * from "./core/Mat2D";
 export * from "./core/Node";
+export * from "./core/NodePool";
 export * from "./core/Random";
 export * from "./core/Rect";
 export * from "./core/Scene";
@@ -85,11 +79,9 @@ export * from "./core/Scheduler";
 export * from "./core/Size";
 export * from "./core/timeouts";
 export * from "./core/Vec2";
-// input
 export * from "./input/InputManager";
 export * from "./input/Touch";
 export * from "./input/TouchEvent";
-// physics
 export * from "./physics/ColliderLink";
 export * from "./physics/PhysicsBoxCollider";
 export * from "./physics/PhysicsCircleCollider";
@@ -100,7 +92,6 @@ export * from "./physics/PhysicsSystem";
 export * from "./physics/PhysicsWorld";
 export * from "./physics/RigidBody";
 export * from "./physics/units";
-// render
 export * from "./render/Graphics";
 export * from "./render/GraphicsCommand";
 export * from "./render/GraphicsRecorder";
@@ -108,7 +99,6 @@ export * from "./render/Label";
 export * from "./render/PictureSource";
 export * from "./render/Sprite";
 export * from "./render/TextMeasure";
-// skeleton
 export * from "./skeleton/AnimationState";
 export * from "./skeleton/Bone";
 export * from "./skeleton/BoneFollower";
@@ -120,9 +110,7 @@ export * from "./skeleton/SkeletonPose";
 export * from "./skeleton/SkeletonSystem";
 export * from "./skeleton/Slot";
 export * from "./skeleton/TrackEntry";
-// storage
 export * from "./storage/Storage";
-// ui
 export * from "./ui/BlockInputEvents";
 export * from "./ui/Button";
 export * from "./ui/EditBox";

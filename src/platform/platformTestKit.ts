@@ -2,6 +2,7 @@ import { freshWorld } from "../archive/testSupport";
 import { director, HeadlessAudio, input, type Node, type Scene, setAudio } from "../engine";
 import { freshScene } from "../engine/testing";
 import { Framework } from "../foundation/Framework";
+import { installUIHost } from "../foundation/installUIHost";
 import { AdMediator } from "./AdMediator";
 import { type AdMediatorSettings, defaultAdMediatorSettings } from "./AdMediatorSettings";
 import { AdsMgr } from "./AdsMgr";
@@ -25,6 +26,7 @@ export function freshPlatform(
   freshWorld();
   AdMediator.reset({ ...defaultAdMediatorSettings("test"), ...settings });
   const scene = freshScene();
+  installUIHost();
   const audio = new HeadlessAudio();
   setAudio(audio);
   Framework.channel = Framework.CHANNEL_TEST;
