@@ -5,6 +5,15 @@ export * from "./actions/actions";
 export * from "./actions/easing";
 export { InstantAction } from "./actions/InstantAction";
 export { IntervalAction } from "./actions/IntervalAction";
+export {
+  type AssetCallback,
+  type AssetType,
+  getBundle,
+  pendingAssetCount,
+} from "./assets/AssetBundle";
+export { Prefab } from "./assets/Prefab";
+export { getPrefab, instantiate, listPrefabs, registerPrefab } from "./assets/prefabs";
+export { getSkeletonData, registerSkeletonData } from "./assets/skeletonRegistry";
 export { Clock, clock, ManualTimeSource, SystemTimeSource, type TimeSource } from "./core/Clock";
 export { Color } from "./core/Color";
 export { Component } from "./core/Component";
@@ -14,9 +23,12 @@ export {
   DESIGN_WIDTH,
   Director,
   director,
+  type FrameFit,
+  fitFrame,
   type Renderer,
   type SceneBuilder,
   STEP,
+  windowToDesign,
 } from "./core/Director";
 export { DirtyFlags } from "./core/DirtyFlags";
 export { EngineEvent } from "./core/EngineEvent";
@@ -26,6 +38,7 @@ export { find } from "./core/find";
 export { isValid } from "./core/isValid";
 export { Mat2D } from "./core/Mat2D";
 export { Node } from "./core/Node";
+export { NodePool } from "./core/NodePool";
 export { gameRandom, lookRandom, RandomStream } from "./core/Random";
 export { Rect } from "./core/Rect";
 export { Scene } from "./core/Scene";

@@ -7,6 +7,7 @@ import type { Scene } from "../engine/core/Scene";
 import { freshScene } from "../engine/core/testScene";
 import { input } from "../engine/input/InputManager";
 import { Framework } from "../foundation/Framework";
+import { installUIHost } from "../foundation/installUIHost";
 import { AdMediator } from "./AdMediator";
 import { type AdMediatorSettings, defaultAdMediatorSettings } from "./AdMediatorSettings";
 import { AdsMgr } from "./AdsMgr";
@@ -30,6 +31,7 @@ export function freshPlatform(
   freshWorld();
   AdMediator.reset({ ...defaultAdMediatorSettings("test"), ...settings });
   const scene = freshScene();
+  installUIHost();
   const audio = new HeadlessAudio();
   setAudio(audio);
   Framework.channel = Framework.CHANNEL_TEST;
