@@ -214,6 +214,27 @@ describe("one answer per request", () => {
     expect(cb.mock.calls).toEqual([[true]]);
   });
 
+  it("a video that never ends answers not watched once, at its length plus the margin, and frees the player", () => {
+    const { double: videos } = freshPlatform({ hold: true }, { videoSeconds: 5, videoWatchdogMarginSeconds: 10 });
+    const stuck = vi.fn();
+    AdsMgr.showVideoAds(stuck);
+    runSeconds(14.5);
+    expect(stuck).not.toHaveBeenCalled();
+    expect(AdMediator.isVideoPlaying).toBe(true);
+    runSeconds(1);
+    expect(stuck.mock.calls).toEqual([[false]]);
+    expect(AdMediator.isVideoPlaying).toBe(false);
+    expect(gamePause.isPaused).toBe(false);
+    // The late host answer changes nothing; the next video plays and pays.
+    expect(videos?.finish("success", videos.requests[0])).toBe(false);
+    const next = vi.fn();
+    AdsMgr.showVideoAds(next);
+    videos?.finish("success");
+    runSeconds(30);
+    expect(next.mock.calls).toEqual([[true]]);
+    expect(stuck).toHaveBeenCalledTimes(1);
+  });
+
   it("a reset of the service answers the video still playing", () => {
     freshPlatform({ hold: true });
     const cb = vi.fn();

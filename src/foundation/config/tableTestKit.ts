@@ -5,7 +5,8 @@ import { fileAssetSource } from "../../engine/node";
 export async function loadDataTables(...loads: Array<() => void>): Promise<void> {
   setAssetSource(fileAssetSource("data"));
   for (const load of loads) load();
-  await settleAssets();
+  // File reads under a busy parallel run can take more than a few timer turns.
+  await settleAssets(1000);
 }
 
 /** The same loads, run at most once per test file. */

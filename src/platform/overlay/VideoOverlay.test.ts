@@ -50,6 +50,15 @@ describe("the video overlay", () => {
     expect(cb.mock.calls).toEqual([[true]]);
   });
 
+  it("left open past the watchdog closes itself, answered as not watched", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    runSeconds(3 + AdMediator.settings.videoWatchdogMarginSeconds + 1);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(director.getScene()?.getChildByName(VIDEO_OVERLAY_NAME)).toBeNull();
+    expect(AdMediator.isVideoPlaying).toBe(false);
+  });
+
   it("counts engine time, not wall time: no steps, no progress", () => {
     AdsMgr.showVideoAds(vi.fn());
     director.step(1);

@@ -93,7 +93,13 @@ export class VideoOverlayView extends Component {
   }
 
   override update(dt: number): void {
-    if (!this.request || this.request.settled) return;
+    if (!this.request) return;
+    if (this.request.settled) {
+      // Answered from outside (the service's watchdog or reset): nothing is left to show.
+      this.request = null;
+      closeOverlayRoot(this.node);
+      return;
+    }
     if (!this.watched) {
       this.elapsed += dt;
       if (this.progress >= 1) this.markWatched();
