@@ -1,6 +1,6 @@
-import type { Node } from "../engine/index";
+import type { BattleHost } from "../battle/BattleHost";
+import type { Node } from "../engine";
 import type { EnemySkillInfo } from "../foundation/Constants";
-import type { EnemyHost } from "./EnemyHost";
 import type { EnemyRecord, ShotRecord } from "./EnemyRecord";
 
 /** A spawn point as the registry and the actors use it. */
@@ -17,7 +17,7 @@ export interface EnemySpawnPoint {
 export interface Enemy {
   readonly node: Node;
   /** The battle host, set at registration. */
-  runningJs: EnemyHost | null;
+  runningJs: BattleHost | null;
   mIsPauseGame: boolean;
   /** A shield is up: the next arrow only takes it down. */
   mIsShield: boolean;

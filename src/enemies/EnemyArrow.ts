@@ -1,11 +1,11 @@
-import type { Node } from "../engine/index";
-import type { EnemyHost, FieldPoint } from "./EnemyHost";
+import type { BattleHost, FieldPoint } from "../battle/BattleHost";
+import type { Node } from "../engine";
 import type { ShotRecord } from "./EnemyRecord";
 
 /** What the registry calls of an arrow's "Arrow" component when it looses or redirects one. */
 export interface EnemyArrow {
   readonly node: Node;
-  GameRunningJs: EnemyHost | null;
+  GameRunningJs: BattleHost | null;
   /** The run chapter's boss arrow picture, or the plain enemy arrow without one. */
   setEnemyArrowImage(chapter?: number): void;
   setIsShowFlower(flag: boolean): void;

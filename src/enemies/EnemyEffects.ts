@@ -1,6 +1,6 @@
-import { callFunc, delayTime, type Node, sequence } from "../engine/index";
+import type { FieldPoint } from "../battle/BattleHost";
+import { callFunc, delayTime, type Node, sequence } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import type { FieldPoint } from "./EnemyHost";
 
 /**
  * The skill projectiles and effects the registry starts; each calls back when

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, gameRandom } from "../engine/index";
+import { director, gameRandom } from "../engine";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { EnemyMgr } from "./EnemyMgr";
 import type { StandInEnemy } from "./StandInEnemy";
@@ -150,5 +150,27 @@ describe("battle control", () => {
     const [a] = await b.arrive(ARCHER);
     EnemyMgr.resurgenceGame();
     expect(a.calls).not.toContain("resurgenceGame");
+  });
+});
+
+describe("the battle shell's seam", () => {
+  it("puts the registry in place of the stand-in and unbinds it on clear", async () => {
+    const seam = await import("../battle/EnemyMgr");
+    const { installEnemies } = await import("./installEnemies");
+    const before = seam.EnemyMgr;
+    installEnemies();
+    try {
+      expect(seam.EnemyMgr).toBe(EnemyMgr);
+      await b.arrive(ARCHER);
+      seam.EnemyMgr.mArrowCount = 5;
+      expect(EnemyMgr.mArrowCount).toBe(5);
+      expect(seam.EnemyMgr.getEnemyArray()).toHaveLength(1);
+      seam.EnemyMgr.clearEnemyMgr();
+      expect(EnemyMgr.getEnemyArray()).toHaveLength(0);
+      expect(EnemyMgr.getRunningJs()).toBeNull();
+      expect(EnemyMgr.mArrowCount).toBe(0);
+    } finally {
+      seam.installEnemyMgr(before);
+    }
   });
 });

@@ -1,11 +1,11 @@
-import type { Node } from "../engine/index";
+import type { BattleHost, FieldPoint } from "../battle/BattleHost";
+import type { Node, NodePool, Prefab } from "../engine";
 import type { EnemyData } from "../foundation/config/MonsterConfig";
 import * as area from "./areaSkills";
 import type { Enemy, EnemySpawnPoint } from "./Enemy";
 import type { EnemyArrow } from "./EnemyArrow";
 import type { EnemyEffects } from "./EnemyEffects";
-import type { EnemyHost, FieldPoint } from "./EnemyHost";
-import { type EnemyArrowPool, type EnemyFeedback, liveBySerial, reg, type SpawnCount } from "./EnemyMgrState";
+import { type EnemyFeedback, liveBySerial, reg, type SpawnCount } from "./EnemyMgrState";
 import type { AttackSource, ShotRecord } from "./EnemyRecord";
 import * as registry from "./EnemyRegistry";
 import * as shooting from "./enemyShooting";
@@ -30,17 +30,29 @@ export class EnemyMgr {
   static setEnemyParent(node: Node | null): void {
     reg.mEnemyParent = node;
   }
-  static setArrowPool(pool: EnemyArrowPool | null): void {
+  static setArrowPool(pool: NodePool | null): void {
     reg.mArrowPool = pool;
   }
-  static setRunningJs(host: EnemyHost | null): void {
+  static setRunningJs(host: BattleHost | null): void {
     reg.mRunningJs = host;
   }
-  static setArrowPrefab(prefab: unknown): void {
+  static setArrowPrefab(prefab: Prefab<Node> | null): void {
     reg.mArrowPrefab = prefab;
   }
-  static setHeroPosition(position: FieldPoint): void {
-    reg.mHeroPosition = { x: position.x, y: position.y };
+  static setHeroPosition(position: FieldPoint | null): void {
+    reg.mHeroPosition = position ? { x: position.x, y: position.y } : { x: 0, y: 0 };
+  }
+  static getRunningJs(): BattleHost | null {
+    return reg.mRunningJs;
+  }
+  /** Unbinds the battle (parent, pool, host, prefab, hero position) and empties the wave. */
+  static clearEnemyMgr(): void {
+    reg.mEnemyParent = null;
+    reg.mArrowPool = null;
+    reg.mRunningJs = null;
+    reg.mArrowPrefab = null;
+    reg.mHeroPosition = { x: 0, y: 0 };
+    registry.initEnemyData();
   }
   /** The hero manager the hits read and call. */
   static setHeroMgr(hero: HeroSide): void {
@@ -55,7 +67,7 @@ export class EnemyMgr {
   }
 
   // ---- fields others read ----
-  static get mRunningJs(): EnemyHost | null {
+  static get mRunningJs(): BattleHost | null {
     return reg.mRunningJs;
   }
   static get mEnemyParent(): Node | null {

@@ -1,20 +1,15 @@
-import type { Node } from "../engine/index";
+import type { BattleHost, FieldPoint } from "../battle/BattleHost";
+import type { Node, NodePool } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { UIHelper } from "../foundation/UIHelper";
 import type { Enemy } from "./Enemy";
 import { type EnemyEffects, timedEffects } from "./EnemyEffects";
-import type { EnemyHost, FieldPoint } from "./EnemyHost";
-import { type HeroSide, NO_HERO } from "./HeroSide";
+import { type HeroSide, liveHeroSide } from "./HeroSide";
 
 /** Enemies of one kind started in the current wave. */
 export interface SpawnCount {
   mMonsterType: number;
   mCreateNumber: number;
-}
-
-/** The pool of enemy arrow nodes. */
-export interface EnemyArrowPool {
-  size(): number;
-  get(): Node | null;
 }
 
 /** Sound and vibration of the registry's hits and spawns. */
@@ -26,15 +21,15 @@ export interface EnemyFeedback {
 
 export const defaultFeedback: EnemyFeedback = {
   playEffect: (name) => SoundMgr.getInstance().playEffect(name),
-  vibrate: () => {},
+  vibrate: (kind) => (UIHelper as { initVibrate?: (kind: 0 | 1) => void }).initVibrate?.(kind),
 };
 
 /** The registry's process-wide state; `EnemyMgr` is its face. */
 export const reg = {
   mEnemyParent: null as Node | null,
   mArrowPrefab: null as unknown,
-  mArrowPool: null as EnemyArrowPool | null,
-  mRunningJs: null as EnemyHost | null,
+  mArrowPool: null as NodePool | null,
+  mRunningJs: null as BattleHost | null,
   mHeroPosition: { x: 0, y: 0 } as FieldPoint,
   /** Live actors in registration order; read in place by callers. */
   mEnemyArray: [] as Enemy[],
@@ -47,7 +42,7 @@ export const reg = {
   mNowComboCount: 0,
   mDropOutGoods: false,
   mArrowCount: 0,
-  hero: NO_HERO as HeroSide,
+  hero: liveHeroSide as HeroSide,
   effects: timedEffects as EnemyEffects,
   feedback: defaultFeedback as EnemyFeedback,
 };

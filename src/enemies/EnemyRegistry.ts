@@ -1,4 +1,4 @@
-import { director, gameRandom } from "../engine/index";
+import { director, gameRandom } from "../engine";
 import { Console } from "../foundation/Console";
 import { ENEMY_TYPE } from "../foundation/Constants";
 import { LevelConfig } from "../foundation/config/LevelConfig";

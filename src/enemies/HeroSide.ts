@@ -1,28 +1,20 @@
-import type { Node } from "../engine/index";
+import type { HeroActor as ShellHeroActor } from "../battle/HeroActor";
+import { HeroMgr, type SkillAttribute } from "../battle/HeroMgr";
+import type { Node } from "../engine";
 
-/** One entry of the hero's attribute table. */
-export interface SkillAttribute {
-  attributeId: number;
-  addNumber: number;
-  probability: number;
-  continueTime: number;
-}
+export type { SkillAttribute };
 
-/** What the registry reads and calls of the hero actor. */
-export interface HeroActor {
-  readonly node: Node;
+/** What the registry reads and calls of the hero actor beyond the battle shell's share. */
+export interface HeroActor extends ShellHeroActor {
+  readonly node?: Node;
   /** The periodic damage burst is on. */
-  mIsDamageOutbreak: boolean;
-  /** The live record: `attack` is what hits use, `hp` the maximum HP. */
-  getHeroData(): { attack: number; hp: number };
+  mIsDamageOutbreak?: boolean;
   /** Life steal is armed. */
-  getIsCanSucBlood(): boolean;
+  getIsCanSucBlood?(): boolean;
   /** Uses up (false) or arms life steal. */
-  setIsCanSucBlood(flag: boolean): void;
-  /** Signed HP change (a heal is positive). */
-  updateHeroHp(delta: number): void;
+  setIsCanSucBlood?(flag: boolean): void;
   /** Renews the combo attack bonus. */
-  comboAddAttack(entry: SkillAttribute, comboCount: number): void;
+  comboAddAttack?(entry: SkillAttribute, comboCount: number): void;
 }
 
 /** What the registry reads and calls of the hero manager. */
@@ -44,15 +36,24 @@ export interface HeroSide {
   getIsTryWeapon(): boolean;
 }
 
-/** No hero registered: no table entries, single arrows. */
-export const NO_HERO: HeroSide = {
-  getSkillAttributeByType: () => null,
-  getHeroJs: () => null,
-  setIsComplete: () => {},
-  getSalvoNumber: () => 1,
-  getDoubleHitNumber: () => 1,
-  getAddHarmNumber: () => 0,
-  setIsHeadCrit: () => {},
-  updateHeroItselfHarm: () => {},
-  getIsTryWeapon: () => false,
+type HeroExtras = Partial<Omit<HeroSide, "getSkillAttributeByType" | "getHeroJs">>;
+
+function extras(): HeroExtras {
+  return HeroMgr as unknown as HeroExtras;
+}
+
+/**
+ * The installed hero manager as the registry uses it; members the manager
+ * does not offer yet read as a single arrow, no bonus, no trial weapon.
+ */
+export const liveHeroSide: HeroSide = {
+  getSkillAttributeByType: (kind) => HeroMgr.getSkillAttributeByType(kind),
+  getHeroJs: () => HeroMgr.getHeroJs() as HeroActor | null,
+  setIsComplete: (flag) => extras().setIsComplete?.(flag),
+  getSalvoNumber: () => extras().getSalvoNumber?.() ?? 1,
+  getDoubleHitNumber: () => extras().getDoubleHitNumber?.() ?? 1,
+  getAddHarmNumber: () => extras().getAddHarmNumber?.() ?? 0,
+  setIsHeadCrit: (flag) => extras().setIsHeadCrit?.(flag),
+  updateHeroItselfHarm: (amount) => extras().updateHeroItselfHarm?.(amount),
+  getIsTryWeapon: () => extras().getIsTryWeapon?.() ?? false,
 };

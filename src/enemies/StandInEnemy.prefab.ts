@@ -1,4 +1,4 @@
-import { Color, Graphics, Node, registerComponent, registerPrefab } from "../engine/index";
+import { Color, Graphics, Node, registerComponent, registerPrefab } from "../engine";
 import { StandInEnemy } from "./StandInEnemy";
 
 /** The enemy prefabs, one per opener ("vqNode/vqDR/b1" to "b16"). */

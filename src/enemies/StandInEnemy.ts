@@ -1,8 +1,8 @@
-import { Component } from "../engine/index";
+import type { BattleHost } from "../battle/BattleHost";
+import { Component } from "../engine";
 import { ENEMY_TYPE, type EnemySkillInfo } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import type { Enemy, EnemySpawnPoint } from "./Enemy";
-import type { EnemyHost } from "./EnemyHost";
 import { EnemyMgr } from "./EnemyMgr";
 import type { EnemyRecord, ShotRecord } from "./EnemyRecord";
 
@@ -25,7 +25,7 @@ function pointIndex(point: EnemySpawnPoint | null): number | null {
  * Every call the registry makes is written to `calls`.
  */
 export class StandInEnemy extends Component implements Enemy {
-  runningJs: EnemyHost | null = null;
+  runningJs: BattleHost | null = null;
   mIsPauseGame = false;
   mIsShield = false;
   mEnemySkillInfo: EnemySkillInfo | null = null;

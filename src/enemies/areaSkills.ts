@@ -1,10 +1,10 @@
-import { fadeIn } from "../engine/index";
+import type { FieldPoint } from "../battle/BattleHost";
+import { fadeIn } from "../engine";
 import { Console } from "../foundation/Console";
 import { ENEMY_TYPE, PROPERTY_TYPE } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { pick } from "./draws";
 import type { Enemy } from "./Enemy";
-import type { FieldPoint } from "./EnemyHost";
 import { isLive, positionOf, reg } from "./EnemyMgrState";
 import type { AttackSource } from "./EnemyRecord";
 import { resumeGame } from "./EnemyRegistry";

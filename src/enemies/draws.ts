@@ -1,4 +1,4 @@
-import { gameRandom } from "../engine/index";
+import { gameRandom } from "../engine";
 
 /** A whole number from 0 to n − 1 as the battle draws it; 0 when n is not above 0. */
 export function pick(n: number, factor = 100): number {

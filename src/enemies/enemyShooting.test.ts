@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { gameRandom } from "../engine/index";
+import { gameRandom } from "../engine";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { EnemyMgr } from "./EnemyMgr";
 import type { StandInEnemy } from "./StandInEnemy";

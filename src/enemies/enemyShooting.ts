@@ -1,12 +1,12 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { gameRandom, type Node } from "../engine/index";
+import type { FieldPoint } from "../battle/BattleHost";
+import { gameRandom, type Node } from "../engine";
 import { Console } from "../foundation/Console";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { pick } from "./draws";
 import type { Enemy } from "./Enemy";
 import type { EnemyArrow } from "./EnemyArrow";
-import type { FieldPoint } from "./EnemyHost";
 import { positionOf, reg } from "./EnemyMgrState";
 import { type AttackSource, enemyShot } from "./EnemyRecord";
 
@@ -52,7 +52,7 @@ function arrowOf(node: Node | null): EnemyArrow | null {
 /** A pooled enemy arrow, or a new one; set up and added to the enemy parent at depth 10. */
 export function getArrowNode(): Node | null {
   const pool = reg.mArrowPool;
-  let node = pool && pool.size() > 0 ? pool.get() : null;
+  let node = pool && pool.size > 0 ? pool.get() : null;
   if (!node && reg.mArrowPrefab) node = AddPrefabHelper.createPrefab(reg.mArrowPrefab);
   return node ? readyArrow(node) : null;
 }
@@ -82,7 +82,7 @@ export function openFire(
   let flower = false;
   if (isBoss) {
     reg.feedback.playEffect("effect2");
-    const node = host?.getArrowBossPrefab() ?? null;
+    const node = host?.getArrowBossPrefab?.() ?? null;
     arrow = arrowOf(node && readyArrow(node));
     if (!arrow) return null;
     arrow.setEnemyArrowImage(host?.mChapterID);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { gameRandom } from "../engine/index";
+import { gameRandom } from "../engine";
 import { PROPERTY_TYPE as P } from "../foundation/Constants";
 import { EnemyMgr } from "./EnemyMgr";
 import type { ShotRecord } from "./EnemyRecord";

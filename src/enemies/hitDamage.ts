@@ -1,5 +1,5 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { gameRandom } from "../engine/index";
+import { gameRandom } from "../engine";
 import { Console } from "../foundation/Console";
 import { PROPERTY_TYPE } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
@@ -113,12 +113,12 @@ function heroSteps(
   const hp = entry(P.HP);
   const heroJs = reg.hero.getHeroJs();
   if (hp && roll(hp.probability) && heroJs) {
-    const heal = Math.trunc(hp.addNumber * heroJs.getHeroData().hp);
+    const heal = Math.trunc(hp.addNumber * (heroJs.getHeroData().hp ?? 0));
     Console.log(" ------------------- 触发了回血：", heal);
     heroHeal(heal);
   }
-  if (heroJs?.getIsCanSucBlood()) {
-    heroJs.setIsCanSucBlood(false);
+  if (heroJs?.getIsCanSucBlood?.()) {
+    heroJs.setIsCanSucBlood?.(false);
     let heal = 0.02 * enemy.getEnemyData().hp;
     if (isAnyBoss(enemy)) heal *= 0.005;
     heroHeal(Math.max(1, heal));
@@ -136,7 +136,7 @@ function comboStep(shot: ShotRecord): void {
   if (s <= reg.mNowComboCount || reg.mNowComboCount === s - 1) {
     host?.showCombo();
     const bonus = entry(P.COMBO_ATTACK);
-    if (bonus && host) reg.hero.getHeroJs()?.comboAddAttack(bonus, host.mComBoCount);
+    if (bonus && host) reg.hero.getHeroJs()?.comboAddAttack?.(bonus, host.mComBoCount);
   } else {
     host?.initCombo();
   }
@@ -185,8 +185,8 @@ export function updateEnemyHp(shot: ShotRecord, serial: number, isHead: boolean)
   } else if (skill?.skillType === "dropOutMoney") {
     const host = reg.mRunningJs;
     const at = positionOf(enemy);
-    if (roll(skill.probabilityGold ?? 0)) host?.addDropOutMoney(true, at, skill.valueGold ?? 0);
-    if (roll(skill.probabilityCoin ?? 0)) host?.addDropOutMoney(false, at, skill.valueCoin ?? 0);
+    if (roll(skill.probabilityGold ?? 0)) host?.addDropOutMoney?.(true, at, skill.valueGold ?? 0);
+    if (roll(skill.probabilityCoin ?? 0)) host?.addDropOutMoney?.(false, at, skill.valueCoin ?? 0);
   }
   let crit = false;
   if (isHero) ({ p, crit } = heroSteps(shot, enemy, isHead, baseAttack, p));
@@ -225,7 +225,7 @@ export function updateEnemyNumber(
   const killed = enemy.updateEnemyHp(Math.trunc(delta), isHero, isHead, shot, crit) === true;
   if (isHero && killed) {
     if (isHead) {
-      reg.mRunningJs?.showHeadshot();
+      reg.mRunningJs?.showHeadshot?.();
       if (entry(P.HEADSHOT)) reg.hero.setIsHeadCrit(true);
     }
     if (enemy.getIsBoss() && !UserDataHelper.getIsClimbTower()) bossKillLoot(enemy);
@@ -243,7 +243,8 @@ function sendPhantom(enemy: Enemy, amount: number): void {
   const parent = reg.mEnemyParent;
   const heroJs = reg.hero.getHeroJs();
   if (!parent) return;
-  const from = heroJs ? { x: heroJs.node.x, y: heroJs.node.y } : reg.mHeroPosition;
+  const at = heroJs?.node;
+  const from = at ? { x: at.x, y: at.y } : reg.mHeroPosition;
   reg.effects.phantomArrow(parent, from, positionOf(enemy), () => {
     if (isLive(enemy)) updateEnemyNumber(amount, enemy, false, false);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { gameRandom } from "../engine/index";
+import { gameRandom } from "../engine";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";

@@ -1,5 +1,6 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { gameRandom } from "../engine/index";
+import type { FieldPoint } from "../battle/BattleHost";
+import { gameRandom } from "../engine";
 import { Console } from "../foundation/Console";
 import { type DropOutEntry, ENEMY_TYPE, GAME_DEFINE, PROPERTY_TYPE } from "../foundation/Constants";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
@@ -8,7 +9,6 @@ import { GameHelper } from "../foundation/rules/GameHelper";
 import { UIHelper } from "../foundation/UIHelper";
 import { pick, pickFrom } from "./draws";
 import type { Enemy } from "./Enemy";
-import type { FieldPoint } from "./EnemyHost";
 import { positionOf, reg } from "./EnemyMgrState";
 import { isCreateComplete } from "./EnemyRegistry";
 
@@ -70,18 +70,18 @@ export function removeDieEnemy(enemy: Enemy, noReward = false): void {
   if (host?.mChapterID === 1) exp *= 2;
   if (reg.mEnemyArray.length === 0 && isCreateComplete()) {
     const delay = reg.mDropOutGoods || enemy.getIsBoss() ? 1.5 : 1;
-    host?.addGameExp(exp, delay);
+    host?.addGameExp?.(exp, delay);
     reg.mDropOutGoods = false;
     reg.hero.setIsComplete(true);
     reg.mIsComplete = true;
   } else {
     reg.mIsComplete = false;
     reg.hero.setIsComplete(false);
-    host?.addGameExp(exp);
+    host?.addGameExp?.(exp);
   }
   if (host) {
     host.mKillEnemyNumber++;
-    host.updateMonsterNumber();
+    host.updateMonsterNumber?.();
   }
 }
 
@@ -93,13 +93,13 @@ export function randIsDropOutGold(isBoss: boolean, position: FieldPoint): void {
   if (isBoss || Math.floor((1000 * gameRandom.next()) % 100) <= n) {
     reg.mDropOutGoods = true;
     const pieces = isBoss ? pick(6) + 3 : pick(3) + 1;
-    for (let i = 0; i < pieces; i++) host.addDropOutMoney(true, position, 2);
+    for (let i = 0; i < pieces; i++) host.addDropOutMoney?.(true, position, 2);
   }
   if (GameHelper.getTriggerProbability(5)) {
     reg.mDropOutGoods = true;
-    host.addDropOutHpBag(position);
+    host.addDropOutHpBag?.(position);
   }
-  if (host.mIsMonsterNianUI) host.addDropOutDebris(isBoss ? pick(6) + 10 : pick(3) + 1, position);
+  if (host.mIsMonsterNianUI) host.addDropOutDebris?.(isBoss ? pick(6) + 10 : pick(3) + 1, position);
 }
 
 /** The coin roll of one kill. */
@@ -110,7 +110,7 @@ export function randIsDropOutCoin(isBoss: boolean, position: FieldPoint): void {
   if (isBoss || GameHelper.getTriggerProbability(n)) {
     reg.mDropOutGoods = true;
     const pieces = isBoss ? pick(6) + 5 : pick(6) + 3;
-    for (let i = 0; i < pieces; i++) host.addDropOutMoney(false, position, 15);
+    for (let i = 0; i < pieces; i++) host.addDropOutMoney?.(false, position, 15);
   }
 }
 
@@ -147,7 +147,7 @@ function equipmentGrade(id: unknown): number | null {
 function dropEquipment(id: unknown, position: FieldPoint): number | null {
   const grade = equipmentGrade(id);
   if (grade === null) return null;
-  reg.mRunningJs?.addDropOutEquipment(id as number, position);
+  reg.mRunningJs?.addDropOutEquipment?.(id as number, position);
   return grade;
 }
 
@@ -203,7 +203,7 @@ export function getDropOutEquip(killCount: number, enemy: Enemy, tutorial: boole
     const grade = dropEquipment(id, at);
     if (grade !== null && grade >= 5) storeOrLog(UserDataHelper.setKillBossNumber(0), "KillBossNumber", 0);
   }
-  if (host.mChapterID > 10 && pick(10) <= 6) host.addDropOutDebris(pick(4) + 2, at);
+  if (host.mChapterID > 10 && pick(10) <= 6) host.addDropOutDebris?.(pick(4) + 2, at);
   reg.mDropOutGoods = true;
 }
 
@@ -223,7 +223,7 @@ export function giantDropOutEquipment(giant: Enemy): void {
       const id = GameHelper.getDorpOutEquipmentId(draws);
       if (id !== 0) dropEquipment(id, at);
     }
-    if (host.mChapterID > 10) host.addDropOutDebris(pick(8) + 4, at);
+    if (host.mChapterID > 10) host.addDropOutDebris?.(pick(8) + 4, at);
     randIsDropOutGold(true, at);
     randIsDropOutCoin(true, at);
   }

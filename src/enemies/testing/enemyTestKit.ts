@@ -1,5 +1,6 @@
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { Component, director, instantiate, Node, Prefab, registerComponent, type Scene } from "../../engine/index";
+import type { BattleHost, FieldPoint } from "../../battle/BattleHost";
+import { Component, instantiate, Node, Prefab, registerComponent, type Scene } from "../../engine";
+import { stepSettled } from "../../engine/testing";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { LevelConfig } from "../../foundation/config/LevelConfig";
 import { MonsterConfig } from "../../foundation/config/MonsterConfig";
@@ -8,7 +9,6 @@ import { uiScene } from "../../foundation/ui/uiTestKit";
 import type { EnemySpawnPoint } from "../Enemy";
 import type { EnemyArrow } from "../EnemyArrow";
 import type { EnemyEffects } from "../EnemyEffects";
-import type { EnemyHost, FieldPoint } from "../EnemyHost";
 import { EnemyMgr } from "../EnemyMgr";
 import type { ShotRecord } from "../EnemyRecord";
 import type { HeroActor, HeroSide, SkillAttribute } from "../HeroSide";
@@ -16,7 +16,7 @@ import type { StandInEnemy } from "../StandInEnemy";
 import { installStandInEnemies } from "../StandInEnemy.prefab";
 
 /** A battle host that writes every call the registry makes to `log`. */
-export class RecordingHost implements EnemyHost {
+export class RecordingHost {
   mIsPause = false;
   mIsWorldBoss = false;
   mChapterID = 3;
@@ -74,6 +74,10 @@ export class RecordingHost implements EnemyHost {
   recycleSupremeArrowNode(node: Node): void {
     node.removeFromParent();
     this.log.push("recycleSupreme");
+  }
+  /** The host as the registry holds it (the members it uses). */
+  asBattleHost(): BattleHost {
+    return this as unknown as BattleHost;
   }
   /** The entries of the log that match. */
   only(prefix: string): string[] {
@@ -231,7 +235,7 @@ export async function enemyBattle(): Promise<EnemyBattle> {
   const effects = new HeldEffects();
   const sounds: string[] = [];
   EnemyMgr.setEnemyParent(root);
-  EnemyMgr.setRunningJs(host);
+  EnemyMgr.setRunningJs(host.asBattleHost());
   EnemyMgr.setArrowPool(null);
   EnemyMgr.setArrowPrefab(recordingArrowPrefab);
   EnemyMgr.setHeroPosition({ x: -500, y: -210 });
@@ -241,10 +245,7 @@ export async function enemyBattle(): Promise<EnemyBattle> {
   EnemyMgr.initEnemyData();
   EnemyMgr.setMaxMonsterNumber(99);
   const stats = { hp: 1000, attack: 100, armor: 10 };
-  const settle = async () => {
-    await settleAssets();
-    director.step(1);
-  };
+  const settle = () => stepSettled(3);
   const battle: EnemyBattle = {
     scene,
     root,
@@ -267,7 +268,7 @@ export async function enemyBattle(): Promise<EnemyBattle> {
 
 /** An "Arrow" component that keeps what the registry set on it. */
 export class RecordingArrow extends Component implements EnemyArrow {
-  GameRunningJs: EnemyHost | null = null;
+  GameRunningJs: BattleHost | null = null;
   image: number | "plain" | null = null;
   flower = false;
   ice = false;
