@@ -47,6 +47,8 @@ export { Size } from "./core/Size";
 /** Plain time-outs in ms of game time, never held by pauses. */
 export { clearGameInterval, clearGameTimeout, setGameInterval, setGameTimeout } from "./core/timeouts";
 export { Vec2 } from "./core/Vec2";
+export { PARTICLE_CAP, ParticleEmitter, type Range } from "./effects/ParticleEmitter";
+export { TRAIL_MAX_POINTS, Trail } from "./effects/Trail";
 export { InputManager, input } from "./input/InputManager";
 export { Touch } from "./input/Touch";
 export { TouchEvent, type TouchEventType } from "./input/TouchEvent";
