@@ -15,7 +15,7 @@ import {
   Sprite,
   Trail,
 } from "../src/engine";
-import { BrowserEngine } from "../src/engine/render/pixi/BrowserEngine";
+import { BrowserEngine } from "../src/engine/browser";
 
 pictures.define("dev/arrow", {
   width: 64,

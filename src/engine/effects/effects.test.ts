@@ -4,7 +4,7 @@ import { Node } from "../core/Node";
 import { NodePool } from "../core/NodePool";
 import { gameRandom } from "../core/Random";
 import type { Scene } from "../core/Scene";
-import { freshScene } from "../core/testScene";
+import { freshScene } from "../testing/testScene";
 import { ParticleEmitter } from "./ParticleEmitter";
 import { Trail } from "./Trail";
 
