@@ -7,11 +7,15 @@ import { setAudio } from "../../engine/audio/audio";
 import { HeadlessAudio } from "../../engine/audio/HeadlessAudio";
 import { director, gameRandom, lookRandom, type Node, type Scene } from "../../engine/index";
 import { Framework } from "../../foundation/Framework";
-import { installFoundationUi } from "../../foundation/ui/installFoundationUi";
 import { SoundMgr } from "../../foundation/SoundMgr";
+import { installFoundationUi } from "../../foundation/ui/installFoundationUi";
 import { AdMediator } from "../../platform/AdMediator";
 import { defaultAdMediatorSettings } from "../../platform/AdMediatorSettings";
-import { type ScriptedVideoOptions, type ScriptedVideoPlayer, useScriptedVideos } from "../../platform/ScriptedVideoPlayer";
+import {
+  type ScriptedVideoOptions,
+  type ScriptedVideoPlayer,
+  useScriptedVideos,
+} from "../../platform/ScriptedVideoPlayer";
 import { installRewardPopups } from "../installRewardPopups";
 
 /** Headless audio that writes down the name of every sound started, with its volume. */
