@@ -1,5 +1,4 @@
-import { director, Label, type Node } from "../engine/index";
-import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
+import { BlockInputEvents, director, Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { ActivityTipsNode } from "./ActivityTipsNode";

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director, Sprite } from "../engine/index";
+import { director, Sprite } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { ActivityTipsNode } from "./ActivityTipsNode";
 import { ACTIVITY_PICTURES } from "./rewardLook";

@@ -1,5 +1,5 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { Component, type Label, type Node, registerComponent } from "../engine/index";
+import { Component, type Label, type Node, registerComponent } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { centreOnWindow } from "../foundation/ui/layout";
 import { showPicture } from "../foundation/ui/prefabKit";

@@ -8,7 +8,7 @@ import {
   rotateBy,
   sequence,
   spawn,
-} from "../engine/index";
+} from "../engine";
 import { UIHelper } from "../foundation/UIHelper";
 import { vibrate } from "../foundation/ui/GameSwitches";
 

@@ -1,4 +1,4 @@
-import { director, type Node } from "../engine/index";
+import { director, type Node } from "../engine";
 import { makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { CoinFlyItemView } from "./CoinFlyItemView";
 import { CoinFlyView } from "./CoinFlyView";

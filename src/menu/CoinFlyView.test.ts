@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director, gameRandom, RandomStream } from "../engine/index";
+import { director, gameRandom, RandomStream } from "../engine";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { setVibrator } from "../foundation/ui/GameSwitches";

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from "../engine/index";
+import { Component, type Node, registerComponent } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
 import { isAmount } from "./amounts";

@@ -1,4 +1,4 @@
-import { Label, type Node } from "../engine/index";
+import { Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { GoodsAwakenItem, STAR_LIT } from "./GoodsAwakenItem";

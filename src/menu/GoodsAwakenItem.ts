@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent } from "../engine/index";
+import { Component, type Label, type Node, registerComponent } from "../engine";
 
 /** What a star-up cell reads of an owned item. */
 export interface AwakenRecord {

@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import type { Node } from "../engine";
 import { GoodsEquipmentItem } from "./GoodsEquipmentItem";
 import { buildCellParts } from "./goodsCellPrefabKit";
 

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent } from "../engine/index";
+import { Component, type Label, type Node, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { loadIcon, paintGrade } from "./goodsCellKit";

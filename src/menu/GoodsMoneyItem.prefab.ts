@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import type { Node } from "../engine";
 import { GoodsMoneyItem } from "./GoodsMoneyItem";
 import { buildAmountLabel, buildCellParts } from "./goodsCellPrefabKit";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Sprite } from "../engine/index";
+import { Sprite } from "../engine";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { GoodsEquipmentItem } from "./GoodsEquipmentItem";
 import { buildGoodsEquipmentItem } from "./GoodsEquipmentItem.prefab";

@@ -1,4 +1,4 @@
-import { type Component, lookRandom, type Node } from "../engine/index";
+import { type Component, lookRandom, type Node } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MarqueeNode, MarqueeOwner } from "./MarqueeNode";
 

@@ -1,5 +1,4 @@
-import { Label, type Node } from "../engine/index";
-import { Mask } from "../engine/ui/Mask";
+import { Label, Mask, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { MARQUEE_RUN, MarqueeNode } from "./MarqueeNode";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { Component, director, Node } from "../engine/index";
+import { Component, director, Node } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { MarqueeFeed } from "./MarqueeFeed";
 import type { MarqueeNode } from "./MarqueeNode";

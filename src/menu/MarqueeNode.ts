@@ -1,14 +1,5 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import {
-  Component,
-  callFunc,
-  type Label,
-  lookRandom,
-  moveBy,
-  type Node,
-  registerComponent,
-  sequence,
-} from "../engine/index";
+import { Component, callFunc, type Label, lookRandom, moveBy, type Node, registerComponent, sequence } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { PlayerNameConfig } from "../foundation/config/PlayerNameConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainInfoView } from "../archive/MainPanel";
 import { loginNow } from "../archive/request/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director } from "../engine/index";
+import { director } from "../engine";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { MoneyTopUp } from "./MoneyTopUp";
 import type { ReceiveAwardPopup } from "./ReceiveAwardPopup";

@@ -3,7 +3,7 @@ import { RequestFunc } from "../archive/RequestFunc";
 import { getErrorDisplay } from "../archive/request/ErrorDisplay";
 import { WRITE_FAILED_MSG } from "../archive/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { clock, director, gameRandom } from "../engine/index";
+import { clock, director, gameRandom } from "../engine";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getPlayerInfo } from "../archive/PlayerRecord";
 import { RequestFunc } from "../archive/RequestFunc";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director, Label } from "../engine/index";
+import { director, Label } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { CoinFlyView } from "./CoinFlyView";
 import { GoodsMoneyItem } from "./GoodsMoneyItem";

@@ -1,6 +1,5 @@
 import { RequestFunc } from "../archive/RequestFunc";
-import type { PictureAsset } from "../engine/assets/PictureAsset";
-import { Component, type Label, type Node, registerComponent } from "../engine/index";
+import { Component, type Label, type Node, type PictureAsset, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { SoundMgr } from "../foundation/SoundMgr";

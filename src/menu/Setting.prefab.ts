@@ -1,5 +1,4 @@
-import { director, type Node, Sprite } from "../engine/index";
-import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
+import { BlockInputEvents, director, type Node, Sprite } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { EquipmentBtn } from "../foundation/ui/EquipmentBtn";
 import { SWITCH_KNOB, SWITCH_ON_PICTURE } from "../foundation/ui/GameSwitches";

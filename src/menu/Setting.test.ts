@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { reloadStorage } from "../archive/request/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director, Sprite } from "../engine/index";
+import { director, Sprite } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { Setting } from "./Setting";
 import { opened, type RewardWorld, rewardWorld, run } from "./testing/rewardTestKit";

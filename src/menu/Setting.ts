@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from "../engine/index";
+import { Component, type Node, registerComponent } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { drawSwitch, isSwitchOn, pressSwitch, type SwitchName } from "../foundation/ui/GameSwitches";
 import { centreOnWindow } from "../foundation/ui/layout";

@@ -1,6 +1,4 @@
-import type { PictureAsset } from "../engine/assets/PictureAsset";
-import type { Label, Node } from "../engine/index";
-import { Sprite } from "../engine/index";
+import { type Label, type Node, type PictureAsset, Sprite } from "../engine";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { UIHelper } from "../foundation/UIHelper";
 import { showPicture } from "../foundation/ui/prefabKit";

@@ -1,4 +1,4 @@
-import { Label, type Node, repeatForever, rotateBy } from "../engine/index";
+import { Label, type Node, repeatForever, rotateBy } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 

@@ -1,8 +1,9 @@
 import { getErrorDisplay } from "../archive/request/ErrorDisplay";
 import { WRITE_FAILED_MSG } from "../archive/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { registerPrefab } from "../engine/assets/prefabs";
-import { type SwitchStore, setSwitchStore } from "../foundation/ui/GameSwitches";
+import { registerPrefab } from "../engine";
+import { type SwitchStore, setSwitchStore, setVibrator } from "../foundation/ui/GameSwitches";
+import { AppHelper } from "../platform/AppHelper";
 import { ACTIVITY_TIPS_PREFAB, buildActivityTipsNode } from "./ActivityTipsNode.prefab";
 import { buildCoinFly, COIN_FLY_PREFAB, GOLD_FLY_PREFAB } from "./CoinFlyView.prefab";
 import { buildGoodsAwakenItem, GOODS_AWAKEN_ITEM_PREFAB } from "./GoodsAwakenItem.prefab";
@@ -35,6 +36,7 @@ let installed = false;
  */
 export function installRewardPopups(): void {
   setSwitchStore(archiveSwitches);
+  setVibrator((kind) => AppHelper.initVibrate(kind));
   if (installed) return;
   installed = true;
   registerRewardLook();

@@ -1,4 +1,4 @@
-import type { Picture } from "../engine/index";
+import type { Picture } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { currencyIcon, equipmentIcon, portrait } from "../foundation/look/icons";
 import { drawn, registerCaption, registerLook, registerLooks } from "../foundation/look/LookRegistry";

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/index";
+import type { Node } from "../../engine";
 import { SoundMgr } from "../SoundMgr";
 import { EquipmentBtn } from "./EquipmentBtn";
 import { ToastHelper } from "./ToastHelper";

@@ -1,12 +1,20 @@
 import { freshWorld, loadAllTables, type World } from "../../archive/request/facadeTestKit";
-import { installFrameAnimations } from "../../engine/animation/AnimationSystem";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
-import type { AudioClip } from "../../engine/audio/AudioEngine";
-import { setAudio } from "../../engine/audio/audio";
-import { HeadlessAudio } from "../../engine/audio/HeadlessAudio";
-import { director, gameRandom, lookRandom, type Node, type Scene } from "../../engine/index";
+import {
+  type AudioClip,
+  director,
+  gameRandom,
+  HeadlessAudio,
+  installFrameAnimations,
+  lookRandom,
+  type Node,
+  type Scene,
+  setAssetSource,
+  setAudio,
+  settleAssets,
+} from "../../engine";
+import { fileAssetSource } from "../../engine/node";
 import { Framework } from "../../foundation/Framework";
+import { installUIHost } from "../../foundation/installUIHost";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { installFoundationUi } from "../../foundation/ui/installFoundationUi";
 import { AdMediator } from "../../platform/AdMediator";
@@ -48,6 +56,7 @@ export async function rewardWorld(videos: ScriptedVideoOptions = {}): Promise<Re
   setAudio(audio);
   installFrameAnimations();
   setAssetSource(fileAssetSource("data"));
+  installUIHost();
   installFoundationUi();
   installRewardPopups();
   SoundMgr.resetForTest();
