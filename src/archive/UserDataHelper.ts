@@ -18,6 +18,7 @@ import {
   syncPlayerInfoFrom,
 } from "./PlayerRecord";
 import { buildStoredAccessors, readStored, type StoredAccessors, writeStored } from "./StoredValues";
+import { settleArchive } from "./store/ChangeJournal";
 
 /** The data of the login reply, taken apart by `initLoginData`. */
 export interface LoginData {
@@ -608,6 +609,8 @@ export type UserDataHelperType = UserDataCore & Omit<StoredAccessors, keyof User
 
 /** A new archive over the process storage (tests build one to see a reload). */
 export function createUserDataHelper(): UserDataHelperType {
+  // A change the last launch left unfinished is put back before anything reads the archive.
+  settleArchive();
   const core = new UserDataCore();
   const target = core as unknown as Record<string, unknown>;
   for (const [name, fn] of Object.entries(core.stored)) {
