@@ -1,5 +1,4 @@
-import { clock } from "../engine/core/Clock";
-import { gameRandom } from "../engine/core/Random";
+import { clock, gameRandom } from "../engine";
 import { Console } from "../foundation/Console";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";

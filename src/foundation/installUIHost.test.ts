@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { registerPrefab } from "../engine/assets/prefabs";
-import { Component } from "../engine/core/Component";
-import { registerComponent } from "../engine/core/ComponentRegistry";
-import { director } from "../engine/core/Director";
-import { Node } from "../engine/core/Node";
-import { freshScene } from "../engine/core/testScene";
+import { Component, director, Node, registerComponent, registerPrefab } from "../engine";
+import { freshScene } from "../engine/testing";
 import { installUIHost } from "./installUIHost";
 import { UIHelper } from "./UIHelper";
 

@@ -1,8 +1,4 @@
-import { Prefab } from "../engine/assets/Prefab";
-import { instantiate } from "../engine/assets/prefabs";
-import { director } from "../engine/core/Director";
-import { DEFAULT_FONT_FAMILY } from "../engine/render/Label";
-import { measureText } from "../engine/render/TextMeasure";
+import { DEFAULT_FONT_FAMILY, director, instantiate, measureText, Prefab } from "../engine";
 import { UIHelper, type UINode } from "./UIHelper";
 
 /**

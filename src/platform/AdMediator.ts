@@ -1,7 +1,4 @@
-import { director } from "../engine/core/Director";
-import type { Node } from "../engine/core/Node";
-import { scheduler } from "../engine/core/Scheduler";
-import { getStorage } from "../engine/storage/Storage";
+import { director, getStorage, type Node, scheduler } from "../engine";
 import { Console } from "../foundation/Console";
 import { type AdMediatorSettings, defaultAdMediatorSettings } from "./AdMediatorSettings";
 import { type GamePause, gamePause } from "./GamePause";

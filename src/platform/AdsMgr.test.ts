@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { MoveBy } from "../engine/actions/MoveBy";
-import { AudioState } from "../engine/audio/AudioEngine";
-import { describeClip } from "../engine/audio/synth";
-import { overlaps } from "../engine/collision/OverlapSystem";
-import { clock } from "../engine/core/Clock";
-import { Component } from "../engine/core/Component";
-import { director } from "../engine/core/Director";
-import { Node } from "../engine/core/Node";
-import { physics } from "../engine/physics/PhysicsSystem";
+import { AudioState, Component, clock, describeClip, director, MoveBy, Node, overlaps, physics } from "../engine";
 import { Framework } from "../foundation/Framework";
 import { AdMediator } from "./AdMediator";
 import { AdsMgr, type TTAdsApi } from "./AdsMgr";

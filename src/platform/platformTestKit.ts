@@ -1,11 +1,6 @@
 import { freshWorld } from "../archive/testSupport";
-import { setAudio } from "../engine/audio/audio";
-import { HeadlessAudio } from "../engine/audio/HeadlessAudio";
-import { director } from "../engine/core/Director";
-import type { Node } from "../engine/core/Node";
-import type { Scene } from "../engine/core/Scene";
-import { freshScene } from "../engine/core/testScene";
-import { input } from "../engine/input/InputManager";
+import { director, HeadlessAudio, input, type Node, type Scene, setAudio } from "../engine";
+import { freshScene } from "../engine/testing";
 import { Framework } from "../foundation/Framework";
 import { installUIHost } from "../foundation/installUIHost";
 import { AdMediator } from "./AdMediator";

@@ -1,8 +1,6 @@
 import { vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import { director } from "../../engine/core/Director";
-import { freshScene } from "../../engine/core/testScene";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import { director, type ManualTimeSource, type MemoryStorage } from "../../engine";
+import { freshScene } from "../../engine/testing";
 import { SuperConfig } from "../../foundation/config/SuperConfig";
 import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { installUIHost } from "../../foundation/installUIHost";

@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { clock, ManualTimeSource } from "../../engine/core/Clock";
-import { gameRandom } from "../../engine/core/Random";
-import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { clock, gameRandom, ManualTimeSource, MemoryStorage, setStorage } from "../../engine";
 import { getPlayerInfo, setPlayerInfoFields } from "../PlayerRecord";
 import { ReqHelper } from "../ReqHelper";
 import { settleArchive } from "../store/ChangeJournal";

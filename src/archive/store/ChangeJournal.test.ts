@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { MemoryStorage, setStorage } from "../../engine";
 import { getCorruptBackup, readStoredText, setValueInLocal, setValuesInLocal } from "../LocalStore";
 import { ResultCode } from "../ResultCode";
 import { replyFail, replyOk } from "../ServiceReply";

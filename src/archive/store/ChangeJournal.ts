@@ -1,4 +1,4 @@
-import { getStorage, type KeyValueStorage } from "../../engine/storage/Storage";
+import { getStorage, type KeyValueStorage } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { Framework } from "../../foundation/Framework";
 

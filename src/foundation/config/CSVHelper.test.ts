@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
+import { setAssetSource, settleAssets } from "../../engine";
 import { CSVHelper, CSVRow, CsvFormatError } from "./CSVHelper";
 
 const parse = (text: string) => {

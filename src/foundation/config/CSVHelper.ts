@@ -1,4 +1,4 @@
-import { getBundle } from "../../engine/assets/AssetBundle";
+import { getBundle } from "../../engine";
 import { Console } from "../Console";
 
 /** States of the CSV parser. */

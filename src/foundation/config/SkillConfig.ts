@@ -1,4 +1,4 @@
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 import { Console } from "../Console";
 import { isZeroText, toNumber, toNumberList } from "../rules/strings";
 import { loadTable } from "./loadTable";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
+import { setAssetSource, settleAssets } from "../../engine";
 import { toNumber, toNumberList } from "../rules/strings";
 import { CsvFormatError } from "./CSVHelper";
 import { loadTable, type TableContentError, trackTableLoads } from "./loadTable";

@@ -1,5 +1,5 @@
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
+import { setAssetSource, settleAssets } from "../../engine";
+import { fileAssetSource } from "../../engine/node";
 
 /** Reads tables from the data folder: runs the loads and waits for them. */
 export async function loadDataTables(...loads: Array<() => void>): Promise<void> {

@@ -1,4 +1,4 @@
-import { registerPrefab } from "../../engine/assets/prefabs";
+import { registerPrefab } from "../../engine";
 import { installUIHost } from "../installUIHost";
 import { registerGameLook } from "../look/gameLook";
 import { RouteRules } from "../rules/RouteRules";

@@ -1,9 +1,6 @@
-import { installFrameAnimations } from "../../engine/animation/AnimationSystem";
-import { setAssetSource } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
-import type { Scene } from "../../engine/core/Scene";
-import { freshScene } from "../../engine/core/testScene";
-import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { installFrameAnimations, MemoryStorage, type Scene, setAssetSource, setStorage } from "../../engine";
+import { fileAssetSource } from "../../engine/node";
+import { freshScene } from "../../engine/testing";
 import { installUIHost } from "../installUIHost";
 import { installFoundationUi } from "./installFoundationUi";
 

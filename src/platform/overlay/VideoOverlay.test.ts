@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
+import { Component, director, Label, Node } from "../../engine";
 import { AdMediator } from "../AdMediator";
 import { AdsMgr } from "../AdsMgr";
 import { gamePause } from "../GamePause";

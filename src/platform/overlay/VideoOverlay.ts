@@ -1,8 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
-import type { Label } from "../../engine/render/Label";
+import { Component, director, Graphics, type Label, Node } from "../../engine";
 import type { VideoPlayer, VideoRequest } from "../VideoPlayer";
 import {
   closeOverlayRoot,

@@ -1,6 +1,6 @@
 import { pendingAssetCount } from "../assets/AssetBundle";
-import { director } from "./Director";
-import type { Scene } from "./Scene";
+import { director } from "../core/Director";
+import type { Scene } from "../core/Scene";
 
 /**
  * Test helper: resets the engine and runs an empty scene named "Test".
