@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { clock, gameRandom, ManualTimeSource, MemoryStorage, setStorage } from "../../engine";
-import { getPlayerInfo, setPlayerInfoFields } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
 import { settleArchive } from "../store/ChangeJournal";
+import { getPlayerInfo, setPlayerInfoFields } from "../store/PlayerRecord";
 import { freshWorld, KilledStorage, local, snapshot } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { restartGuids } from "./CoreService";
 import { FIGHT_KIND, type FightEndRecord } from "./FightRecords";
 import { give, loadGrowthTables, login } from "./growthTestKit";
 import { registerProgressCounters } from "./ProgressCounters";
+import { ReqHelper } from "./ReqHelper";
 import { loadServiceTables } from "./serviceTestKit";
 
 const START = local(2026, 12, 28, 10);

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage, setStorage } from "../../engine";
-import { getCorruptBackup, readStoredText, setValueInLocal, setValuesInLocal } from "../LocalStore";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk } from "../ServiceReply";
 import { atomically, mustWrite } from "../service/Atomic";
+import { ResultCode } from "../service/ResultCode";
+import { replyFail, replyOk } from "../service/ServiceReply";
 import { freshWorld, KilledStorage, snapshot } from "../testSupport";
 import { createUserDataHelper, UserDataHelper } from "../UserDataHelper";
 import { JOURNAL_NAME, runChange, settleArchive } from "./ChangeJournal";
+import { getCorruptBackup, readStoredText, setValueInLocal, setValuesInLocal } from "./LocalStore";
 
 /** A storage that refuses writes while `refusing` is set. */
 class FlakyStorage extends MemoryStorage {

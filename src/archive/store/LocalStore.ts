@@ -1,6 +1,6 @@
-import { Console } from "../foundation/Console";
-import { Framework } from "../foundation/Framework";
-import { beforeWrite, forgetStorage, runChange, settledStorage, unfinishedText } from "./store/ChangeJournal";
+import { Console } from "../../foundation/Console";
+import { Framework } from "../../foundation/Framework";
+import { beforeWrite, forgetStorage, runChange, settledStorage, unfinishedText } from "./ChangeJournal";
 
 /** Text written for a missing value (undefined or null). */
 export const MISSING_MARKER = "null";
