@@ -8,6 +8,7 @@ import { GameHelper } from "../foundation/rules/GameHelper";
 import { initEverydayData, initLoginData, type LoginData } from "./LoginData";
 import type { MainInfoView } from "./ports/MainPanel";
 import { getRunArchive, hasResumableRun, type RunArchive, removeGameArchive } from "./RunArchive";
+import { settleArchive } from "./store/ChangeJournal";
 import {
   clearValueToLocal,
   delValueToLocal,
@@ -487,6 +488,8 @@ export type UserDataHelperType = UserDataCore & Omit<StoredAccessors, keyof User
 
 /** A new archive over the process storage (tests build one to see a reload). */
 export function createUserDataHelper(): UserDataHelperType {
+  // A change the last launch left unfinished is put back before anything reads the archive.
+  settleArchive();
   const core = new UserDataCore();
   const target = core as unknown as Record<string, unknown>;
   for (const [name, fn] of Object.entries(core.stored)) {
