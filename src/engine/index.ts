@@ -5,6 +5,8 @@ export * from "./actions/actions";
 export * from "./actions/easing";
 export { InstantAction } from "./actions/InstantAction";
 export { IntervalAction } from "./actions/IntervalAction";
+export { Animation } from "./animation/Animation";
+export { installFrameAnimations } from "./animation/AnimationSystem";
 export {
   type AssetCallback,
   type AssetType,
@@ -14,6 +16,7 @@ export {
 export { Prefab } from "./assets/Prefab";
 export { getPrefab, instantiate, listPrefabs, registerPrefab } from "./assets/prefabs";
 export { getSkeletonData, registerSkeletonData } from "./assets/skeletonRegistry";
+export { installOverlaps, overlaps } from "./collision/OverlapSystem";
 export { Clock, clock, ManualTimeSource, SystemTimeSource, type TimeSource } from "./core/Clock";
 export { Color } from "./core/Color";
 export { Component } from "./core/Component";
@@ -47,6 +50,11 @@ export { Vec2 } from "./core/Vec2";
 export { InputManager, input } from "./input/InputManager";
 export { Touch } from "./input/Touch";
 export { TouchEvent, type TouchEventType } from "./input/TouchEvent";
+export { PhysicsBoxCollider } from "./physics/PhysicsBoxCollider";
+export { PhysicsCollider } from "./physics/PhysicsCollider";
+export { PhysicsContact } from "./physics/PhysicsContact";
+export { installPhysics, physics } from "./physics/PhysicsSystem";
+export { RigidBody, RigidBodyType } from "./physics/RigidBody";
 export { Graphics } from "./render/Graphics";
 export type { GraphicsCommand } from "./render/GraphicsCommand";
 export { GraphicsRecorder } from "./render/GraphicsRecorder";
@@ -54,4 +62,10 @@ export { DEFAULT_FONT_FAMILY, type HorizontalAlign, Label } from "./render/Label
 export { type Picture, PictureRegistry, type PictureSource, pictures } from "./render/PictureSource";
 export { type PictureRef, Sprite } from "./render/Sprite";
 export { estimateTextWidth, isWideChar, measureText, setTextMeasurer, type TextMeasurer } from "./render/TextMeasure";
+export { Skeleton } from "./skeleton/Skeleton";
+export type { SkeletonData } from "./skeleton/SkeletonData";
+export { installSkeletons } from "./skeleton/SkeletonSystem";
 export { getStorage, type KeyValueStorage, MemoryStorage, StorageWriteError, setStorage } from "./storage/Storage";
+export { Button, type ClickEvent } from "./ui/Button";
+export { ProgressBar } from "./ui/ProgressBar";
+export { Widget } from "./ui/Widget";
