@@ -193,6 +193,7 @@ describe("vibration and the recorder", () => {
   });
 
   it("off a recording host the recorder answers at once: too short, not shared", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
     const answers: boolean[] = [];
     TTRecorderMgr.recorderStart(300, "#topic");
     TTRecorderMgr.recordStop((tooShort) => answers.push(tooShort));
