@@ -1,4 +1,4 @@
-import type { Node, NodePool } from "../engine/index";
+import type { Node, NodePool } from "../engine";
 
 /** A point of the battle field (origin at the screen's centre, y up). */
 export interface FieldPoint {

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../engine/index";
+import { Component, registerComponent } from "../engine";
 
 /** A spawn point of the battle field; an enemy standing on it holds it. */
 export class CreateEnemyPoint extends Component {

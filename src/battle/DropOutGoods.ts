@@ -14,7 +14,7 @@ import {
   type Sprite,
   sequence,
   Vec2,
-} from "../engine/index";
+} from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { UIHelper } from "../foundation/UIHelper";

@@ -1,4 +1,4 @@
-import type { Node, NodePool, Prefab } from "../engine/index";
+import type { Node, NodePool, Prefab } from "../engine";
 import type { BattleHost, FieldPoint } from "./BattleHost";
 import { RecordingEnemyMgr } from "./RecordingEnemyMgr";
 

@@ -1,4 +1,4 @@
-import { Component, clock, lookRandom, registerComponent } from "../engine/index";
+import { Component, clock, lookRandom, registerComponent } from "../engine";
 
 /**
  * Shakes its node (the lower background): each frame x and y each move by

@@ -5,7 +5,7 @@ import {
   type PhysicsContact,
   registerComponent,
   setGameTimeout,
-} from "../engine/index";
+} from "../engine";
 import { HeroMgr } from "./HeroMgr";
 
 /** What the ground asks of a stuck-arrow decal in its ground form. */

@@ -11,7 +11,7 @@ import {
   Skeleton,
   Sprite,
   Widget,
-} from "../engine/index";
+} from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { buildProgressBar } from "../foundation/ui/MaskLoadingHelper.prefab";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { RequestFunc } from "../archive/RequestFunc";
+import { RequestFunc } from "../archive/request/RequestFunc";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director } from "../engine/index";
+import { director } from "../engine";
 import { Console } from "../foundation/Console";
 import { SkillConfig } from "../foundation/config/SkillConfig";
 import type { MessageTips } from "../foundation/ui/MessageTips";

@@ -1,4 +1,4 @@
-import { RequestFunc } from "../archive/RequestFunc";
+import { RequestFunc } from "../archive/request/RequestFunc";
 import type { FightHost, FightStartRecord } from "../archive/service/FightRecords";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import {
@@ -26,7 +26,7 @@ import {
   sequence,
   setGameTimeout,
   type TouchEvent,
-} from "../engine/index";
+} from "../engine";
 import { Console } from "../foundation/Console";
 import { GAME_DEFINE, PROPERTY_TYPE } from "../foundation/Constants";
 import { ChapterConfig } from "../foundation/config/ChapterConfig";

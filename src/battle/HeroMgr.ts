@@ -1,4 +1,4 @@
-import type { Node, NodePool, Prefab } from "../engine/index";
+import type { Node, NodePool, Prefab } from "../engine";
 import type { BattleHost } from "./BattleHost";
 import type { HeroActor, HeroRecord } from "./HeroActor";
 import { RecordingHeroMgr } from "./RecordingHeroMgr";

@@ -1,6 +1,6 @@
 import { HeroConfig } from "../archive/HeroConfig";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import type { Node, NodePool, Prefab } from "../engine/index";
+import type { Node, NodePool, Prefab } from "../engine";
 import type { BattleHost } from "./BattleHost";
 import type { HeroActor, HeroRecord } from "./HeroActor";
 import type { HeroManager, SecretBookSkillSet, SkillAttribute } from "./HeroMgr";

@@ -1,4 +1,4 @@
-import type { GraphicsRecorder, Picture } from "../engine/index";
+import type { GraphicsRecorder, Picture } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { currencyIcon, equipmentIcon } from "../foundation/look/icons";
 import { drawn, registerCaption, registerLook } from "../foundation/look/LookRegistry";

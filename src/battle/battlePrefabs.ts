@@ -9,7 +9,7 @@ import {
   RigidBodyType,
   registerPrefab,
   Sprite,
-} from "../engine/index";
+} from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { FRESH_OPENERS } from "../foundation/ui/openerTables";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";

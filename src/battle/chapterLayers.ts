@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import type { Node } from "../engine";
 import { makeNode } from "../foundation/ui/prefabKit";
 
 /** What drifts over a chapter's field. */

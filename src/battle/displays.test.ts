@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { Label, lookRandom, Node, type PhysicsContact } from "../engine/index";
+import { Label, lookRandom, Node, type PhysicsContact } from "../engine";
 import { UIHelper } from "../foundation/UIHelper";
 import { TTRecorderMgr } from "../platform/TTRecorderMgr";
 import type { BuckleHp } from "./effects/BuckleHp";

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { lookRandom, RandomStream, RigidBody } from "../engine/index";
+import { lookRandom, RandomStream, RigidBody } from "../engine";
 import { Console } from "../foundation/Console";
 import { PROPERTY_TYPE } from "../foundation/Constants";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";

@@ -1,4 +1,4 @@
-import { director } from "../engine/index";
+import { director } from "../engine";
 import { registerBattleLook } from "./battleLook";
 import { registerBattlePrefabs } from "./battlePrefabs";
 import { buildGameRunningScene } from "./GameRunning.prefab";

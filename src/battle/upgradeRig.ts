@@ -1,4 +1,4 @@
-import { registerSkeletonData, type SkeletonData } from "../engine/index";
+import { registerSkeletonData, type SkeletonData } from "../engine";
 import { drawn, registerCaption, registerLook } from "../foundation/look/LookRegistry";
 import { PALETTE } from "../foundation/look/palette";
 

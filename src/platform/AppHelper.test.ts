@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { AudioState } from "../engine/audio/AudioEngine";
-import { describeClip } from "../engine/audio/synth";
+import { AudioState, describeClip } from "../engine";
 import { Framework } from "../foundation/Framework";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { AdsMgr } from "./AdsMgr";
 import { AppHelper, installAppHelperGlobal } from "./AppHelper";
 import { setNativeBridge } from "./NativeBridge";
-import { freshPlatform, runSeconds } from "./platformTestKit";
+import { freshPlatform, runSeconds } from "./testing/platformTestKit";
 
 let calls: string[];
 

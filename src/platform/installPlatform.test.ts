@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from "vitest";
-import { director } from "../engine/core/Director";
+import { director } from "../engine";
 import { popupAds, setPopupAds } from "../foundation/ui/PopupAds";
 import { AdMediator } from "./AdMediator";
 import { installPlatform } from "./installPlatform";
-import { freshPlatform } from "./platformTestKit";
+import { freshPlatform } from "./testing/platformTestKit";
 
 beforeEach(() => {
   freshPlatform();

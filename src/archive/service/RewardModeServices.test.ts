@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { ReqHelper } from "../ReqHelper";
-import type { ServiceReply } from "../ServiceReply";
-import { at, freshArchive, loadServiceTables, reload } from "./serviceTestKit";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { at, freshArchive, loadServiceTables, reload } from "../testing/serviceTestKit";
+import { ReqHelper } from "./ReqHelper";
+import type { ServiceReply } from "./ServiceReply";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

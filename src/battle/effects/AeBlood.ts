@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from "../../engine/index";
+import { type Node, registerComponent } from "../../engine";
 import { PooledClip } from "./PooledClip";
 
 /** What a blood splash needs of its host. */

@@ -1,13 +1,4 @@
-import {
-  Color,
-  Component,
-  callFunc,
-  type Label,
-  moveBy,
-  type Node,
-  registerComponent,
-  sequence,
-} from "../../engine/index";
+import { Color, Component, callFunc, type Label, moveBy, type Node, registerComponent, sequence } from "../../engine";
 
 /** What a damage number needs of its host. */
 export interface BuckleHpHost {

@@ -8,7 +8,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/index";
+} from "../../engine";
 
 /** What a kill marker needs of its host. */
 export interface MonsterDieHost {

@@ -1,4 +1,4 @@
-import { type Animation, Component, type Node } from "../../engine/index";
+import { type Animation, Component, type Node } from "../../engine";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 
 /**

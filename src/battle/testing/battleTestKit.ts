@@ -1,15 +1,19 @@
-import { freshWorld, loadAllTables, type World } from "../../archive/request/facadeTestKit";
+import { freshWorld, loadAllTables, type World } from "../../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../../archive/UserDataHelper";
-import { installFrameAnimations } from "../../engine/animation/AnimationSystem";
-import { setAssetSource } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
-import { setAudio } from "../../engine/audio/audio";
-import { HeadlessAudio } from "../../engine/audio/HeadlessAudio";
-import { installOverlaps } from "../../engine/collision/OverlapSystem";
-import { stepSettled } from "../../engine/core/testScene";
-import { director, lookRandom, type Scene } from "../../engine/index";
-import { installPhysics } from "../../engine/physics/PhysicsSystem";
-import { installSkeletons } from "../../engine/skeleton/SkeletonSystem";
+import {
+  director,
+  HeadlessAudio,
+  installFrameAnimations,
+  installOverlaps,
+  installPhysics,
+  installSkeletons,
+  lookRandom,
+  type Scene,
+  setAssetSource,
+  setAudio,
+} from "../../engine";
+import { fileAssetSource } from "../../engine/node";
+import { stepSettled } from "../../engine/testing";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { UIHelper } from "../../foundation/UIHelper";
 import { installFoundationUi } from "../../foundation/ui/installFoundationUi";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { freshScene } from "../testing/testScene";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import { NodePool } from "./NodePool";
-import { freshScene } from "./testScene";
 
 class Probe extends Component {
   disabled = 0;

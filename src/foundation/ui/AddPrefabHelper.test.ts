@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { registerPrefab } from "../../engine/assets/prefabs";
-import { Component } from "../../engine/core/Component";
-import { componentClassByName, registerComponent } from "../../engine/core/ComponentRegistry";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { input } from "../../engine/input/InputManager";
+import {
+  Component,
+  componentClassByName,
+  director,
+  input,
+  Node,
+  registerComponent,
+  registerPrefab,
+  type Scene,
+  settleAssets,
+} from "../../engine";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { FRESH_OPENERS, REUSED_OPENERS } from "./openerTables";
-import { uiScene } from "./uiTestKit";
 
 /** A stand-in component per table name, and a prefab per table path that carries it. */
 function registerStandIns(): void {

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../../archive/UserDataHelper";
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { setAudio } from "../../engine/audio/audio";
-import { HeadlessAudio } from "../../engine/audio/HeadlessAudio";
-import { director } from "../../engine/core/Director";
-import type { Scene } from "../../engine/core/Scene";
-import { Sprite } from "../../engine/render/Sprite";
-import { Button } from "../../engine/ui/Button";
+import { Button, director, HeadlessAudio, type Scene, Sprite, setAudio, settleAssets } from "../../engine";
 import { SoundMgr } from "../SoundMgr";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import type { MessageTips } from "./MessageTips";
 import { type PopupAds, setPopupAds } from "./PopupAds";
-import { uiScene } from "./uiTestKit";
 
 let scene: Scene;
 let played: string[];

@@ -1,18 +1,22 @@
 import { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
-import { DESIGN_HEIGHT, type Renderer } from "../../core/Director";
+import { fitFrame, type Renderer } from "../../core/Director";
 import { DirtyFlags } from "../../core/DirtyFlags";
 import type { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
 import { type DisplayHandle, type DisplayHost, displayFactory, registerDisplayKind } from "./DisplayKinds";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
+import { ParticleView } from "./ParticleView";
 import type { PictureTextures } from "./PictureTextures";
 import { SpriteView } from "./SpriteView";
+import { TrailView } from "./TrailView";
 
 registerDisplayKind("sprite", (c, h) => new SpriteView(c, h));
 registerDisplayKind("label", (c, h) => new LabelView(c, h));
 registerDisplayKind("graphics", (c) => new GraphicsView(c));
+registerDisplayKind("trail", (c, h) => new TrailView(c, h));
+registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
 interface Drawn {
   handle: DisplayHandle;
@@ -66,17 +70,17 @@ export class PixiMirror implements Renderer {
     stage.addChild(this.root);
   }
 
-  /** The canvas size in CSS pixels: the design height fills it. */
+  /** The canvas size in CSS pixels: the stage lies in it by the director's fit rule. */
   resize(pixelWidth: number, pixelHeight: number): void {
-    const s = pixelHeight / DESIGN_HEIGHT;
+    const fit = fitFrame(pixelWidth, pixelHeight);
+    const s = fit.scale;
     this.root.scale.set(s, s);
-    this.root.position.set(0, pixelHeight);
+    this.root.position.set(fit.left, fit.bottom);
     const r = Math.max(1, Math.min(4, s * this.devicePixelRatio));
     if (Math.abs(r - this.resolution) > 1e-3) {
       this.resolution = r;
       this.resolutionChanged = true;
     }
-    void pixelWidth;
   }
 
   render(scene: Scene | null): void {
