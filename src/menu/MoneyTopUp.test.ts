@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MainInfoView } from "../archive/MainPanel";
+import type { MainInfoView } from "../archive/ports/MainPanel";
 import { loginNow } from "../archive/request/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director } from "../engine";

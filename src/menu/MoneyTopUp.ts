@@ -1,7 +1,7 @@
-import type { MainInfoView } from "../archive/MainPanel";
-import { RequestFunc } from "../archive/RequestFunc";
+import type { MainInfoView } from "../archive/ports/MainPanel";
 import { getErrorDisplay } from "../archive/request/ErrorDisplay";
-import { WRITE_FAILED_MSG } from "../archive/ServiceReply";
+import { RequestFunc } from "../archive/request/RequestFunc";
+import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { clock, director, gameRandom } from "../engine";
 import { GAME_DEFINE } from "../foundation/Constants";

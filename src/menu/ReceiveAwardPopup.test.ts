@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getPlayerInfo } from "../archive/PlayerRecord";
-import { RequestFunc } from "../archive/RequestFunc";
+import { RequestFunc } from "../archive/request/RequestFunc";
+import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director, Label } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";

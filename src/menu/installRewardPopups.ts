@@ -1,5 +1,5 @@
 import { getErrorDisplay } from "../archive/request/ErrorDisplay";
-import { WRITE_FAILED_MSG } from "../archive/ServiceReply";
+import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { registerPrefab } from "../engine";
 import { type SwitchStore, setSwitchStore, setVibrator } from "../foundation/ui/GameSwitches";
