@@ -2,8 +2,9 @@
 // top-up buttons) and buttons that open the reward pop-up, its triple claim, a star-up card, the
 // settings, the activity pictures and the player's own marquee news. ?reset=1 starts a new profile;
 // ?seconds=N sets the video length.
-import { getPlayerInfo } from "../src/archive/PlayerRecord";
-import { RequestFunc } from "../src/archive/RequestFunc";
+
+import { RequestFunc } from "../src/archive/request/RequestFunc";
+import { getPlayerInfo } from "../src/archive/store/PlayerRecord";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { Component, director, Label, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
 import {
