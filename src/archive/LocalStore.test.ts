@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type MemoryStorage, setStorage } from "../engine/storage/Storage";
+import { type MemoryStorage, setStorage } from "../engine";
 import {
   clearValueToLocal,
   delValueToLocal,

@@ -1,4 +1,4 @@
-import { getStorage } from "../engine/storage/Storage";
+import { getStorage } from "../engine";
 import { Console } from "../foundation/Console";
 import { Framework } from "../foundation/Framework";
 

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import type { MemoryStorage } from "../engine/storage/Storage";
+import type { MemoryStorage } from "../engine";
 import { getCorruptBackup } from "./LocalStore";
 import { defaultPlayerInfo, getPlayerInfo } from "./PlayerRecord";
 import { freshWorld } from "./testSupport";

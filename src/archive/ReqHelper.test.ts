@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameRandom } from "../engine/core/Random";
-import type { MemoryStorage } from "../engine/storage/Storage";
+import { gameRandom, type MemoryStorage } from "../engine";
 import { getCorruptBackup } from "./LocalStore";
 import { defaultPlayerInfo } from "./PlayerRecord";
 import { ReqHelper } from "./ReqHelper";

@@ -1,7 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../engine/core/Clock";
-import { director } from "../engine/core/Director";
-import { StorageWriteError } from "../engine/storage/Storage";
+import { clock, director, StorageWriteError } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { WulinRewardConfig } from "../foundation/config/WulinRewardConfig";
 import { HeroConfig } from "./HeroConfig";

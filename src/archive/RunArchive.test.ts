@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { MemoryStorage } from "../engine/storage/Storage";
+import type { MemoryStorage } from "../engine";
 import { RUN_ARCHIVE_KEYS } from "./KeyCatalogue";
 import { freshWorld } from "./testSupport";
 import { createUserDataHelper, type RunArchive, type UserDataHelperType } from "./UserDataHelper";

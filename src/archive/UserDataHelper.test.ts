@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { clock, type ManualTimeSource } from "../engine/core/Clock";
-import { type MemoryStorage, setStorage } from "../engine/storage/Storage";
+import { clock, type ManualTimeSource, type MemoryStorage, setStorage } from "../engine";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { Framework } from "../foundation/Framework";
 import { DAILY_RESET_ORDER, KEY_CATALOGUE, type KeyDef } from "./KeyCatalogue";

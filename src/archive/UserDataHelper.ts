@@ -1,4 +1,4 @@
-import { clock } from "../engine/core/Clock";
+import { clock, gameRandom } from "../engine";
 import { Console } from "../foundation/Console";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
@@ -526,6 +526,8 @@ export class UserDataCore {
 
     this.mVideoRewardCode = data.verifyCode;
     this.mIsCanGetOfflineReward = false;
+    // The seed lets a launch's draws be replayed (gameRandom.seed).
+    Console.log("本次启动的随机种子", gameRandom.startSeed);
     this.onLoginOpenid?.(this.userId);
     return ok;
   }

@@ -1,6 +1,4 @@
-import { clock, ManualTimeSource } from "../engine/core/Clock";
-import { gameRandom } from "../engine/core/Random";
-import { type KeyValueStorage, MemoryStorage, setStorage } from "../engine/storage/Storage";
+import { clock, gameRandom, type KeyValueStorage, ManualTimeSource, MemoryStorage, setStorage } from "../engine";
 import { fullKey } from "./LocalStore";
 
 /** Local (Asia/Shanghai) wall time in ms for test clocks. */

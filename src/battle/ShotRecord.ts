@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import type { Node } from "../engine";
 
 /** The fighter numbers a blow or a hit reads at the moment it lands. */
 export interface FighterStats {

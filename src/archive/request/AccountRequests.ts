@@ -1,4 +1,4 @@
-import { setGameTimeout } from "../../engine/core/timeouts";
+import { setGameTimeout } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { getPlayerInfo, PLAYER_INFO_NAME } from "../PlayerRecord";
 import { ReqHelper } from "../ReqHelper";

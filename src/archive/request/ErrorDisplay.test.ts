@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshScene } from "../../engine/core/testScene";
-import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { MemoryStorage, setStorage } from "../../engine";
+import { freshScene } from "../../engine/testing";
 import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import type { GameMenuPanel, MainInfoView } from "../MainPanel";
 import type { ServiceReply } from "../ServiceReply";

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { WulinRankRewardConfig } from "../../foundation/config/WulinRankRewardConfig";
 import { HeroConfig } from "../HeroConfig";

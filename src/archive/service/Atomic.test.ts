@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { MemoryStorage } from "../../engine";
 import { readStoredText, setValueInLocal } from "../LocalStore";
 import { ResultCode } from "../ResultCode";
 import { replyFail, replyOk, WRITE_FAILED_MSG } from "../ServiceReply";

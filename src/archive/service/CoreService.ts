@@ -1,5 +1,4 @@
-import { clock } from "../../engine/core/Clock";
-import { gameRandom } from "../../engine/core/Random";
+import { clock, gameRandom } from "../../engine";
 import { clearValueToLocal, delValueToLocal, getValueWithLocal, setValueInLocal } from "../LocalStore";
 import { replyWriteFailed, type ServiceReply } from "../ServiceReply";
 import { readRecord, readReplyRecord, writeRecord, writeRecords } from "./RecordStore";

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
 import { ResultCode } from "../ResultCode";
 import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";

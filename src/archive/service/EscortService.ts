@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { OnLineTaskConfig, type OnLineTaskRow } from "../../foundation/config/OnLineTaskConfig";
 import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
 import { ResultCode } from "../ResultCode";

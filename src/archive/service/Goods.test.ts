@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { MemoryStorage } from "../../engine";
 import { fullKey } from "../LocalStore";
 import { EQUIPMENT_QUERY_NAME, readEquipmentQuery } from "./EquipmentRecords";
 import { grantEquipment } from "./Goods";

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { VideoLuckyDrawConfig } from "../../foundation/config/VideoLuckyDrawConfig";
 import { ResultCode } from "../ResultCode";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { MemoryStorage } from "../../engine";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { fullKey } from "../LocalStore";
 import { getPlayerInfo } from "../PlayerRecord";

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { EquipmentConfig, type EquipmentRow } from "../../foundation/config/EquipmentConfig";
 import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../PlayerRecord";
 import { ResultCode } from "../ResultCode";

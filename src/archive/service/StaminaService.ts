@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { ResultCode } from "../ResultCode";
 import { type OkReply, replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { AchievementConfig, type AchievementRow } from "../../foundation/config/AchievementConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";

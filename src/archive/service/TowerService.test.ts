@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { fullKey } from "../LocalStore";
 import { getPlayerInfo } from "../PlayerRecord";

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { GAME_DEFINE, WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { PLAYER_INFO_NAME } from "../PlayerRecord";

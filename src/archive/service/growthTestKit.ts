@@ -1,6 +1,5 @@
 import { expect, vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { AchievementConfig } from "../../foundation/config/AchievementConfig";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { MartialConfig } from "../../foundation/config/MartialConfig";

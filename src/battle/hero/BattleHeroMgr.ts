@@ -1,7 +1,7 @@
 import { HeroConfig } from "../../archive/HeroConfig";
 import { computeAttributeInfo } from "../../archive/service/EquipmentRecords";
 import { UserDataHelper } from "../../archive/UserDataHelper";
-import { director, instantiate, type Node, type Prefab } from "../../engine/index";
+import { director, instantiate, type Node, type Prefab } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { PROPERTY_TYPE } from "../../foundation/Constants";
 import { SkillConfig } from "../../foundation/config/SkillConfig";

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/index";
+import type { Node } from "../../engine";
 import type { EnemySkillInfo } from "../../foundation/Constants";
 
 /** A point of the battle field. */

@@ -16,7 +16,7 @@ import {
   Sprite,
   sequence,
   setGameTimeout,
-} from "../../engine/index";
+} from "../../engine";
 import { SkillConfig } from "../../foundation/config/SkillConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 import { pick } from "../../foundation/rules/pick";

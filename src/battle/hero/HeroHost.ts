@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/index";
+import type { Node } from "../../engine";
 
 /** What the hero manager asks of the battle host. */
 export interface HeroHost {

@@ -7,7 +7,7 @@ import {
   registerComponent,
   type Skeleton,
   sequence,
-} from "../../engine/index";
+} from "../../engine";
 import type { FieldPoint } from "./EnemySide";
 
 /**

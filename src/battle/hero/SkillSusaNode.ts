@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab, registerComponent, type Skeleton } from "../../engine/index";
+import { Component, instantiate, type Node, type Prefab, registerComponent, type Skeleton } from "../../engine";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import type { FieldPoint } from "./EnemySide";
 import { SkillSusaSword } from "./SkillSusaSword";

@@ -1,4 +1,4 @@
-import { Component, callFunc, fadeOut, registerComponent, type Skeleton, sequence } from "../../engine/index";
+import { Component, callFunc, fadeOut, registerComponent, type Skeleton, sequence } from "../../engine";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { type FieldPoint, figureStrikes } from "./EnemySide";
 

@@ -1,4 +1,4 @@
-import { type Node, Skeleton, scheduler } from "../../engine/index";
+import { type Node, Skeleton, scheduler } from "../../engine";
 
 /**
  * Holds or releases a figure with the battle: the actions, the timers of

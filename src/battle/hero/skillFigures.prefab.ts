@@ -6,7 +6,7 @@ import {
   registerSkeletonData,
   Skeleton,
   type SkeletonData,
-} from "../../engine/index";
+} from "../../engine";
 import { SkillSpineMgr } from "./SkillSpineMgr";
 import { SkillSusaNode } from "./SkillSusaNode";
 import { SkillSusaSword } from "./SkillSusaSword";

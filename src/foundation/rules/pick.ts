@@ -1,4 +1,4 @@
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 
 /**
  * The index rule of the game's random picks from a list of n: the whole part

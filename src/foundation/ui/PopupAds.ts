@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine";
 
 /**
  * What pop-ups ask of the ad-mediation service and the banner switch when
