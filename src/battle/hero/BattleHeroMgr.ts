@@ -6,10 +6,12 @@ import { Console } from "../../foundation/Console";
 import { PROPERTY_TYPE } from "../../foundation/Constants";
 import { SkillConfig } from "../../foundation/config/SkillConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
+import type { BattleHost } from "../BattleHost";
+import type { HeroManager, SecretBookSkillSet } from "../HeroMgr";
 import type { ShotRecord } from "../ShotRecord";
 import type { HeroShooter } from "./EnemySide";
 import { EquipmentSkill, type EquipmentSkillHost } from "./EquipmentSkill";
-import { type SecretBookSkillSet, secretBookSkillSets } from "./FightStartSkills";
+import { secretBookSkillSets } from "./FightStartSkills";
 import {
   type HeroFighter,
   type HeroRecord,
@@ -17,7 +19,6 @@ import {
   isHeroFighter,
   isHeroSkeletonView,
 } from "./HeroFighter";
-import type { HeroHost } from "./HeroHost";
 import { type BlowSource, heroBlow } from "./heroBlow";
 import { type HeroSkill, type SkillAttribute, SkillAttributeTable } from "./SkillAttributeTable";
 
@@ -57,12 +58,12 @@ function num(v: unknown): number {
  * mgr.setHeroNode(heroNode);
  * mgr.addSkill(10002, 1); // live attack = base × 1.05
  */
-export class BattleHeroMgr {
+export class BattleHeroMgr implements HeroManager {
   mArrowPool: HeroArrowPool | null = null;
   mArrowParent: Node | null = null;
   mArrowPrefab: Prefab<Node> | null = null;
   mHeroNode: Node | null = null;
-  mRunningJs: HeroHost | null = null;
+  mRunningJs: BattleHost | null = null;
   /** The base record; null until a hero node is registered after a clear. */
   mHeroData: HeroRecord | null = null;
   readonly mHeroSkill: HeroSkill[] = [];
@@ -107,10 +108,10 @@ export class BattleHeroMgr {
     UserDataHelper.setHeroSkinId(this.mOldSkinId);
   }
 
-  setRunningJs(host: HeroHost | null): void {
+  setRunningJs(host: BattleHost | null): void {
     this.mRunningJs = host;
   }
-  getRunningJs(): HeroHost | null {
+  getRunningJs(): BattleHost | null {
     return this.mRunningJs;
   }
   setArrowPool(pool: HeroArrowPool | null): void {
@@ -188,14 +189,22 @@ export class BattleHeroMgr {
     }
   }
 
+  /** Holds the hero actor's timers and the equipment skill's timers and figures. */
   pauseGame(): void {
     const hero = this.getHeroJs();
     if (hero) director.getScheduler().pauseTarget(hero);
+    this.runningEquipmentSkill()?.pause();
   }
 
   resumeGame(): void {
     const hero = this.getHeroJs();
     if (hero) director.getScheduler().resumeTarget(hero);
+    this.runningEquipmentSkill()?.resume();
+  }
+
+  private runningEquipmentSkill(): EquipmentSkill | null {
+    const root = this.mRunningJs?.mRootNode;
+    return root?.isValid ? root.getComponent(EquipmentSkill) : null;
   }
 
   /** The skeleton takes clips again and the actor revives. */
@@ -405,7 +414,7 @@ export class BattleHeroMgr {
 
   /** The secret-book sets of a fight-start reply; malformed entries are skipped and logged. */
   initSecretBookSkill(
-    secretBookSkill: Record<string, readonly unknown[]>,
+    secretBookSkill: Record<string, string[]>,
     secretBookLevel: Record<string, number>,
   ): SecretBookSkillSet[] {
     return secretBookSkillSets(secretBookSkill, secretBookLevel);

@@ -9,11 +9,11 @@ import {
   fadeOut,
   fadeTo,
   gameRandom,
-  Label,
+  type Label,
   type Node,
-  ProgressBar,
+  type ProgressBar,
   registerComponent,
-  Sprite,
+  type Sprite,
   sequence,
   setGameTimeout,
 } from "../../engine";
@@ -23,28 +23,23 @@ import { pick } from "../../foundation/rules/pick";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { AddPrefabHelper } from "../../foundation/ui/AddPrefabHelper";
 import { ToastHelper } from "../../foundation/ui/ToastHelper";
+import type { BattleHost } from "../BattleHost";
 import { heroShot, type ShotRecord } from "../ShotRecord";
 import { type FieldPoint, figureStrikes } from "./EnemySide";
 import { holdFigure } from "./figureHold";
 import type { HeroFighter } from "./HeroFighter";
-import type { HeroHost } from "./HeroHost";
 import type { SkillSpineMgr } from "./SkillSpineMgr";
 import type { SkillSusaNode } from "./SkillSusaNode";
 
 /** What the equipment skills ask of the battle host beyond the hero manager's needs. */
-export interface EquipmentSkillHost extends HeroHost {
-  readonly mHero: Node;
-  readonly mBackgroundDown: Node | null;
-  mIsPause: boolean;
-  mUseAccordSkillNumber: number;
+export interface EquipmentSkillHost extends BattleHost {
   /** The skill button and its icon, cooldown bar and label (any may be missing). */
   readonly mSkillBtn?: Node | null;
-  readonly mSkillIcon?: Node | null;
-  readonly mSkillProgressBar?: Node | null;
-  readonly mSkillCountDownLabel?: Node | null;
+  readonly mSkillIcon?: Sprite | null;
+  readonly mSkillProgressBar?: ProgressBar | null;
+  readonly mSkillCountDownLabel?: Label | null;
   pauseGame?(): void;
   resumeGame?(): void;
-  addDropOutMoney?(isGold: boolean, position: FieldPoint, amount: number): void;
 }
 
 /** What the equipment skills ask of the hero manager. */
@@ -128,7 +123,7 @@ export class EquipmentSkill extends Component {
     const btn = this.host?.mSkillBtn;
     if (btn) btn.active = true;
     const icon = this.host?.mSkillIcon;
-    if (icon) (icon.getComponent(Sprite) ?? icon.addComponent(Sprite)).picture = `${ICON_PREFIX}${skillId}`;
+    if (icon) icon.picture = `${ICON_PREFIX}${skillId}`;
     GameHelper.loadSkillAnimationFrame(skillId);
   }
 
@@ -152,15 +147,13 @@ export class EquipmentSkill extends Component {
   private showCooldown(visible: boolean, remaining: number, fraction: number): void {
     const bar = this.host?.mSkillProgressBar;
     if (bar) {
-      bar.active = visible;
-      const p = bar.getComponent(ProgressBar);
-      if (p) p.progress = fraction;
+      bar.node.active = visible;
+      bar.progress = fraction;
     }
     const label = this.host?.mSkillCountDownLabel;
     if (label) {
-      label.active = visible;
-      const l = label.getComponent(Label);
-      if (l) l.string = String(remaining);
+      label.node.active = visible;
+      label.string = String(remaining);
     }
   }
 
@@ -265,7 +258,7 @@ export class EquipmentSkill extends Component {
     const target = i >= 0 ? enemies[i] : null;
     if (!target || target.isDead || !target.node?.isValid) return;
     avatar.playAttack({ x: target.node.x, y: target.node.y });
-    host.mBackgroundDown?.runAction(fadeTo(0.5, 50));
+    host.mBackgroundDown.runAction(fadeTo(0.5, 50));
     strikes.pauseGame();
     host.mSusaCount -= 1;
   };

@@ -1,12 +1,7 @@
 import { Console } from "../../foundation/Console";
 import { SkillConfig } from "../../foundation/config/SkillConfig";
 
-/** One equipped secret book in a battle (the pause screen lists them). */
-export interface SecretBookSkillSet {
-  martialId: number;
-  martialLevel: number;
-  skillInfo: { skillId: number; level: number }[];
-}
+import type { SecretBookSkillSet } from "../HeroMgr";
 
 const ENTRY = /^\s*(\d+)_(\d+)\s*$/;
 

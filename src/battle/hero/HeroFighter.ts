@@ -1,15 +1,14 @@
-import type { AttributeInfo } from "../../archive/service/EquipmentRecords";
 import type { SkillRow } from "../../foundation/config/SkillConfig";
+import type { HeroActor, HeroRecord } from "../HeroActor";
 
-/** A hero record: the player's, the manager's base copy or the actor's live one. */
-export type HeroRecord = Partial<AttributeInfo>;
+export type { HeroRecord };
 
 /**
  * What the hero manager and the damage model ask of the hero actor (the
  * `Hero` component of the hero node): its records and HP, its guards, its
  * states and the setters of the run skills.
  */
-export interface HeroFighter {
+export interface HeroFighter extends HeroActor {
   // ---- records and stats ----
   /** Keeps the live record; HP = its `hp` (or the archived HP of a resumed run). */
   setHeroData(record: HeroRecord): void;
