@@ -7,7 +7,7 @@ import { PROPERTY_TYPE } from "../../foundation/Constants";
 import { SkillConfig } from "../../foundation/config/SkillConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 import type { BattleHost } from "../BattleHost";
-import type { HeroManager, SecretBookSkillSet } from "../HeroMgr";
+import { type HeroManager, installHeroMgr, type SecretBookSkillSet } from "../HeroMgr";
 import type { ShotRecord } from "../ShotRecord";
 import type { HeroShooter } from "./EnemySide";
 import { EquipmentSkill, type EquipmentSkillHost } from "./EquipmentSkill";
@@ -21,6 +21,7 @@ import {
 } from "./HeroFighter";
 import { type BlowSource, heroBlow } from "./heroBlow";
 import { type HeroSkill, type SkillAttribute, SkillAttributeTable } from "./SkillAttributeTable";
+import { installSkillFigures } from "./skillFigures.prefab";
 
 /** The hero-arrow pool as the manager keeps it. */
 export interface HeroArrowPool {
@@ -620,4 +621,15 @@ export class BattleHeroMgr implements HeroManager {
   updateHeroItselfHarm(n: number): void {
     this.getHeroJs()?.updateHeroItselfHarm(n);
   }
+}
+
+/**
+ * Puts the real hero manager in place for the process, with the figures of
+ * the equipment skills; answers the manager installed. Safe to call again.
+ */
+export function installBattleHeroMgr(): BattleHeroMgr {
+  installSkillFigures();
+  const mgr = new BattleHeroMgr();
+  installHeroMgr(mgr);
+  return mgr;
 }

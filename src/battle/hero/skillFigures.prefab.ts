@@ -1,12 +1,4 @@
-import {
-  getSkeletonData,
-  instantiate,
-  Node,
-  registerPrefab,
-  registerSkeletonData,
-  Skeleton,
-  type SkeletonData,
-} from "../../engine";
+import { getSkeletonData, Node, registerPrefab, registerSkeletonData, Skeleton, type SkeletonData } from "../../engine";
 import { SkillSpineMgr } from "./SkillSpineMgr";
 import { SkillSusaNode } from "./SkillSusaNode";
 import { SkillSusaSword } from "./SkillSusaSword";
@@ -116,8 +108,6 @@ const RIGS: Record<string, SkeletonData> = {
   ]),
 };
 
-for (const [path, rig] of Object.entries(RIGS)) registerSkeletonData(path, rig);
-
 function skeletonNode(name: string, rigPath: string, defaultAnimation: string, loop: boolean): [Node, Skeleton] {
   const node = new Node(name);
   const ske = node.addComponent(Skeleton);
@@ -133,28 +123,30 @@ function buildSkillSpine(skillId: number, first: string): Node {
   return root;
 }
 
-const swordPrefab = registerPrefab("vqNode/vqJNE/j8sword", () => {
-  const [root, ske] = skeletonNode("SkillSusaSword", "vqSpine/vqJNE/j8sword", "attack", false);
-  root.y = 300;
-  root.addComponent(SkillSusaSword).mSkillSusaSword = ske;
-  return root;
-});
+let installed = false;
 
-registerPrefab(SKILL_SPINE_PATHS.dragon, () => buildSkillSpine(20058, "appear"));
-registerPrefab(SKILL_SPINE_PATHS.aura, () => buildSkillSpine(20059, "Activation"));
-registerPrefab(SKILL_SPINE_PATHS.bull, () => buildSkillSpine(20060, "attack"));
-registerPrefab(SKILL_SPINE_PATHS.avatar, () => {
-  const root = new Node("SkillSusaNode");
-  const [body, ske] = skeletonNode("avatar", "vqSpine/vqJNE/j8", "breathing", true);
-  body.setPosition(-420, -150);
-  root.addChild(body);
-  const avatar = root.addComponent(SkillSusaNode);
-  avatar.mSkillSusa = ske;
-  avatar.mSkillSusaSword = swordPrefab;
-  return root;
-});
-
-/** A sword as the avatar makes it (tests). */
-export function buildSusaSword(): Node {
-  return instantiate(swordPrefab);
+/** Registers the figures' rigs and prefabs (the dragon, aura, bull, avatar and its sword). Safe to call again. */
+export function installSkillFigures(): void {
+  if (installed) return;
+  installed = true;
+  for (const [path, rig] of Object.entries(RIGS)) registerSkeletonData(path, rig);
+  const swordPrefab = registerPrefab("vqNode/vqJNE/j8sword", () => {
+    const [root, ske] = skeletonNode("SkillSusaSword", "vqSpine/vqJNE/j8sword", "attack", false);
+    root.y = 300;
+    root.addComponent(SkillSusaSword).mSkillSusaSword = ske;
+    return root;
+  });
+  registerPrefab(SKILL_SPINE_PATHS.dragon, () => buildSkillSpine(20058, "appear"));
+  registerPrefab(SKILL_SPINE_PATHS.aura, () => buildSkillSpine(20059, "Activation"));
+  registerPrefab(SKILL_SPINE_PATHS.bull, () => buildSkillSpine(20060, "attack"));
+  registerPrefab(SKILL_SPINE_PATHS.avatar, () => {
+    const root = new Node("SkillSusaNode");
+    const [body, ske] = skeletonNode("avatar", "vqSpine/vqJNE/j8", "breathing", true);
+    body.setPosition(-420, -150);
+    root.addChild(body);
+    const avatar = root.addComponent(SkillSusaNode);
+    avatar.mSkillSusa = ske;
+    avatar.mSkillSusaSword = swordPrefab;
+    return root;
+  });
 }

@@ -1,10 +1,12 @@
 import { HeroConfig } from "../../../archive/HeroConfig";
 import type { AttributeInfo } from "../../../archive/service/EquipmentRecords";
 import { Button, clock, director, Label, Node, ProgressBar, Sprite } from "../../../engine";
+import { installFoundationUi } from "../../../foundation/ui/installFoundationUi";
 import type { BattleHost } from "../../BattleHost";
 import { BattleHeroMgr } from "../BattleHeroMgr";
 import { type FigureStrikes, type StrikeTarget, setFigureStrikes } from "../EnemySide";
 import type { EquipmentSkillHost } from "../EquipmentSkill";
+import { installSkillFigures } from "../skillFigures.prefab";
 import { HeroStandIn } from "./HeroStandIn";
 
 /** A battle host double: the fields the hero side reads and a log of its calls. */
@@ -84,6 +86,8 @@ export function heroBattle(
   record: Partial<AttributeInfo> | null = TEST_HERO,
   options: { worldBoss?: boolean } = {},
 ): { mgr: BattleHeroMgr; hero: HeroStandIn; host: HostDouble } {
+  installFoundationUi();
+  installSkillFigures();
   if (record) HeroConfig.mHeroData = { ...HeroConfig.mHeroData, ...record };
   const host = hostDouble(options);
   const hero = host.mHero.addComponent(HeroStandIn);
