@@ -5,9 +5,9 @@
  * Run: npx tsx scripts/accountRun.ts [multiplier]
  */
 
-import { ReqHelper } from "../src/archive/ReqHelper";
-import { RequestFunc } from "../src/archive/RequestFunc";
+import { RequestFunc } from "../src/archive/request/RequestFunc";
 import type { FightEndReply, FightHost, FightStartRecord } from "../src/archive/service/FightRecords";
+import { ReqHelper } from "../src/archive/service/ReqHelper";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import {
   clock,

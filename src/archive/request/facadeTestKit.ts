@@ -5,13 +5,13 @@ import { SuperConfig } from "../../foundation/config/SuperConfig";
 import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { installUIHost } from "../../foundation/installUIHost";
 import { HeroConfig } from "../HeroConfig";
-import { ReqHelper } from "../ReqHelper";
-import { RequestFunc } from "../RequestFunc";
 import { registerProgressCounters } from "../service/ProgressCounters";
+import { ReqHelper } from "../service/ReqHelper";
 import { freshWorld as freshStore, local } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { setErrorDisplay } from "./ErrorDisplay";
 import { RecordingErrorDisplay } from "./RecordingErrorDisplay";
+import { RequestFunc } from "./RequestFunc";
 
 export { give, wear } from "../service/growthTestKit";
 export { copyStorage as reloadStorage, local, snapshot, stored } from "../testSupport";

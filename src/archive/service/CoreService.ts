@@ -1,10 +1,16 @@
 import { clock, gameRandom } from "../../engine";
-import { clearValueToLocal, delValueToLocal, getValueWithLocal, setValueInLocal } from "../LocalStore";
-import { replyWriteFailed, type ServiceReply } from "../ServiceReply";
-import { readRecord, readReplyRecord, writeRecord, writeRecords } from "./RecordStore";
+import { clearValueToLocal, delValueToLocal, getValueWithLocal, setValueInLocal } from "../store/LocalStore";
+import { readRecord, readReplyRecord, writeRecord, writeRecords } from "../store/RecordStore";
+import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 let lastGuidTime = 0;
 let guidSeq = 0;
+
+/** Forgets the last identifier's time, so a replay from the same clock and seed makes the same identifiers. */
+export function restartGuids(): void {
+  lastGuidTime = 0;
+  guidSeq = 0;
+}
 
 function sortValue(a: unknown, b: unknown): number {
   if (typeof a === "number" && typeof b === "number") return a - b;

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
-import { ReqHelper } from "../ReqHelper";
-import type { ServiceReply } from "../ServiceReply";
+import { ReqHelper } from "./ReqHelper";
+import type { ServiceReply } from "./ServiceReply";
 import { at, freshArchive, loadServiceTables, reload } from "./serviceTestKit";
 
 let storage: MemoryStorage;

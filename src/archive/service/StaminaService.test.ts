@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
-import { fullKey } from "../LocalStore";
+import { fullKey } from "../store/LocalStore";
 import { type PowerData, StaminaService } from "./StaminaService";
 import { at, freshArchive, reload, snapshot, stored } from "./serviceTestKit";
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
-import { WRITE_FAILED_MSG } from "../ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
+import { WRITE_FAILED_MSG } from "./ServiceReply";
 import { at, freshArchive, loadServiceTables, reload, snapshot, stored } from "./serviceTestKit";
 import { type AchievementProgress, type DayTaskData, TaskService, type WeekTaskData } from "./TaskService";
 
