@@ -1,4 +1,4 @@
-import { RequestFunc } from "../../archive/RequestFunc";
+import { RequestFunc } from "../../archive/request/RequestFunc";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import {
   Button,
