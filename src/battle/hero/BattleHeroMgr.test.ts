@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "../../archive/HeroConfig";
-import { freshWorld, loadAllTables } from "../../archive/request/facadeTestKit";
+import { freshWorld, loadAllTables } from "../../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import { director } from "../../engine";
 import { PROPERTY_TYPE as P } from "../../foundation/Constants";

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshWorld, loadAllTables } from "../../archive/request/facadeTestKit";
+import { freshWorld, loadAllTables } from "../../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import { gameRandom } from "../../engine";
 import { stepSettled } from "../../engine/testing";
