@@ -627,9 +627,11 @@ export class BattleHeroMgr implements HeroManager {
  * Puts the real hero manager in place for the process, with the figures of
  * the equipment skills; answers the manager installed. Safe to call again.
  */
+let theMgr: BattleHeroMgr | null = null;
+
 export function installBattleHeroMgr(): BattleHeroMgr {
   installSkillFigures();
-  const mgr = new BattleHeroMgr();
-  installHeroMgr(mgr);
-  return mgr;
+  theMgr ??= new BattleHeroMgr();
+  installHeroMgr(theMgr);
+  return theMgr;
 }

@@ -24,10 +24,11 @@ import { SoundMgr } from "../../foundation/SoundMgr";
 import { AddPrefabHelper } from "../../foundation/ui/AddPrefabHelper";
 import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import type { BattleHost } from "../BattleHost";
+import type { HeroActor } from "../HeroActor";
 import { heroShot, type ShotRecord } from "../ShotRecord";
 import { type FieldPoint, figureStrikes } from "./EnemySide";
 import { holdFigure } from "./figureHold";
-import type { HeroFighter } from "./HeroFighter";
+import { isHeroFighter } from "./HeroFighter";
 import type { SkillSpineMgr } from "./SkillSpineMgr";
 import type { SkillSusaNode } from "./SkillSusaNode";
 
@@ -44,8 +45,8 @@ export interface EquipmentSkillHost extends BattleHost {
 
 /** What the equipment skills ask of the hero manager. */
 export interface EquipmentSkillHero {
-  getHeroJs(): HeroFighter | null;
-  getArrowNode(): Node | null;
+  getHeroJs(): HeroActor | null;
+  getArrowNode?(): Node | null;
 }
 
 /** A hero arrow node's flight: the arrow-rain arrows are launched through it. */
@@ -147,7 +148,7 @@ export class EquipmentSkill extends Component {
   private showCooldown(visible: boolean, remaining: number, fraction: number): void {
     const bar = this.host?.mSkillProgressBar;
     if (bar) {
-      bar.node.active = visible;
+      if (bar.bar) bar.bar.active = visible;
       bar.progress = fraction;
     }
     const label = this.host?.mSkillCountDownLabel;
@@ -163,7 +164,10 @@ export class EquipmentSkill extends Component {
     const row = SkillConfig.getSKillInfo(this.mEquipmentSkillId);
     switch (this.mEquipmentSkillId) {
       case 20055:
-        if (row) this.heroMgr?.getHeroJs()?.setIronWall(row);
+        if (row) {
+          const hero = this.heroMgr?.getHeroJs();
+          if (isHeroFighter(hero)) hero.setIronWall(row);
+        }
         break;
       case 20056:
         this.arrowRain(row?.harm ?? 0);
@@ -205,7 +209,7 @@ export class EquipmentSkill extends Component {
   arrowRain(factor: number): void {
     const mgr = this.heroMgr;
     const live = mgr?.getHeroJs()?.getHeroData();
-    if (!mgr || !live) return;
+    if (!mgr?.getArrowNode || !live) return;
     const size = director.getVisibleSize();
     const h = size.width / 2;
     for (let i = 0; i < RAIN_ARROWS; i++) {
