@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PATH_TYPE } from "../foundation/Constants";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";
-import { freshWorld } from "./testSupport";
+import { freshWorld } from "./testing/testSupport";
 import { UserDataHelper } from "./UserDataHelper";
 
 // The tables and rules read the run's state from the archive once it is loaded.

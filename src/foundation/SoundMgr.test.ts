@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { type AudioClip, AudioState, director, HeadlessAudio, setAudio, settleAssets } from "../engine";
 import { SoundMgr } from "./SoundMgr";
-import { uiScene } from "./ui/uiTestKit";
+import { uiScene } from "./testing/uiTestKit";
 
 /** Headless audio that also writes down every play, pause, resume and stop. */
 class RecordingAudio extends HeadlessAudio {

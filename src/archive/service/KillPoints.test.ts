@@ -2,14 +2,14 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { clock, gameRandom, ManualTimeSource, MemoryStorage, setStorage } from "../../engine";
 import { settleArchive } from "../store/ChangeJournal";
 import { getPlayerInfo, setPlayerInfoFields } from "../store/PlayerRecord";
-import { freshWorld, KilledStorage, local, snapshot } from "../testSupport";
+import { give, loadGrowthTables, login } from "../testing/growthTestKit";
+import { loadServiceTables } from "../testing/serviceTestKit";
+import { freshWorld, KilledStorage, local, snapshot } from "../testing/testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { restartGuids } from "./CoreService";
 import { FIGHT_KIND, type FightEndRecord } from "./FightRecords";
-import { give, loadGrowthTables, login } from "./growthTestKit";
 import { registerProgressCounters } from "./ProgressCounters";
 import { ReqHelper } from "./ReqHelper";
-import { loadServiceTables } from "./serviceTestKit";
 
 const START = local(2026, 12, 28, 10);
 type Texts = Record<string, string | null>;

@@ -3,7 +3,7 @@ import { MemoryStorage, setStorage } from "../../engine";
 import { atomically, mustWrite } from "../service/Atomic";
 import { ResultCode } from "../service/ResultCode";
 import { replyFail, replyOk } from "../service/ServiceReply";
-import { freshWorld, KilledStorage, snapshot } from "../testSupport";
+import { freshWorld, KilledStorage, snapshot } from "../testing/testSupport";
 import { createUserDataHelper, UserDataHelper } from "../UserDataHelper";
 import { JOURNAL_NAME, runChange, settleArchive } from "./ChangeJournal";
 import { getCorruptBackup, readStoredText, setValueInLocal, setValuesInLocal } from "./LocalStore";

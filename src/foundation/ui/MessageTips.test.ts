@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import { Button, director, HeadlessAudio, type Scene, Sprite, setAudio, settleAssets } from "../../engine";
 import { SoundMgr } from "../SoundMgr";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import type { MessageTips } from "./MessageTips";
 import { type PopupAds, setPopupAds } from "./PopupAds";
-import { uiScene } from "./uiTestKit";
 
 let scene: Scene;
 let played: string[];

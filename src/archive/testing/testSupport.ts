@@ -1,5 +1,5 @@
-import { clock, gameRandom, type KeyValueStorage, ManualTimeSource, MemoryStorage, setStorage } from "../engine";
-import { fullKey } from "./store/LocalStore";
+import { clock, gameRandom, type KeyValueStorage, ManualTimeSource, MemoryStorage, setStorage } from "../../engine";
+import { fullKey } from "../store/LocalStore";
 
 /** Local (Asia/Shanghai) wall time in ms for test clocks. */
 export function shanghai(year: number, month: number, day: number, hour = 12, minute = 0): number {
