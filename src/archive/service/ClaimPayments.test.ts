@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { clock, type ManualTimeSource, MemoryStorage, setStorage } from "../../engine";
 import { getPlayerInfo, setPlayerInfoFields } from "../store/PlayerRecord";
-import { snapshot } from "../testSupport";
+import { give, loadGrowthTables } from "../testing/growthTestKit";
+import { at, freshArchive, loadServiceTables } from "../testing/serviceTestKit";
+import { snapshot } from "../testing/testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { EscortService } from "./EscortService";
-import { give, loadGrowthTables } from "./growthTestKit";
 import { LuckyDrawService } from "./LuckyDrawService";
 import { registerProgressCounters } from "./ProgressCounters";
 import { ReqHelper } from "./ReqHelper";
-import { at, freshArchive, loadServiceTables } from "./serviceTestKit";
 import { TaskService } from "./TaskService";
 
 beforeAll(async () => {
