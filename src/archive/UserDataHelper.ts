@@ -5,6 +5,8 @@ import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { WulinMonsterConfig } from "../foundation/config/WulinMonsterConfig";
 import { Framework } from "../foundation/Framework";
 import { GameHelper } from "../foundation/rules/GameHelper";
+import { setSoundSwitches } from "../foundation/SoundMgr";
+import { setFreeRewardCounts } from "../foundation/ui/FreeRewardCounts";
 import { initEverydayData, initLoginData, type LoginData } from "./LoginData";
 import type { MainInfoView } from "./ports/MainPanel";
 import { getRunArchive, hasResumableRun, type RunArchive, removeGameArchive } from "./RunArchive";
@@ -511,3 +513,6 @@ MonsterConfig.setRunState({
 GameHelper.setRulesContext({ getGameModel: () => UserDataHelper.getGameModel() });
 GameHelper.setRouteContext({ getCompleteCourseCount: () => UserDataHelper.getCompleteCourseCount() });
 WulinMonsterConfig.setPlayLayerSource(() => UserDataHelper.getUserPlayTowerLayer());
+// The sound switches and the message pop-up's free-claim counts are stored values too.
+setSoundSwitches(UserDataHelper);
+setFreeRewardCounts(UserDataHelper);
