@@ -49,7 +49,9 @@ export default async function run(): Promise<void> {
       `   battle frame JS time, set-up scene + 15 drops + shake (${f.n} frames in 5 s): median ${fmt(f.median)}, p95 ${fmt(f.p95)} (budget 4 ms)`,
     );
     console.log(`   of which engine steps and mirror: median ${fmt(s.median)}, p95 ${fmt(s.p95)}`);
-    console.log(`   one step per frame (${d.n} frames driven): median ${fmt(d.median)}, p95 ${fmt(d.p95)} (budget 4 ms)`);
+    console.log(
+      `   one step per frame (${d.n} frames driven): median ${fmt(d.median)}, p95 ${fmt(d.p95)} (budget 4 ms)`,
+    );
   } finally {
     await b.close();
     await server.close();
