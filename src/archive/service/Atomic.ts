@@ -1,5 +1,6 @@
 import { Console } from "../../foundation/Console";
 import { runChange } from "../store/ChangeJournal";
+import { PLAYER_INFO_NAME, setPlayerInfoFields } from "../store/PlayerRecord";
 import { type UserDataCore, UserDataHelper } from "../UserDataHelper";
 import { ResultCode } from "./ResultCode";
 import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
@@ -53,6 +54,23 @@ export function atomically<T>(names: readonly string[], body: () => ServiceReply
       restoreBalances();
   }
   return change.result ?? replyWriteFailed<T>();
+}
+
+/** A balance of the player record that a claim pays into or charges. */
+export type TotalField = "coin" | "gold" | "boxKey";
+
+/**
+ * Stores a claim's new totals in the player record inside the claim's change,
+ * so the claim and its money are kept or lost together. The memory copies
+ * follow when the caller applies the reply (`setTotals` writes the same values).
+ */
+export function storeTotals(totals: Partial<Record<TotalField, number>>): void {
+  const fields: Partial<Record<TotalField, number>> = {};
+  for (const [field, total] of Object.entries(totals) as Array<[TotalField, number]>) {
+    if (!Number.isFinite(total)) throw new WriteRefused(`${field} total ${total}`);
+    fields[field] = Math.max(total, 0);
+  }
+  mustWrite(setPlayerInfoFields(fields), PLAYER_INFO_NAME);
 }
 
 /** Thrown inside `atomically` when a write was refused; turned into the failure reply. */
