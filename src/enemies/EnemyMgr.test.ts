@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { heroShot } from "../battle/ShotRecord";
 import { director, gameRandom } from "../engine";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { EnemyMgr } from "./EnemyMgr";
@@ -129,6 +130,49 @@ describe("spawning", () => {
     await b.settle();
     expect(EnemyMgr.getEnemyArray()).toHaveLength(0);
     expect(EnemyMgr.mEnemyNumber).toBe(0);
+  });
+});
+
+describe("a scripted wave", () => {
+  it("spawns under its caps, takes its hits, dies and pays, and ends once", async () => {
+    const wave = [ARCHER, ARCHER, MASTER, ARCHER, ARCHER, MASTER, ARCHER];
+    EnemyMgr.setMaxMonsterNumber(wave.length);
+    const refused: number[] = [];
+    const fullness: number[] = [];
+    let second = 0;
+    // The spawner's second: the next monster enters when the field has room for its kind.
+    while (EnemyMgr.getCreateMonsterNumberByType(1) + EnemyMgr.getCreateMonsterNumberByType(4) < wave.length) {
+      const id = wave[EnemyMgr.getCreateMonsterNumberByType(1) + EnemyMgr.getCreateMonsterNumberByType(4)];
+      if (EnemyMgr.getIsCanAddEnemy(id)) {
+        fullness.push(EnemyMgr.getEnemyArray().length);
+        b.spawn(id);
+      } else refused.push(second);
+      await b.settle();
+      // Every third second the hero kills the oldest enemy: a head shot, then a body shot.
+      if (second % 3 === 2) {
+        const first = EnemyMgr.getEnemyArray()[0] as StandInEnemy;
+        EnemyMgr.updateEnemyHp(
+          heroShot({ attack: 1e9 }, { arrowConut: second }),
+          first.getEnemySerialNumber(),
+          second % 2 === 0,
+        );
+      }
+      second++;
+    }
+    expect(refused.length).toBeGreaterThan(0);
+    expect(Math.max(...fullness)).toBeLessThan(4);
+    while (EnemyMgr.getEnemyArray().length > 0) {
+      const e = EnemyMgr.getEnemyArray()[0] as StandInEnemy;
+      EnemyMgr.updateEnemyHp(heroShot({ attack: 1e9 }, { arrowConut: ++second }), e.getEnemySerialNumber(), false);
+    }
+    const exp = b.host.only("exp");
+    expect(exp.slice(0, -1).every((e) => /^exp (15|20)$/.test(e))).toBe(true);
+    const dropped = b.host.log.some((l) => /^(gold|coin|hpBag)/.test(l));
+    expect(exp.at(-1)).toMatch(new RegExp(`^exp (15|20) after ${dropped ? "1.5" : "1"}$`));
+    expect(exp).toHaveLength(wave.length);
+    expect(b.host.mKillEnemyNumber).toBe(wave.length);
+    expect(EnemyMgr.mIsComplete && b.hero.isComplete).toBe(true);
+    expect(b.host.only("headshot").length).toBeGreaterThan(0);
   });
 });
 
