@@ -3,7 +3,7 @@ import { WulinRankRewardConfig } from "../../foundation/config/WulinRankRewardCo
 import { HeroConfig } from "../HeroConfig";
 import { getPlayerInfo, PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustStayBounded, mustWrite } from "./Atomic";
 import {
   type AttributeInfo,
   EQUIPMENT_QUERY_NAME,
@@ -18,7 +18,7 @@ import { ResultCode } from "./ResultCode";
 import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 import { CONGRESS_NAME, TowerService } from "./TowerService";
 
-/** Shown when an amount of `getAddMoneyData` is not a number. */
+/** Shown when an amount of `getAddMoneyData` is not a whole number. */
 export const BAD_AMOUNT_MSG = "金额有误";
 export const REDEEM_CODE_WRONG_MSG = "兑换码不正确";
 export const LUCKY_UP_CLOSED_MSG = "该功能暂未开放";
@@ -99,8 +99,10 @@ export const LocalService = {
   getAddMoneyData(coinAmount: number, goldAmount: number): ServiceReply<{ gold: number; coin: number }> {
     const coinAdd = Number(coinAmount ?? 0);
     const goldAdd = Number(goldAmount ?? 0);
-    if (!Number.isFinite(coinAdd) || !Number.isFinite(goldAdd)) return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
+    if (!Number.isInteger(coinAdd) || !Number.isInteger(goldAdd)) return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
     return atomically([PLAYER_INFO_NAME], () => {
+      const base = UserDataHelper.hasLoginData ? UserDataHelper : getPlayerInfo();
+      mustStayBounded({ coin: Math.max(base.coin + coinAdd, 0), gold: Math.max(base.gold + goldAdd, 0) });
       mustWrite(UserDataHelper.addTotals({ gold: goldAdd, coin: coinAdd }), "gold and coin");
       // Before the first login the memory totals are not known: the stored ones changed.
       if (!UserDataHelper.hasLoginData) {
