@@ -1,4 +1,5 @@
 import {
+  Button,
   director,
   getSkeletonData,
   Label,
@@ -208,6 +209,7 @@ function buildHud(c: GameRunning, canvas: Node, w: number, h: number): void {
     bottom: 30,
     right: 40,
   });
+  skill.addComponent(Button).addClick(click, "skillBtn");
   c.mSkillBtn = skill;
   c.mSkillIcon = makeSprite("skillIcon", "", { parent: skill, width: 80, height: 80 }).getComponent(Sprite);
   const cd = makeSprite("countdown", "", { parent: skill, x: -50, anchorX: 0, width: 100, height: 100 });

@@ -51,6 +51,7 @@ import { DropOutGoods } from "./DropOutGoods";
 import { EnemyMgr } from "./EnemyMgr";
 import { GameCameraView } from "./GameCameraView";
 import { HeroMgr, type SecretBookSkillSet } from "./HeroMgr";
+import { EquipmentSkill } from "./hero/EquipmentSkill";
 
 /** Layout size the spawn points are placed for. */
 export const POINT_LAYOUT_WIDTH = 1624;
@@ -437,7 +438,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   initServerSkill(data: FightStartRecord): void {
     this.initHeroInfo();
     this.initSecretBookSkill(data.secretBookSkill ?? {}, data.secretBookLevel ?? {});
-    for (const set of this.mSecretBookSkill) for (const s of set.skills) this.loadServersSkill(s.skillId, s.level);
+    for (const set of this.mSecretBookSkill) for (const s of set.skillInfo) this.loadServersSkill(s.skillId, s.level);
     for (const id of data.weaponSkill ?? []) this.loadServersSkill(id, 1);
     this.initArrowPrefab();
     if (data.equipmentSkill?.length) this.setUserEquipmentSkillInfo(data.equipmentSkill[0]);
@@ -647,6 +648,20 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   btnCallback(name: string): void {
     SoundMgr.getInstance().playEffect("effect4", true);
     Console.log(" ---------- 按钮:", name);
+    if (name === "skillBtn") this.equipmentSkill().pressSkillButton();
+  }
+
+  /** The run's equipment skill, its cooldown and its prompts (made on the battle field once). */
+  equipmentSkill(): EquipmentSkill {
+    return EquipmentSkill.of(this, HeroMgr);
+  }
+
+  buyWeaponTips(equipmentId: number): void {
+    this.equipmentSkill().buyWeaponTips(equipmentId);
+  }
+
+  addVideoGift(): void {
+    this.equipmentSkill().addVideoGift();
   }
 
   // ================= touches (aiming fills these) =================

@@ -2,13 +2,14 @@ import { director } from "../engine";
 import { registerBattleLook } from "./battleLook";
 import { registerBattlePrefabs } from "./battlePrefabs";
 import { buildGameRunningScene } from "./GameRunning.prefab";
+import { installBattleHeroMgr } from "./hero/BattleHeroMgr";
 import { registerUpgradeRig } from "./upgradeRig";
 
 /** The battle scene's name. */
 export const BATTLE_SCENE = "GameRunning";
 
 /**
- * Registers the battle: its pictures, the level-up rig, the twelve pooled
+ * Registers the battle: the real hero manager, its pictures, the level-up rig, the twelve pooled
  * prefabs and the scene "GameRunning". Start-up calls it once; after
  * `director.resetAll()` (tests) call it again to register the scene anew.
  *
@@ -17,6 +18,7 @@ export const BATTLE_SCENE = "GameRunning";
  * director.loadScene("GameRunning");
  */
 export function registerBattle(): void {
+  installBattleHeroMgr();
   registerBattleLook();
   registerUpgradeRig();
   registerBattlePrefabs();
