@@ -102,8 +102,34 @@ function fitsField(defaults: PlayerInfo, field: keyof PlayerInfo, value: unknown
   return typeof value === expected && (expected !== "number" || Number.isFinite(value));
 }
 
-/** Stores the whole player record. False when it could not be stored. */
+/** Balances and counts of the record: whole numbers from 0 to `Number.MAX_SAFE_INTEGER`. */
+export const COUNT_FIELDS = [
+  "coin",
+  "gold",
+  "diamond",
+  "boxKey",
+  "totalExp",
+  "exp",
+  "level",
+  "chapter",
+  "checkpoint",
+] as const;
+
+/** A stored balance or count: a whole number from 0 up to `Number.MAX_SAFE_INTEGER`. */
+export function isStoredCount(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+}
+
+/**
+ * Stores the whole player record. False when it could not be stored, or when
+ * a balance or count is not a whole number within bounds (nothing written).
+ */
 export function setPlayerInfo(record: PlayerInfo): boolean {
+  const bad = COUNT_FIELDS.filter((field) => !isStoredCount(record[field]));
+  if (bad.length > 0) {
+    Console.log("拒绝保存超出范围的玩家记录", bad.map((field) => `${field}=${record[field]}`).join(" "));
+    return false;
+  }
   return writeRecord(PLAYER_INFO_NAME, record);
 }
 
