@@ -18,7 +18,7 @@ export interface FighterStats {
  */
 export interface ShotRecord<S extends FighterStats = FighterStats> {
   /** The shooter's live record (the hero's, or the enemy's `EnemyData`). */
-  readonly data: S;
+  readonly stats: S;
   isHero: boolean;
   /** Shot number of a hero arrow (combo counting); -2 for arrow-rain arrows. */
   arrowConut: number;
@@ -37,11 +37,11 @@ export interface ShotRecord<S extends FighterStats = FighterStats> {
 
 /** A fresh shot record of a hero arrow over the live record. */
 export function heroShot<S extends FighterStats>(
-  data: S,
-  flags: Partial<Omit<ShotRecord<S>, "data">> = {},
+  stats: S,
+  flags: Partial<Omit<ShotRecord<S>, "stats">> = {},
 ): ShotRecord<S> {
   return {
-    data,
+    stats,
     isHero: true,
     arrowConut: 0,
     isFlower: false,
@@ -55,11 +55,11 @@ export function heroShot<S extends FighterStats>(
 }
 
 /** A fresh shot record of an enemy arrow over its shooter's record. */
-export function enemyShot<S extends FighterStats>(data: S, isShowFlower = false): ShotRecord<S> {
-  return heroShot(data, { isHero: false, isShowFlower });
+export function enemyShot<S extends FighterStats>(stats: S, isShowFlower = false): ShotRecord<S> {
+  return heroShot(stats, { isHero: false, isShowFlower });
 }
 
 /** True for a shot record (as opposed to a bare fighter record). */
 export function isShotRecord(v: unknown): v is ShotRecord {
-  return typeof v === "object" && v !== null && "data" in v && typeof (v as ShotRecord).data === "object";
+  return typeof v === "object" && v !== null && "stats" in v && typeof (v as ShotRecord).stats === "object";
 }

@@ -180,7 +180,7 @@ describe("the arrow rain (20056) and the iron wall (20055)", () => {
     expect(new Set(shots).size).toBe(20);
     for (const s of shots) {
       expect(s).toMatchObject({ isHero: true, arrowConut: -2, arrowRain: 3, isCrit: false });
-      expect(s.data).toBe(b.hero.getHeroData());
+      expect(s.stats).toBe(b.hero.getHeroData());
     }
   });
 

@@ -234,7 +234,7 @@ describe("shot records", () => {
     live.attack = 140;
     expect([plain.isCrit, plain.arrowRain, plain.isCatapultArrow]).toEqual([false, 0, false]);
     expect([crit.isCrit, rain.arrowRain, rain.arrowConut]).toEqual([true, 3, -2]);
-    expect([plain.data.attack, rain.data.attack]).toEqual([140, 140]);
+    expect([plain.stats.attack, rain.stats.attack]).toEqual([140, 140]);
     expect(enemyShot({ attack: 5 }, true)).toMatchObject({ isHero: false, isShowFlower: true });
   });
 });

@@ -52,7 +52,7 @@ export function heroBlow(
 ): boolean | undefined {
   const hero = mgr.getHeroJs();
   if (!hero) return undefined;
-  const stats = isShotRecord(attacker) ? attacker.data : attacker;
+  const stats = isShotRecord(attacker) ? attacker.stats : attacker;
   const attack = stats?.attack;
   if (typeof attack !== "number" || !Number.isFinite(attack)) {
     Console.log(" ---------------------- 攻击者没有攻击力，忽略此次伤害:", attacker);
