@@ -6,26 +6,10 @@ import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { GameRunning } from "../src/battle/GameRunning";
 import { installHeroMgr } from "../src/battle/HeroMgr";
 import { RecordingHeroMgr } from "../src/battle/RecordingHeroMgr";
-import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
-import {
-  clock,
-  director,
-  HeadlessAudio,
-  installFrameAnimations,
-  installOverlaps,
-  installPhysics,
-  installSkeletons,
-  ManualTimeSource,
-  MemoryStorage,
-  setAssetSource,
-  setAudio,
-  setStorage,
-  settleAssets,
-} from "../src/engine";
-import { fileAssetSource } from "../src/engine/node";
+import { BATTLE_SCENE } from "../src/battle/registerBattle";
+import { installBattleSystems } from "../src/battle/testing/battleSystems";
+import { clock, director, ManualTimeSource, MemoryStorage, setStorage, settleAssets } from "../src/engine";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
-import { installUIHost } from "../src/foundation/installUIHost";
-import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
 import { fmt, summarize } from "./stats";
 
 const us = (ms: number) => `${(ms * 1000).toFixed(2)} µs`;
@@ -34,18 +18,10 @@ async function battleScene(): Promise<GameRunning> {
   setStorage(new MemoryStorage());
   clock.useSource(new ManualTimeSource(Date.UTC(2026, 11, 28, 2)));
   director.resetAll();
-  installPhysics();
-  installOverlaps();
-  installSkeletons();
-  installFrameAnimations();
-  setAudio(new HeadlessAudio());
-  setAssetSource(fileAssetSource("data"));
+  installBattleSystems();
   SuperConfig.loadAllConfig();
   await settleAssets(1000);
   await SuperConfig.whenLoaded();
-  installUIHost();
-  installFoundationUi();
-  registerBattle();
   installHeroMgr(new RecordingHeroMgr());
   director.registerScene("Boot", () => {});
   director.runSceneImmediate("Boot");
