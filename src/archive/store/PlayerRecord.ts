@@ -79,14 +79,19 @@ export function defaultPlayerInfo(): PlayerInfo {
 }
 
 /**
- * The stored player record, created with its defaults when missing. Fields
- * missing from a stored record read as their defaults; unknown ones are kept.
+ * The stored player record, created with its defaults when missing. A stored
+ * record missing a field, or holding one of the wrong type, is kept aside
+ * under its backup key; the fields that fit stay, the rest take their defaults.
+ * Unknown fields are kept.
  */
 export function getPlayerInfo(): PlayerInfo {
   const defaults = defaultPlayerInfo();
   const stored = readRecord<Record<string, unknown>>(PLAYER_INFO_NAME, () => ({ ...defaults }), isPlainRecord);
   const record: Record<string, unknown> = { ...defaults, ...stored };
-  const bad = Object.keys(defaults).filter((field) => !fitsField(defaults, field as keyof PlayerInfo, record[field]));
+  // A required field that is missing or of the wrong type makes the record damaged: its text is kept aside.
+  const bad = Object.keys(defaults).filter(
+    (field) => !(field in stored) || !fitsField(defaults, field as keyof PlayerInfo, record[field]),
+  );
   if (bad.length > 0) {
     for (const field of bad) record[field] = defaults[field as keyof PlayerInfo];
     // The stored text itself is kept: re-serialising would lose what JSON cannot hold (1e999).
