@@ -26,7 +26,6 @@ import { installSkillFigures } from "./skillFigures.prefab";
 /** The hero-arrow pool as the manager keeps it. */
 export interface HeroArrowPool {
   get(): Node | null;
-  clear(): void;
 }
 
 const P = PROPERTY_TYPE;
@@ -90,7 +89,6 @@ export class BattleHeroMgr implements HeroManager {
   /** Forgets the battle: links, records, skills, table, flags; cancels pending volleys; restores the skin. */
   clearSkillData(): void {
     this.getHeroJs()?.cancelFollowUpVolleys();
-    this.mArrowPool?.clear();
     this.mArrowPool = null;
     this.mArrowParent = null;
     this.mHeroNode = null;
