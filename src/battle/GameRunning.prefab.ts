@@ -22,6 +22,8 @@ import { buildChapterLayers } from "./chapterLayers";
 import { GameCameraView } from "./GameCameraView";
 import { GameGround } from "./GameGround";
 import { GameRunning } from "./GameRunning";
+import { Hero } from "./hero/Hero";
+import { buildHeroNode } from "./hero/Hero.prefab";
 import { UPGRADE_RIG } from "./upgradeRig";
 
 /** Spawn points laid out for a 1624 x 750 screen (origin at the centre); the set-up scales them. */
@@ -269,20 +271,19 @@ export function buildGameRunningScene(scene: Scene): GameRunning {
   const ground = makeNode("ground", { parent: root, y: groundTop - 10, width: w * 2, height: 20 });
   const body = ground.addComponent(RigidBody);
   body.type = RigidBodyType.Static;
-  ground.addComponent(PhysicsBoxCollider).size = { width: w * 2, height: 20 };
+  const groundBox = ground.addComponent(PhysicsBoxCollider);
+  groundBox.size = { width: w * 2, height: 20 };
+  groundBox.group = "ground";
   ground.addComponent(GameGround);
 
-  const hero = makeNode("hero", {
-    parent: root,
-    x: HERO_X_SHARE * w,
-    y: groundTop,
-    anchorY: 0,
-    width: 70,
-    height: 130,
-  });
-  makeSprite("heroStandIn", "look/battle/heroStandIn", { parent: hero, y: 65 });
+  const hero = buildHeroNode();
+  root.addChild(hero);
+  hero.setPosition(HERO_X_SHARE * w, groundTop);
   c.mHero = hero;
-  const line = makeNode("indicateLine", { parent: hero, x: 40, y: 80, active: false });
+  const heroBody = hero.getChildByName("heroBody") ?? hero;
+  const line = makeNode("indicateLine", { parent: heroBody, x: 127, y: 40, active: false });
+  const heroJs = hero.getComponent(Hero);
+  if (heroJs) heroJs.mIndicateLine = line;
   c.mIndicateLine = line;
   const lineSprite = makeNode("lineSprite", { parent: line, anchorX: 0 });
   c.mLineSprite = lineSprite.addComponent(Sprite);

@@ -44,9 +44,11 @@ import { AnimationFrameHelper } from "../foundation/ui/AnimationFrameHelper";
 import type { MaskLoadingHelper } from "../foundation/ui/MaskLoadingHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { AdMediator, AdPlace, BannerStyle, IconType } from "../platform/AdMediator";
+import { BattleAiming, type IndicateLine } from "./BattleAiming";
 import type { BattleHost, FieldPoint } from "./BattleHost";
 import { type BattlePrefabField, battlePrefab } from "./battlePrefabs";
 import type { CreateEnemyPoint } from "./CreateEnemyPoint";
+import { applyCollisionGroups } from "./collisionGroups";
 import { DropOutGoods } from "./DropOutGoods";
 import { EnemyMgr } from "./EnemyMgr";
 import { GameCameraView } from "./GameCameraView";
@@ -228,6 +230,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     physics.enabled = true;
     overlaps.enabled = true;
     physics.gravity = { x: 0, y: -800 };
+    applyCollisionGroups();
     EnemyMgr.clearEnemyMgr();
 
     this.mIsClimbTower = UserDataHelper.getIsClimbTower();
@@ -649,6 +652,8 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     SoundMgr.getInstance().playEffect("effect4", true);
     Console.log(" ---------- 按钮:", name);
     if (name === "skillBtn") this.equipmentSkill().pressSkillButton();
+    else if (name === "autoBtn") this.aiming().pressAutoButton();
+    else if (name === "autoSkillBtn") this.aiming().pressAutoSkillButton();
   }
 
   /** The run's equipment skill, its cooldown and its prompts (made on the battle field once). */
@@ -666,9 +671,31 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
 
   // ================= touches (aiming fills these) =================
 
-  onTouchStart(_event: TouchEvent): void {}
-  onTouchMove(_event: TouchEvent): void {}
-  onTouchEnd(_event: TouchEvent): void {}
+  onTouchStart(event: TouchEvent): void {
+    this.aiming().touchStart(event);
+  }
+  onTouchMove(event: TouchEvent): void {
+    this.aiming().touchMove(event);
+  }
+  onTouchEnd(event: TouchEvent): void {
+    this.aiming().touchEnd(event);
+  }
+
+  private mAiming: BattleAiming | null = null;
+  /** Drag-to-aim, the aim line and the automatic shot. */
+  aiming(): BattleAiming {
+    this.mAiming ??= new BattleAiming(this);
+    return this.mAiming;
+  }
+  getIndicateLineJs(): IndicateLine {
+    return this.aiming().getIndicateLineJs();
+  }
+  setIsAutoAttack(on: boolean, cadence: number): void {
+    this.aiming().setIsAutoAttack(on, cadence);
+  }
+  setIsAutoSkill(): void {
+    this.aiming().setIsAutoSkill();
+  }
 
   // ================= skills =================
 

@@ -1,9 +1,11 @@
 import { installEnemies } from "../enemies/installEnemies";
 import { director } from "../engine";
+import { registerArrowPrefabs } from "./arrow/arrowPrefabs";
 import { registerBattleLook } from "./battleLook";
 import { registerBattlePrefabs } from "./battlePrefabs";
 import { buildGameRunningScene } from "./GameRunning.prefab";
 import { installBattleHeroMgr } from "./hero/BattleHeroMgr";
+import { registerHeroPrefab } from "./hero/Hero.prefab";
 import { registerUpgradeRig } from "./upgradeRig";
 
 /** The battle scene's name. */
@@ -23,6 +25,8 @@ export function registerBattle(): void {
   installEnemies();
   registerBattleLook();
   registerUpgradeRig();
+  registerArrowPrefabs();
+  registerHeroPrefab();
   registerBattlePrefabs();
   director.registerScene(BATTLE_SCENE, (scene) => {
     buildGameRunningScene(scene);

@@ -1,3 +1,4 @@
+import { type ArrowTargets, setArrowTargets } from "../battle/arrow/ArrowTargets";
 import { type EnemyManager, installEnemyMgr } from "../battle/EnemyMgr";
 import { type FigureStrikes, setFigureStrikes } from "../battle/hero/EnemySide";
 import { EnemyMgr } from "./EnemyMgr";
@@ -8,8 +9,12 @@ export const enemyRegistry: EnemyManager = EnemyMgr;
 /** The registry as the equipment-skill figures strike through it. */
 export const enemyStrikes: FigureStrikes = EnemyMgr;
 
+/** The registry as arrows reach it. */
+export const enemyTargets: ArrowTargets = EnemyMgr as unknown as ArrowTargets;
+
 /** Puts the real enemy registry in place of the battle shell's stand-in and behind the figures' strikes. */
 export function installEnemies(): void {
   installEnemyMgr(enemyRegistry);
   setFigureStrikes(enemyStrikes);
+  setArrowTargets(enemyTargets);
 }

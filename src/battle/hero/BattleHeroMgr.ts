@@ -20,6 +20,7 @@ import {
   isHeroSkeletonView,
 } from "./HeroFighter";
 import { type BlowSource, heroBlow } from "./heroBlow";
+import { addArrow, getIsCanAttack } from "./heroVolley";
 import { type HeroSkill, type SkillAttribute, SkillAttributeTable } from "./SkillAttributeTable";
 import { installSkillFigures } from "./skillFigures.prefab";
 
@@ -582,6 +583,16 @@ export class BattleHeroMgr implements HeroManager {
     if (this.mRunningJs?.mIsWorldBoss) node.setScale(0.5);
     parent.addChild(node, 10);
     return node;
+  }
+
+  /** One aimed, automatic or follow-up shot of the hero. */
+  addArrow(vx: number, vy: number, angle: number, followUp = false, auto = false): void {
+    addArrow(this, vx, vy, angle, followUp, auto);
+  }
+
+  /** Whether the hero may shoot now. */
+  getIsCanAttack(): boolean {
+    return getIsCanAttack(this);
   }
 
   /** A shield at every wave start, with `SHIELD`. */

@@ -1,0 +1,126 @@
+import {
+  Component,
+  callFunc,
+  delayTime,
+  moveTo,
+  type Node,
+  type PictureRef,
+  type Sprite,
+  sequence,
+} from "../../engine";
+import { UIHelper } from "../../foundation/UIHelper";
+import type { FieldPoint } from "../BattleHost";
+import { HeroMgr } from "../HeroMgr";
+import { heroArrowIndex } from "./Arrow";
+
+/** Seconds a decal stays before it goes back to its pool. */
+export const DECAL_LIFE = 5;
+
+interface HpTaker {
+  updateEnemyHp(change: number, isHero?: boolean): unknown;
+}
+
+/**
+ * A stuck arrow: the hero's decal (root "ArrowNode", with `mAnimationNode`)
+ * or an enemy's (root "ArrowTest"). It lives 5 s after it becomes active,
+ * then returns to its pool; a rebounded enemy arrow flies back to its
+ * shooter as one of these and is destroyed at the end.
+ */
+export class ArrowNode extends Component {
+  mArror: Sprite | null = null;
+  mAnimationNode: Node | null = null;
+  mEnemyArrowFrame: PictureRef = "look/battle/enemyArrow";
+  mEnemyPicture: Sprite | null = null;
+  mAeBlood: Node | null = null;
+  mHunniArrow: Node | null = null;
+  mIsChangeAngle = false;
+  mLastPos: FieldPoint | null = null;
+  mIsRunAction = false;
+
+  override onEnable(): void {
+    if (this.mIsChangeAngle || (this.mIsRunAction && this.node.getNumberOfRunningActions() > 0)) return;
+    this.mIsRunAction = true;
+    this.node.runAction(
+      sequence(
+        delayTime(DECAL_LIFE),
+        callFunc(() => this.recycleSelf()),
+      ),
+    );
+  }
+
+  setArrowImgae(): void {
+    UIHelper.loadRes<PictureRef>(`vqPic/vqYXZ/vqJT/bk${heroArrowIndex()}`, "picture", (pic) => {
+      if (this.mArror && this.node?.isValid) this.mArror.picture = pic;
+    });
+  }
+
+  setEnemyArrowImage(image?: number, scale?: number): void {
+    const pic = this.mEnemyPicture ?? this.mArror;
+    if (!image) {
+      if (pic) pic.picture = this.mEnemyArrowFrame;
+      return;
+    }
+    const s = -(scale ?? 0.7);
+    this.node.setScale(s, Math.abs(s));
+    UIHelper.loadRes<PictureRef>(`vqPic/vqYXZ/vqJTB/bl${image}`, "picture", (p) => {
+      if (pic && this.node?.isValid) pic.picture = p;
+    });
+  }
+
+  setIsShowHunniArrow(flag: boolean): void {
+    if (this.mHunniArrow) this.mHunniArrow.active = flag;
+  }
+
+  groundArrow(): void {
+    this.node.setScale(1, 1);
+    this.node.anchorX = 1;
+  }
+
+  recycleSelf(): void {
+    this.mIsRunAction = false;
+    this.node.stopAllActions();
+    const host = HeroMgr.getRunningJs();
+    if (!host) return;
+    if (this.mAnimationNode) {
+      this.node.anchorX = 0;
+      host.recycleArrowNode(this.node);
+    } else host.recycleArrowNodeEnemy?.(this.node);
+  }
+
+  /** A rebounded enemy arrow flies back to its shooter, hurts it and is destroyed. */
+  backEnemyArrow(target: FieldPoint, duration: number, damage: number, enemy: HpTaker | null): void {
+    this.mIsChangeAngle = true;
+    this.node.stopAllActions();
+    this.mIsRunAction = true;
+    this.groundArrow();
+    if (this.mAeBlood) this.mAeBlood.active = false;
+    this.mLastPos = null;
+    this.node.runAction(
+      sequence(
+        moveTo(duration, target.x, target.y),
+        callFunc(() => {
+          this.mIsChangeAngle = false;
+          enemy?.updateEnemyHp(damage, true);
+          this.node.destroy();
+        }),
+      ),
+    );
+  }
+
+  override update(): void {
+    if (!this.mIsChangeAngle) return;
+    const n = this.node;
+    const last = this.mLastPos;
+    if (!last) {
+      this.mLastPos = { x: n.x, y: n.y };
+      return;
+    }
+    const dx = n.x - last.x;
+    const dy = n.y - last.y;
+    last.x = n.x;
+    last.y = n.y;
+    if (dx === 0 || dy === 0) return;
+    n.angle = Math.floor((Math.atan2(dy, dx) * 180) / Math.PI);
+    n.opacity = 255;
+  }
+}

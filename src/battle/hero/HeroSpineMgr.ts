@@ -1,0 +1,135 @@
+import { HeroConfig } from "../../archive/HeroConfig";
+import { Component, type Skeleton, setGameTimeout, type TrackEntry } from "../../engine";
+import { Console } from "../../foundation/Console";
+import { SkinConfig } from "../../foundation/config/SkinConfig";
+import { HeroMgr } from "../HeroMgr";
+
+const HEAD_SLOTS = ["Head_Ha_Skin", "Head_H_Skin", "Head_E", "Head_Skin", "Head_Ha_skin"];
+const SCARF_SLOTS = ["Scarf_D", "Scarf_T"];
+const BODY_TOP_SLOTS = ["Hand_R_Skin", "Hand_L_Skin", "Body_T_Skin"];
+const BODY_DOWN_SLOTS = ["Body_TD_Skin"];
+const FOOT_SLOTS = ["Legs_R_Skin", "Legs_L_Skin", "Foot_R_Skin", "Foot_L_Skin"];
+
+interface ShotSide {
+  getDoubleHitNumber?(): number;
+  getHeroJs(): unknown;
+}
+
+/**
+ * The hero's two skeletons (upper with the bow, lower) driven together:
+ * the shooting cycle, hit and death, the weapon skin of the upper half and
+ * the outfit copied slot by slot from two hidden copies. The hero may shoot
+ * only in the drawn pose.
+ */
+export class HeroSpineMgr extends Component {
+  RoleTopSke: Skeleton | null = null;
+  RoleDownSke: Skeleton | null = null;
+  RoleTopSkeCopy: Skeleton | null = null;
+  RoleDownSkeCopy: Skeleton | null = null;
+  mHeroInfo: { weaponXmlId?: number } = {};
+  mAnimationCompleteCallback: (() => void) | null = null;
+  mIsCanAttack = true;
+  mIsDie = false;
+  private warned = new Set<string>();
+
+  override start(): void {
+    this.initHeroSpineData();
+  }
+
+  initHeroSpineData(): void {
+    this.mHeroInfo = HeroConfig.getHeroData() as { weaponXmlId?: number };
+    this.setWeaponSkin();
+    this.setHeadSkin();
+    this.setBodySkin();
+    this.setFootSkin();
+    this.setScarfSkin();
+    this.RoleTopSke?.setCompleteListener((entry) => this.onComplete(entry));
+  }
+
+  getIsCanAttack(): boolean {
+    return this.mIsCanAttack;
+  }
+
+  playSpineAnimation(clip: string, loop: boolean, onEnd?: (() => void) | null): void {
+    if (this.mIsDie) return;
+    if (clip === "Hit" && !this.mIsCanAttack) {
+      Console.log("正在上子弹，无法播放受击动画!");
+      return;
+    }
+    if (clip === "Ejection") this.mIsCanAttack = false;
+    if (clip === "Dead") this.mIsDie = true;
+    this.mAnimationCompleteCallback = onEnd ?? null;
+    this.RoleTopSke?.setAnimation(0, clip, loop);
+    this.RoleDownSke?.setAnimation(0, clip, loop);
+  }
+
+  private onComplete(entry: TrackEntry): void {
+    const cb = this.mAnimationCompleteCallback;
+    this.mAnimationCompleteCallback = null;
+    cb?.();
+    const name = entry.animation?.name;
+    if (name === "Ejection") {
+      const d = (HeroMgr as unknown as ShotSide).getDoubleHitNumber?.() ?? 1;
+      setGameTimeout(() => {
+        if (this.node?.isValid) this.playSpineAnimation("Reload", false);
+      }, 100 * d);
+    } else if (name === "Reload" || name === "Hit") {
+      const hero = (HeroMgr as unknown as ShotSide).getHeroJs() as { setIsShowArrowHero?(f: boolean): void } | null;
+      hero?.setIsShowArrowHero?.(true);
+      this.RoleTopSke?.setAnimation(0, "Reload_Ejection_Middle", true);
+      this.RoleDownSke?.setAnimation(0, "Reload_Ejection_Middle", true);
+      this.mIsCanAttack = true;
+    }
+  }
+
+  /** Weapon skin "skin_" + (id modulo 10000); a weapon without a skin logs once and keeps "skin_0". */
+  setWeaponSkin(id?: number | null, refresh = false): void {
+    const worn = this.mHeroInfo.weaponXmlId;
+    const k = id || worn || 0;
+    let skin: string;
+    if (k) skin = `skin_${k % 10000}`;
+    else skin = worn === 0 ? "skin_0" : SkinConfig.getSkinName();
+    const top = this.RoleTopSke;
+    if (top && !top.setSkin(skin)) {
+      if (!this.warned.has(skin)) {
+        this.warned.add(skin);
+        Console.log(" ---------- 英雄没有这个武器皮肤:", skin);
+      }
+      top.setSkin("skin_0");
+    }
+    if (refresh) {
+      this.setHeadSkin();
+      this.setBodySkin();
+      this.setFootSkin();
+    }
+  }
+
+  private outfit(copy: Skeleton | null): void {
+    if (copy && !copy.setSkin(SkinConfig.getSkinName())) copy.setSkin("skin_0");
+  }
+
+  setHeadSkin(): void {
+    this.outfit(this.RoleTopSkeCopy);
+    this.setSkinSlot(this.RoleTopSke, this.RoleTopSkeCopy, HEAD_SLOTS);
+  }
+
+  setBodySkin(): void {
+    this.outfit(this.RoleTopSkeCopy);
+    this.outfit(this.RoleDownSkeCopy);
+    this.setSkinSlot(this.RoleTopSke, this.RoleTopSkeCopy, BODY_TOP_SLOTS);
+    this.setSkinSlot(this.RoleDownSke, this.RoleDownSkeCopy, BODY_DOWN_SLOTS);
+  }
+
+  setFootSkin(): void {
+    this.setSkinSlot(this.RoleDownSke, this.RoleDownSkeCopy, FOOT_SLOTS);
+  }
+
+  setScarfSkin(): void {
+    this.setSkinSlot(this.RoleTopSke, this.RoleTopSkeCopy, SCARF_SLOTS);
+  }
+
+  setSkinSlot(target: Skeleton | null, source: Skeleton | null, slots: readonly string[]): void {
+    if (!target || !source) return;
+    for (const s of slots) target.copySlotAttachment(s, source, s);
+  }
+}
