@@ -199,7 +199,7 @@ export class Arrow extends Component implements ArrowIcons {
   }
 
   setBodyAngle(angle: number): void {
-    this.node.angle = angle;
+    if (Number.isFinite(angle)) this.node.angle = angle;
   }
 
   setArrowData(record: ShotRecord, isCrit = false): void {

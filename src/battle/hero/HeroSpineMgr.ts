@@ -10,6 +10,10 @@ const BODY_TOP_SLOTS = ["Hand_R_Skin", "Hand_L_Skin", "Body_T_Skin"];
 const BODY_DOWN_SLOTS = ["Body_TD_Skin"];
 const FOOT_SLOTS = ["Legs_R_Skin", "Legs_L_Skin", "Foot_R_Skin", "Foot_L_Skin"];
 
+function hasSkin(s: Skeleton | null, name: string): boolean {
+  return !!s?.skeletonData?.skins.some((k) => k.name === name);
+}
+
 interface ShotSide {
   getDoubleHitNumber?(): number;
   getHeroJs(): unknown;
@@ -30,6 +34,8 @@ export class HeroSpineMgr extends Component {
   mAnimationCompleteCallback: (() => void) | null = null;
   mIsCanAttack = true;
   mIsDie = false;
+  /** The weapon skin the upper half wears. */
+  mWeaponSkin = "skin_0";
   private warned = new Set<string>();
 
   override start(): void {
@@ -90,13 +96,15 @@ export class HeroSpineMgr extends Component {
     if (k) skin = `skin_${k % 10000}`;
     else skin = worn === 0 ? "skin_0" : SkinConfig.getSkinName();
     const top = this.RoleTopSke;
-    if (top && !top.setSkin(skin)) {
+    if (!hasSkin(top, skin)) {
       if (!this.warned.has(skin)) {
         this.warned.add(skin);
         Console.log(" ---------- 英雄没有这个武器皮肤:", skin);
       }
-      top.setSkin("skin_0");
+      skin = "skin_0";
     }
+    top?.setSkin(skin);
+    this.mWeaponSkin = skin;
     if (refresh) {
       this.setHeadSkin();
       this.setBodySkin();
@@ -105,7 +113,8 @@ export class HeroSpineMgr extends Component {
   }
 
   private outfit(copy: Skeleton | null): void {
-    if (copy && !copy.setSkin(SkinConfig.getSkinName())) copy.setSkin("skin_0");
+    const name = SkinConfig.getSkinName();
+    copy?.setSkin(hasSkin(copy, name) ? name : "skin_0");
   }
 
   setHeadSkin(): void {
