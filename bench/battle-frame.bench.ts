@@ -56,11 +56,11 @@ function heapGrowth(): void {
   console.log(`   Node heap over 10,000 engine steps: ${((after - before) / 1024).toFixed(0)} KiB growth`);
 }
 
-async function browserRun(antialias: boolean): Promise<void> {
+async function browserRun(antialias: boolean, effects = false): Promise<number> {
   const { server, url } = await startDevServer();
   const b = await launchBrowser({ width: 1334, height: 750 });
   try {
-    await b.page.goto(`${url}/bench/battle-frame.html?antialias=${antialias ? 1 : 0}`);
+    await b.page.goto(`${url}/bench/battle-frame.html?antialias=${antialias ? 1 : 0}&effects=${effects ? 1 : 0}`);
     await waitForReady(b.page, "__battleFrame", 60_000);
     const r = await b.page.evaluate(
       ([w, f]) =>
@@ -84,11 +84,13 @@ async function browserRun(antialias: boolean): Promise<void> {
         ).__battleFrame.run(w, f),
       [WARM, FRAMES] as const,
     );
-    const what = `browser frame, antialias ${antialias ? "on" : "off"}`;
+    const what = `browser frame, antialias ${antialias ? "on" : "off"}${effects ? ", 60 trails + 500 particles" : ""}`;
     console.log(
       `   ${what}: ${r.nodes} nodes, ${r.engineObjects} display objects on the engine, ${r.bareObjects} bare`,
     );
-    line(what, pairFigures({ a: r.engine, b: r.bare }), 1.2, [r.engineHits, r.bareHits], FRAMES);
+    const f = pairFigures({ a: r.engine, b: r.bare });
+    line(what, f, 1.2, [r.engineHits, r.bareHits], FRAMES);
+    return f.engine.median - f.bare.median;
   } finally {
     await b.close();
     await server.close();
@@ -98,6 +100,11 @@ async function browserRun(antialias: boolean): Promise<void> {
 export default async function bench(): Promise<void> {
   nodeRun();
   heapGrowth();
-  await browserRun(false);
+  const plain = await browserRun(false);
   await browserRun(true);
+  // The same frame with effects; the bare side stays as it was, so the gap's growth is their cost.
+  const withEffects = await browserRun(false, true);
+  console.log(
+    `   60 trails + 500 particles add ${fmt(withEffects - plain)} of JavaScript per frame (median over the bare frame of each run; budget 0.3 ms)`,
+  );
 }

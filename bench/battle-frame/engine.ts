@@ -11,6 +11,7 @@ import {
   moveBy,
   Node,
   overlaps,
+  ParticleEmitter,
   PhysicsBoxCollider,
   physics,
   pictures,
@@ -22,6 +23,7 @@ import {
   Sprite,
   sequence,
   spawn,
+  Trail,
 } from "../../src/engine";
 import {
   ARROWS,
@@ -154,8 +156,29 @@ class DamageNumbers extends Component {
   }
 }
 
-/** Builds the frame into a scene; returns the hit counter. */
-export function buildEngineBattle(scene: Scene): { hits: number } {
+/** Adds a trail to every arrow and an emitter kept at its 500-particle cap. */
+function addEffects(scene: Scene): void {
+  for (const a of scene.children) {
+    if (a.name !== "ArrowHero") continue;
+    const t = a.addComponent(Trail);
+    t.length = 160;
+    t.width = 6;
+    t.fadeTime = 0.25;
+  }
+  const fx = new Node("petals");
+  fx.setPosition(667, 700);
+  const e = fx.addComponent(ParticleEmitter);
+  e.rate = 1000;
+  e.lifetime = { min: 1, max: 1.5 };
+  e.speed = { min: 20, max: 80 };
+  e.angle = { min: 200, max: 340 };
+  e.gravity = { x: 0, y: -30 };
+  e.size = 8;
+  scene.addChild(fx, 4);
+}
+
+/** Builds the frame into a scene (with trails and particles when asked); returns the hit counter. */
+export function buildEngineBattle(scene: Scene, effects = false): { hits: number } {
   counter.hits = 0;
   physics.groups.set("heroArrow", "heroArrow", false);
   overlaps.groups.setMatrix({ heroArrow: ["enemyZone"] });
@@ -226,6 +249,7 @@ export function buildEngineBattle(scene: Scene): { hits: number } {
     dn.labels.push(l);
   }
   scene.addChild(layer, 5);
+  if (effects) addEffects(scene);
   pendingFlights = flights;
   return counter;
 }
@@ -233,11 +257,11 @@ export function buildEngineBattle(scene: Scene): { hits: number } {
 let pendingFlights: ArrowFlight[] = [];
 
 /** Registers and runs the frame's scene; returns the hit counter. */
-export function startEngineBattle(): { hits: number } {
+export function startEngineBattle(effects = false): { hits: number } {
   defineBattlePictures();
   let c = counter;
   director.registerScene("BattleFrame", (s) => {
-    c = buildEngineBattle(s);
+    c = buildEngineBattle(s, effects);
   });
   director.runSceneImmediate("BattleFrame");
   // Shoot once the scene is live and the bodies exist.

@@ -8,6 +8,7 @@ import { startEngineBattle } from "./engine";
 
 const params = new URLSearchParams(location.search);
 const antialias = params.get("antialias") === "1";
+const effects = params.get("effects") === "1";
 
 async function bareApp(): Promise<Application> {
   const app = new Application();
@@ -43,7 +44,7 @@ function textures(app: Application): Record<"arrow" | "enemy" | "leaf", Texture>
 async function main(): Promise<void> {
   const engine = await BrowserEngine.start({ antialias });
   engine.stop();
-  const counter = startEngineBattle();
+  const counter = startEngineBattle(effects);
   const app = await bareApp();
   const tex = textures(app);
   const style = new TextStyle({

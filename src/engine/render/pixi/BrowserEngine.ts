@@ -11,7 +11,7 @@ export interface BrowserEngineOptions {
   /** Where the canvas goes (default document.body). */
   parent?: HTMLElement;
   background?: number;
-  /** Smooth edges (multisampling); off by default, see the README. */
+  /** Smooth edges (multisampling); on by default, chosen by measurement (see the README). */
   antialias?: boolean;
 }
 
