@@ -2,7 +2,7 @@ import { MartialConfig, type MartialRow } from "../../foundation/config/MartialC
 import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
 import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, mustWrite } from "./Atomic";
+import { atomically, mustWrite, storeTotals } from "./Atomic";
 import { CoreService } from "./CoreService";
 import { num, ownedIds, readEquipmentQuery } from "./EquipmentRecords";
 import { uniqueGuid } from "./Guid";
@@ -51,11 +51,13 @@ function defaultBookData(): SecretBookData {
   return Object.assign(data, { gold: 0, diamond: 0, coin: 0, bookCount: 1 }) as SecretBookData;
 }
 
+/** Every slot must be there (empty as null) with the unlocked count: a record without them is damaged. */
 function isBookData(data: unknown): boolean {
-  if (!isPlainRecord(data)) return false;
+  if (!isPlainRecord(data) || typeof data.bookCount !== "number") return false;
   for (let k = 0; k < BOOK_SLOTS; k++) {
     const slot = data[String(k)];
-    if (slot !== undefined && slot !== null && !isPlainRecord(slot)) return false;
+    if (slot === null) continue;
+    if (!isPlainRecord(slot) || typeof slot.secretBookId !== "number" || typeof slot.level !== "number") return false;
   }
   return true;
 }
@@ -158,6 +160,7 @@ export const SecretBookService = {
       d.gold = UserDataHelper.gold;
       d.coin = byVideo ? UserDataHelper.coin : UserDataHelper.coin - 1000;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
+      storeTotals({ gold: d.gold, coin: d.coin });
       return replyOk(d);
     });
   },
@@ -185,6 +188,7 @@ export const SecretBookService = {
       else if (entry === 2) book.entryTwoLevel = num(book.entryTwoLevel) + 1;
       else if (entry === 3) book.entryThreeLevel = num(book.entryThreeLevel) + 1;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
+      storeTotals(reply);
       return replyOk({ ...reply, UpSecreBook: book });
     });
   },
@@ -202,6 +206,7 @@ export const SecretBookService = {
       stored.data.gold = UserDataHelper.gold - price;
       stored.data.coin = UserDataHelper.coin;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
+      storeTotals({ gold: stored.data.gold, coin: stored.data.coin });
       return replyOk(stored.data);
     });
   },

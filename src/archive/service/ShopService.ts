@@ -3,7 +3,7 @@ import { EquipmentConfig, type EquipmentRow } from "../../foundation/config/Equi
 import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../store/PlayerRecord";
 import { isList, isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustWrite, storeTotals } from "./Atomic";
 import { CoreService } from "./CoreService";
 import {
   EQUIPMENT_QUERY_NAME,
@@ -128,6 +128,9 @@ function isBoxList(data: unknown): boolean {
 function isStoreData(data: unknown): boolean {
   return isPlainRecord(data) && isList(data.weapon) && isList(data.equipment);
 }
+
+export const BOX_NO_KEY_MSG = "钥匙不足";
+export const BOX_NO_FREE_MSG = "今日免费次数已用完";
 
 function isBox(box: unknown): box is 1 | 2 | 3 {
   return box === 1 || box === 2 || box === 3;
@@ -346,6 +349,10 @@ export const ShopService = {
     return atomically(BOX_NAMES, () => {
       const boxes = readBoxes();
       const state = boxes.data[box - 1];
+      if (box === 3 && !free && !(UserDataHelper.mBoxKey >= 1))
+        return replyFail<BuyBoxReplyData>(ResultCode.FAILURE, BOX_NO_KEY_MSG);
+      if (box === 3 && free && !(num(state.freeBoxCount) >= 1))
+        return replyFail<BuyBoxReplyData>(ResultCode.FAILURE, BOX_NO_FREE_MSG);
       const player = getPlayerInfo();
       const now = clock.now();
       // The opened state carries the countdown a read would show (then stored with it).
@@ -359,6 +366,7 @@ export const ShopService = {
         player.gold = gold;
       } else if (!free) {
         boxKey = Math.max(UserDataHelper.mBoxKey - 1, 0);
+        player.boxKey = boxKey;
       } else {
         const end = clock.endOfDay(now);
         state.freeBoxCount = num(state.freeBoxCount) - 1;
@@ -465,6 +473,7 @@ export const ShopService = {
       removeSlots(shop.data, id);
       mustWrite(writeRecord(STORE_TT_NAME, shop), STORE_TT_NAME);
       mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
+      storeTotals({ gold: reply.gold, coin: reply.coin });
       bookAchievement(31);
       return replyOk(reply);
     });

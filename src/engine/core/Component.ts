@@ -1,6 +1,7 @@
 import type { ComponentClass } from "./ComponentRegistry";
 import { DirtyFlags } from "./DirtyFlags";
 import { lifecycle } from "./Lifecycle";
+import { engineLog } from "./log";
 import type { Node } from "./Node";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 
@@ -145,7 +146,7 @@ export abstract class Component {
     try {
       this.onLoad();
     } catch (err) {
-      console.error("[engine] onLoad failed", err);
+      engineLog.error("[engine] onLoad failed", err);
     }
   }
 
@@ -158,7 +159,7 @@ export abstract class Component {
     try {
       this.onEnable();
     } catch (err) {
-      console.error("[engine] onEnable failed", err);
+      engineLog.error("[engine] onEnable failed", err);
     }
   }
 
@@ -171,7 +172,7 @@ export abstract class Component {
     try {
       this.onDisable();
     } catch (err) {
-      console.error("[engine] onDisable failed", err);
+      engineLog.error("[engine] onDisable failed", err);
     }
   }
 
@@ -196,7 +197,7 @@ export abstract class Component {
       try {
         this.onDestroy();
       } catch (err) {
-        console.error("[engine] onDestroy failed", err);
+        engineLog.error("[engine] onDestroy failed", err);
       }
     }
     this.node?._removeComponent(this);

@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { engineLog } from "./log";
 import type { Node } from "./Node";
 
 const UPDATE = 1;
@@ -75,7 +76,7 @@ export class Lifecycle {
         try {
           c.start();
         } catch (err) {
-          console.error("[engine] start failed", err);
+          engineLog.error("[engine] start failed", err);
         }
       }
     }
@@ -87,7 +88,7 @@ export class Lifecycle {
       try {
         c.update(dt);
       } catch (err) {
-        console.error("[engine] update failed", err);
+        engineLog.error("[engine] update failed", err);
       }
     }
     for (let i = 0; i < n; i++) {
@@ -96,7 +97,7 @@ export class Lifecycle {
       try {
         c.lateUpdate(dt);
       } catch (err) {
-        console.error("[engine] lateUpdate failed", err);
+        engineLog.error("[engine] lateUpdate failed", err);
       }
     }
     this.compact();
