@@ -25,8 +25,8 @@ function hooksOf(c: Component): number {
 /**
  * The component phase and the end-of-frame destruction of the loop.
  * Components enter the update list when enabled on the active tree, and
- * only those whose class defines `update` or `lateUpdate` (the others cost
- * nothing per step); `start` runs before a component's first update (a
+ * only those whose class defines `update` or `lateUpdate` (read when the
+ * component is enabled; the others cost nothing per step); `start` runs before a component's first update (a
  * component enabled during the update phase starts on the next step). Components held by a game pause
  * neither start nor update until released.
  */

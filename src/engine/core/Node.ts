@@ -568,21 +568,7 @@ export class Node {
       c = -sin * this._scaleY;
       d = cos * this._scaleY;
     }
-    if (pm) {
-      w.a = pm.a * a + pm.c * b;
-      w.b = pm.b * a + pm.d * b;
-      w.c = pm.a * c + pm.c * d;
-      w.d = pm.b * c + pm.d * d;
-      w.tx = pm.a * this._x + pm.c * this._y + pm.tx;
-      w.ty = pm.b * this._x + pm.d * this._y + pm.ty;
-    } else {
-      w.a = a;
-      w.b = b;
-      w.c = c;
-      w.d = d;
-      w.tx = this._x;
-      w.ty = this._y;
-    }
+    Mat2D.composeInto(w, pm, a, b, c, d, this._x, this._y);
     this._wmTv = this._tv;
     this._wmParent = p;
     this._wmParentStamp = stamp;
