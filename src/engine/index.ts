@@ -5,6 +5,9 @@ export * from "./actions/actions";
 export * from "./actions/easing";
 export { InstantAction } from "./actions/InstantAction";
 export { IntervalAction } from "./actions/IntervalAction";
+export { type AssetType, getBundle, settleAssets } from "./assets/AssetBundle";
+export type { PictureAsset } from "./assets/PictureAsset";
+export { getSkeletonData, registerSkeletonData } from "./assets/skeletonRegistry";
 export { Clock, clock, ManualTimeSource, SystemTimeSource, type TimeSource } from "./core/Clock";
 export { Color } from "./core/Color";
 export { Component } from "./core/Component";
@@ -44,4 +47,8 @@ export { DEFAULT_FONT_FAMILY, type HorizontalAlign, Label } from "./render/Label
 export { type Picture, PictureRegistry, type PictureSource, pictures } from "./render/PictureSource";
 export { type PictureRef, Sprite } from "./render/Sprite";
 export { estimateTextWidth, isWideChar, measureText, setTextMeasurer, type TextMeasurer } from "./render/TextMeasure";
+export { Skeleton } from "./skeleton/Skeleton";
+export type { AnimationData, AttachmentData, SkeletonData, SkinData } from "./skeleton/SkeletonData";
 export { getStorage, type KeyValueStorage, MemoryStorage, StorageWriteError, setStorage } from "./storage/Storage";
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { Button, type ClickEvent, type ClickHandler } from "./ui/Button";

@@ -1,0 +1,18 @@
+import { installFoundationUi } from "../foundation/ui/installFoundationUi";
+import { installMenu } from "../menu/installMenu";
+import { installPlatform } from "../platform/installPlatform";
+import { registerStartupScenes } from "./registerScenes";
+import { registerStartupLook } from "./startupLook";
+
+/**
+ * Everything the game installs before its first scene, without the browser:
+ * the foundation, the platform, each subsystem's installer and the scenes.
+ * The entry runs it after the engine has started; tests run it headless.
+ */
+export function installGame(): void {
+  installFoundationUi();
+  installPlatform();
+  installMenu();
+  registerStartupLook();
+  registerStartupScenes();
+}
