@@ -1,10 +1,18 @@
 // Headless step time: 2,000 nodes running action sequences; 200 components with 5 timers each.
 import { performance } from "node:perf_hooks";
-import { fadeTo, moveBy, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../src/engine/actions/actions";
-import { Component } from "../src/engine/core/Component";
-import { director } from "../src/engine/core/Director";
-import { Node } from "../src/engine/core/Node";
-import { freshScene } from "../src/engine/core/testScene";
+import {
+  Component,
+  director,
+  fadeTo,
+  moveBy,
+  Node,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from "../src/engine";
+import { freshScene } from "../src/engine/testing";
 import { fmt, summarize } from "./stats";
 
 function measure(steps: number): number[] {

@@ -1,16 +1,19 @@
-import { BoxCollider } from "../src/engine/collision/BoxCollider";
-import { overlaps } from "../src/engine/collision/OverlapSystem";
-import { director } from "../src/engine/core/Director";
-import { Node } from "../src/engine/core/Node";
-import type { Scene } from "../src/engine/core/Scene";
-import { Size } from "../src/engine/core/Size";
-import { PhysicsBoxCollider } from "../src/engine/physics/PhysicsBoxCollider";
-import { PhysicsPolygonCollider } from "../src/engine/physics/PhysicsPolygonCollider";
-import { physics } from "../src/engine/physics/PhysicsSystem";
-import { RigidBody, RigidBodyType } from "../src/engine/physics/RigidBody";
-import { Skeleton } from "../src/engine/skeleton/Skeleton";
-import type { SkeletonData } from "../src/engine/skeleton/SkeletonData";
-import { skeletons } from "../src/engine/skeleton/SkeletonSystem";
+import {
+  BoxCollider,
+  director,
+  Node,
+  overlaps,
+  PhysicsBoxCollider,
+  PhysicsPolygonCollider,
+  physics,
+  RigidBody,
+  RigidBodyType,
+  type Scene,
+  Size,
+  Skeleton,
+  type SkeletonData,
+  skeletons,
+} from "../src/engine";
 import { fmt, summarize } from "./stats";
 
 function battleScene(scene: Scene): Node[] {

@@ -1,7 +1,7 @@
 // Development page of the player archive: shows the values it reads from
 // localStorage in Chinese labels; window.__archive drives it from a test.
-import { clearValueToLocal, onWriteFailure } from "../src/archive/LocalStore";
-import { getPlayerInfo } from "../src/archive/PlayerRecord";
+import { clearValueToLocal, onWriteFailure } from "../src/archive/store/LocalStore";
+import { getPlayerInfo } from "../src/archive/store/PlayerRecord";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 
 /** Key of the filler that takes the origin's storage space; not the archive's. */

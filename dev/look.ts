@@ -1,15 +1,7 @@
 // Development page of the game's look: the UI kit, the icon families, and
 // buttons that open a toast, the message pop-up in each face and a frame animation.
-import { setAssetSource } from "../src/engine/assets/AssetBundle";
-import { fetchAssetLister, fetchAssetSource } from "../src/engine/assets/fetchSource";
-import { setAudio } from "../src/engine/audio/audio";
-import { HowlerAudio } from "../src/engine/audio/HowlerAudio";
-import { director } from "../src/engine/core/Director";
-import type { Node } from "../src/engine/core/Node";
-import type { Scene } from "../src/engine/core/Scene";
-import { Graphics } from "../src/engine/render/Graphics";
-import { BrowserEngine } from "../src/engine/render/pixi/BrowserEngine";
-import "../src/engine/ui/pixi/MaskView";
+import { director, Graphics, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
+import { BrowserEngine, fetchAssetLister, fetchAssetSource, HowlerAudio } from "../src/engine/browser";
 import { missingPictures } from "../src/foundation/look/LookRegistry";
 import { PALETTE } from "../src/foundation/look/palette";
 import { SoundMgr } from "../src/foundation/SoundMgr";

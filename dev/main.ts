@@ -27,7 +27,7 @@ import {
   type TouchEvent,
   tintTo,
 } from "../src/engine";
-import { BrowserEngine } from "../src/engine/render/pixi/BrowserEngine";
+import { BrowserEngine } from "../src/engine/browser";
 
 const drag = { starts: 0, moves: 0, ends: 0, x: 0, y: 0, startX: 0, startY: 0 };
 

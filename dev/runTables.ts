@@ -1,7 +1,7 @@
 // Loads the skill, monster, chapter, level and adventure tables from the static site and shows what they hold.
 import { describeRunTables, startRunTables } from "../scripts/runTablesReport";
-import { flushAssetCallbacks, setAssetSource } from "../src/engine/assets/AssetBundle";
-import { fetchAssetSource } from "../src/engine/assets/fetchSource";
+import { flushAssetCallbacks, setAssetSource } from "../src/engine";
+import { fetchAssetSource } from "../src/engine/browser";
 
 setAssetSource(fetchAssetSource("../data"));
 const pump = setInterval(flushAssetCallbacks, 16);

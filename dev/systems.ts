@@ -1,31 +1,34 @@
 // Development page of the engine systems: an arrow that flies under gravity
 // and sticks in a box, a playing skeleton, a scroll list dragged by mouse or
 // touch, and a click that plays a synthesized sound.
-import { Animation } from "../src/engine/animation/Animation";
-import { FrameClip, WrapMode } from "../src/engine/animation/FrameClip";
-import { getAudio } from "../src/engine/audio/audio";
-import { describeClip } from "../src/engine/audio/synth";
-import { Color } from "../src/engine/core/Color";
-import { Component } from "../src/engine/core/Component";
-import { director } from "../src/engine/core/Director";
-import { Node } from "../src/engine/core/Node";
-import type { Scene } from "../src/engine/core/Scene";
-import { PhysicsBoxCollider } from "../src/engine/physics/PhysicsBoxCollider";
-import type { PhysicsCollider } from "../src/engine/physics/PhysicsCollider";
-import { RigidBody, RigidBodyType } from "../src/engine/physics/RigidBody";
-import { Graphics } from "../src/engine/render/Graphics";
-import { Label } from "../src/engine/render/Label";
-import { pictures } from "../src/engine/render/PictureSource";
-import { BrowserEngine } from "../src/engine/render/pixi/BrowserEngine";
-import { Sprite } from "../src/engine/render/Sprite";
-import { Skeleton } from "../src/engine/skeleton/Skeleton";
-import { TEST_RIG } from "../src/engine/skeleton/testRig";
-import { Button } from "../src/engine/ui/Button";
-import { EditBox } from "../src/engine/ui/EditBox";
-import { Layout } from "../src/engine/ui/Layout";
-import { ListPool } from "../src/engine/ui/ListPool";
-import { installBrowserSystems } from "../src/engine/ui/pixi/browserSystems";
-import { ScrollView } from "../src/engine/ui/ScrollView";
+import {
+  Animation,
+  Button,
+  Color,
+  Component,
+  describeClip,
+  director,
+  EditBox,
+  FrameClip,
+  Graphics,
+  getAudio,
+  Label,
+  Layout,
+  ListPool,
+  Node,
+  PhysicsBoxCollider,
+  type PhysicsCollider,
+  pictures,
+  RigidBody,
+  RigidBodyType,
+  type Scene,
+  ScrollView,
+  Skeleton,
+  Sprite,
+  WrapMode,
+} from "../src/engine";
+import { BrowserEngine, installBrowserSystems } from "../src/engine/browser";
+import { TEST_RIG } from "../src/engine/testing";
 
 const hook = {
   ready: false,

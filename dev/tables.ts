@@ -1,6 +1,6 @@
 // Loads all twenty tables from the static site and shows their record counts and sample lookups.
-import { flushAssetCallbacks, setAssetSource } from "../src/engine/assets/AssetBundle";
-import { fetchAssetSource } from "../src/engine/assets/fetchSource";
+import { flushAssetCallbacks, setAssetSource } from "../src/engine";
+import { fetchAssetSource } from "../src/engine/browser";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
 import { describeItemTables } from "../src/foundation/config/tableReport";
 

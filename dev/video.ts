@@ -1,17 +1,20 @@
 // Development page of the rewarded video: a small running "game" (a moving
 // target, a timer, frame updates, music) and buttons that ask for a video,
 // the service's text pages, an insert and a toast. ?seconds=N sets the video length.
-import { moveBy, repeatForever, sequence } from "../src/engine/actions/actions";
-import { getAudio } from "../src/engine/audio/audio";
-import { describeClip } from "../src/engine/audio/synth";
-import { Component } from "../src/engine/core/Component";
-import { director } from "../src/engine/core/Director";
-import { Node } from "../src/engine/core/Node";
-import type { Scene } from "../src/engine/core/Scene";
-import { Graphics } from "../src/engine/render/Graphics";
-import type { Label } from "../src/engine/render/Label";
-import { BrowserEngine } from "../src/engine/render/pixi/BrowserEngine";
-import { installBrowserSystems } from "../src/engine/ui/pixi/browserSystems";
+import {
+  Component,
+  describeClip,
+  director,
+  Graphics,
+  getAudio,
+  type Label,
+  moveBy,
+  Node,
+  repeatForever,
+  type Scene,
+  sequence,
+} from "../src/engine";
+import { BrowserEngine, installBrowserSystems } from "../src/engine/browser";
 import { AdMediator, AdPlace, TextPage } from "../src/platform/AdMediator";
 import { AdsMgr } from "../src/platform/AdsMgr";
 import { gamePause } from "../src/platform/GamePause";

@@ -5,16 +5,21 @@
  * Run: npx tsx scripts/accountRun.ts [multiplier]
  */
 
-import { ReqHelper } from "../src/archive/ReqHelper";
-import { RequestFunc } from "../src/archive/RequestFunc";
+import { RequestFunc } from "../src/archive/request/RequestFunc";
 import type { FightEndReply, FightHost, FightStartRecord } from "../src/archive/service/FightRecords";
+import { ReqHelper } from "../src/archive/service/ReqHelper";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
-import { setAssetSource, settleAssets } from "../src/engine/assets/AssetBundle";
-import { fileAssetSource } from "../src/engine/assets/fileSource";
-import { clock, ManualTimeSource } from "../src/engine/core/Clock";
-import { director } from "../src/engine/core/Director";
-import { gameRandom } from "../src/engine/core/Random";
-import { MemoryStorage, setStorage } from "../src/engine/storage/Storage";
+import {
+  clock,
+  director,
+  gameRandom,
+  ManualTimeSource,
+  MemoryStorage,
+  setAssetSource,
+  setStorage,
+  settleAssets,
+} from "../src/engine";
+import { fileAssetSource } from "../src/engine/node";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
 
 const quiet = console.log;

@@ -1,7 +1,7 @@
 /** Loads the item and secret-book tables from data/ through the asset bundle and prints what they hold. */
 import { join } from "node:path";
-import { setAssetSource, settleAssets } from "../src/engine/assets/AssetBundle";
-import { fileAssetSource } from "../src/engine/assets/fileSource";
+import { setAssetSource, settleAssets } from "../src/engine";
+import { fileAssetSource } from "../src/engine/node";
 import type { TableLoadReport } from "../src/foundation/config/loadTable";
 import { describeItemTables, startItemTables } from "../src/foundation/config/tableReport";
 

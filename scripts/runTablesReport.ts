@@ -3,7 +3,7 @@
  * seeded route draws. Shared by the headless print script and the dev page,
  * so it imports nothing of Node.
  */
-import { gameRandom } from "../src/engine/core/Random";
+import { gameRandom } from "../src/engine";
 import { PATH_TYPE, type PathType } from "../src/foundation/Constants";
 import { AdventureConfig } from "../src/foundation/config/AdventureConfig";
 import { ChapterConfig } from "../src/foundation/config/ChapterConfig";

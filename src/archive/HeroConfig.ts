@@ -1,7 +1,7 @@
 import { Console } from "../foundation/Console";
 import { SkinConfig } from "../foundation/config/SkinConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";
-import type { HeroInfoView } from "./GrowthPanel";
+import type { HeroInfoView } from "./ports/GrowthPanel";
 import {
   ATTRIBUTE_INFO_NAME,
   type AttributeInfo,
@@ -9,7 +9,7 @@ import {
   isWornId,
   readStoredAttributeInfo,
 } from "./service/EquipmentRecords";
-import { writeRecord } from "./service/RecordStore";
+import { writeRecord } from "./store/RecordStore";
 import { UserDataHelper } from "./UserDataHelper";
 
 /** The fields of a strengthening, star-up or skin reply that patch the live record. */

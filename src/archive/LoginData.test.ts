@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualTimeSource } from "../engine/core/Clock";
-import type { MemoryStorage } from "../engine/storage/Storage";
-import { DAILY_RESET_ORDER, KEY_CATALOGUE } from "./KeyCatalogue";
-import { defaultPlayerInfo, getPlayerInfo } from "./PlayerRecord";
+import type { ManualTimeSource, MemoryStorage } from "../engine";
+import { DAILY_RESET_ORDER, KEY_CATALOGUE } from "./store/KeyCatalogue";
+import { defaultPlayerInfo, getPlayerInfo } from "./store/PlayerRecord";
 import { freshWorld, shanghai } from "./testSupport";
 import {
   buildLocalLoginData,

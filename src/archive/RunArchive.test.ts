@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { MemoryStorage } from "../engine/storage/Storage";
-import { RUN_ARCHIVE_KEYS } from "./KeyCatalogue";
+import type { MemoryStorage } from "../engine";
+import { RUN_ARCHIVE_KEYS } from "./store/KeyCatalogue";
 import { freshWorld } from "./testSupport";
 import { createUserDataHelper, type RunArchive, type UserDataHelperType } from "./UserDataHelper";
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { clock, type ManualTimeSource } from "../engine/core/Clock";
-import { type MemoryStorage, setStorage } from "../engine/storage/Storage";
+import { clock, type ManualTimeSource, type MemoryStorage, setStorage } from "../engine";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { Framework } from "../foundation/Framework";
-import { DAILY_RESET_ORDER, KEY_CATALOGUE, type KeyDef } from "./KeyCatalogue";
-import { getCorruptBackup } from "./LocalStore";
-import { getPlayerInfo } from "./PlayerRecord";
+import { DAILY_RESET_ORDER, KEY_CATALOGUE, type KeyDef } from "./store/KeyCatalogue";
+import { getCorruptBackup } from "./store/LocalStore";
+import { getPlayerInfo } from "./store/PlayerRecord";
 import { freshWorld, ThrowingReadStorage } from "./testSupport";
 import { createUserDataHelper, MAC_GUEST_NAME, type UserDataHelperType } from "./UserDataHelper";
 
@@ -367,4 +366,29 @@ it("memory time setters take the clock in whole seconds", () => {
   u.setStartGameTime();
   u.setOnLineStartTime();
   expect([u.getStartGameTime(), u.getOnLineStartTime()]).toEqual([1_767_000_123, 1_767_000_123]);
+});
+
+describe("storage operations", () => {
+  it("write, read, remove and clear under the game prefix; other keys of the page stay", () => {
+    expect(u.setValueInLocal("Probe", 12)).toBe(true);
+    expect(storage.getItem("GAME_Probe")).toBe("12");
+    expect(u.getValueWithLocal("Probe", "0")).toBe("12");
+    u.setValueInLocal("Probe", "");
+    expect(u.getValueWithLocal("Probe", "7")).toBe("7");
+    u.setValueInLocal("Probe", true);
+    u.delValueToLocal("Probe");
+    expect(storage.getItem("GAME_Probe")).toBeNull();
+    storage.setItem("other", "x");
+    u.setValueInLocal("Probe", 1);
+    u.clearValueToLocal();
+    expect(storage.keys()).toEqual(["other"]);
+  });
+
+  it("a refused write answers false and keeps the old text", () => {
+    u.setValueInLocal("Probe", "old");
+    storage.failWrites = true;
+    expect(u.setValueInLocal("Probe", "new")).toBe(false);
+    storage.failWrites = false;
+    expect(u.getValueWithLocal("Probe", "")).toBe("old");
+  });
 });

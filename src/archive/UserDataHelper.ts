@@ -1,13 +1,20 @@
-import { clock } from "../engine/core/Clock";
+import { clock } from "../engine";
 import { Console } from "../foundation/Console";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { WulinMonsterConfig } from "../foundation/config/WulinMonsterConfig";
 import { Framework } from "../foundation/Framework";
 import { GameHelper } from "../foundation/rules/GameHelper";
-import { DAILY_RESET_ORDER, KEY_CATALOGUE } from "./KeyCatalogue";
-import { setValuesInLocal, toStoredText } from "./LocalStore";
-import type { MainInfoView } from "./MainPanel";
+import { initEverydayData, initLoginData, type LoginData } from "./LoginData";
+import type { MainInfoView } from "./ports/MainPanel";
+import { getRunArchive, hasResumableRun, type RunArchive, removeGameArchive } from "./RunArchive";
+import {
+  clearValueToLocal,
+  delValueToLocal,
+  getValueWithLocal,
+  setValueInLocal,
+  toStoredText,
+} from "./store/LocalStore";
 import {
   copyTotals,
   getPlayerInfo,
@@ -15,43 +22,18 @@ import {
   type PlayerTotals,
   setPlayerInfoFields,
   syncPlayerInfoFrom,
-} from "./PlayerRecord";
-import { buildStoredAccessors, readStored, type StoredAccessors, writeStored } from "./StoredValues";
+} from "./store/PlayerRecord";
+import { buildStoredAccessors, readStored, type StoredAccessors } from "./store/StoredValues";
 
-/** The data of the login reply, taken apart by `initLoginData`. */
-export interface LoginData {
-  token?: string;
-  freeRefreshCount?: number;
-  playerInfo: PlayerInfo;
-  isActivity: boolean;
-  /** The login day text; empty skips the daily reset. */
-  loginTime: string;
-  /** 1 when the tutorial step is above 7, else 0. */
-  threeBoxCount: number;
-  equipmentCount: number;
-  activityTime: string;
-  bibiGrade: number;
-  boxKey: number;
-  /** The hero attribute record (its type lives with the hero service). */
-  attributeInfo: object | null;
-  verifyCode?: string;
-}
-
-/** The saved state of a chapter run in progress (ten stored values). */
-export interface RunArchive {
-  chapter: number;
-  level: number;
-  /** Skill ids taken, one per level taken. */
-  skills: number[];
-  hp: number;
-  gold: number;
-  coin: number;
-  /** Table ids of the equipment dropped. */
-  equipment: number[];
-  exp: number;
-  expLevel: number;
-  mythDebris: number;
-}
+// Login and the run archive live beside the archive; their names stay reachable here.
+export {
+  buildLocalLoginData,
+  COURSE_DONE,
+  COURSE_NOT_NEW_ABOVE,
+  getLoginDayText,
+  type LoginData,
+} from "./LoginData";
+export type { RunArchive } from "./RunArchive";
 
 /** What the last tower fight gave. */
 export interface LayerReward {
@@ -72,30 +54,9 @@ export interface HostUserInfo {
 /** Fixed guest name shown on a "macOs" device. */
 export const MAC_GUEST_NAME = "游客100001";
 
-/** Tutorial steps that login uses. */
-export const COURSE_NOT_NEW_ABOVE = 7;
-export const COURSE_DONE = 1000;
-
-/**
- * The login day text of a moment: the local date as year-month-day without
- * leading zeros ("2026-12-28"), the Chinese short form with "/" made "-".
- */
-export function getLoginDayText(ms: number = clock.now()): string {
-  const d = clock.date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
 /** Memory balances and the player-record fields they are stored in. */
 type BalanceField = "coin" | "gold" | "mBoxKey";
 const BALANCE_RECORD_FIELD = { coin: "coin", gold: "gold", mBoxKey: "boxKey" } as const;
-
-function idList(text: string): number[] {
-  return text
-    .split("_")
-    .filter((s) => s !== "")
-    .map(Number)
-    .filter(Number.isFinite);
-}
 
 /**
  * The player archive: memory fields that live for the process, plus (built
@@ -104,6 +65,16 @@ function idList(text: string): number[] {
  */
 export class UserDataCore {
   readonly stored: StoredAccessors = buildAccessorsFor(this);
+
+  // The storage operations under the "GAME_" prefix (the service has the same four).
+  /** Stores a value as text under "GAME_" + name; false when the storage refused it. */
+  readonly setValueInLocal = setValueInLocal;
+  /** The stored text, or the default when absent or empty. */
+  readonly getValueWithLocal = getValueWithLocal;
+  /** Removes the value stored under "GAME_" + name. */
+  readonly delValueToLocal = delValueToLocal;
+  /** Empties the whole key-value storage. */
+  readonly clearValueToLocal = clearValueToLocal;
 
   // Memory fields, with their declared defaults.
   TEST_MODE = false;
@@ -474,120 +445,31 @@ export class UserDataCore {
     return this.mBackgroundTop;
   }
 
-  // ---- Login, daily reset, run archive ----
+  // ---- Login, daily reset, run archive (LoginData.ts, RunArchive.ts) ----
 
   /** Takes a login reply into the memory fields and runs the daily reset. False when a write was refused. */
   initLoginData(data: LoginData): boolean {
-    let ok = true;
-    this.userToken = data.token;
-    this.freeRefreshCount = data.freeRefreshCount || 0;
-
-    const info = data.playerInfo;
-    if (info) {
-      this.wxOpenId = info.openId;
-      this.userId = info.playerId;
-      this.gold = info.gold;
-      this.coin = info.coin;
-      this.level = info.level;
-      this.chapter = info.chapter;
-      this.checkpoint = info.checkpoint;
-      this.exp = info.exp;
-      this.totalExp = info.totalExp;
-      this.dartXmlId = info.dartXmlId;
-      this.mMartialUnlockCount = info.bookCount;
-      this.hasLoginData = true;
-    } else {
-      Console.log("登录数据缺少玩家记录");
-    }
-    this.mIsActivity = data.isActivity;
-
-    if (data.loginTime) ok = this.initEverydayData(data.loginTime) && ok;
-
-    if (data.threeBoxCount > 0) {
-      ok = this.stored.setCompleteCourseCount(COURSE_DONE) && ok;
-      this.isNewPlayer = false;
-    } else {
-      this.isNewPlayer = true;
-    }
-
-    this.mEquipmentCount = data.equipmentCount;
-    this.mActivityTime = data.activityTime;
-    if (data.bibiGrade !== 0) this.mBibiGrade = data.bibiGrade;
-    this.mBoxKey = data.boxKey;
-    if (info) {
-      this.setHeroSkinId(info.skinXmlId);
-      this.mIsChallengeInfinite = info.isChallengeInfinite;
-    }
-
-    if (data.attributeInfo) {
-      if (this.onLoginHeroData) this.onLoginHeroData(data.attributeInfo);
-      else Console.log("登录: 英雄记录无接收者");
-    }
-
-    this.mVideoRewardCode = data.verifyCode;
-    this.mIsCanGetOfflineReward = false;
-    this.onLoginOpenid?.(this.userId);
-    return ok;
+    return initLoginData(this, data);
   }
 
-  /**
-   * The daily reset for a login day text. The daily values and UpdateDay are
-   * written as one change, UpdateDay last, so a refused write leaves the
-   * reset to run again at the next login.
-   */
+  /** The daily reset for a login day text (UpdateDay written last). */
   initEverydayData(loginDay: string): boolean {
-    let ok = true;
-    const updateDay = this.stored.getUpdateDay();
-    if (updateDay === "0") ok = this.stored.setOneDayDayTime(loginDay) && ok;
-    if (loginDay !== updateDay) {
-      const entries: Array<readonly [string, unknown]> = DAILY_RESET_ORDER.map(
-        (name) => [name, KEY_CATALOGUE[name].daily] as const,
-      );
-      entries.push(["UpdateDay", loginDay]);
-      ok = setValuesInLocal(entries) && ok;
-    }
-    if (loginDay !== this.stored.getOneDayDayTime()) ok = this.stored.setIsCanShowActivetyBtn(true) && ok;
-    return ok;
+    return initEverydayData(this.stored, loginDay);
   }
 
   /** Wipes the run archive; the guarded values stay while a tower, endless or New-Year run is flagged. */
   removeGameArchive(): boolean {
-    const s = this.stored;
-    const results = [
-      s.setGameArchiveByChapter(0),
-      s.setGameArchiveByLevel(0),
-      s.initGameArchiveBySkill(),
-      s.setGameArchiveByHp(0),
-      writeStored("ArchiveByGold", 0),
-      writeStored("ArchiveByCoin", 0),
-      s.initGameArchiveByEquipment(),
-      s.setGameArchiveByExpLevel(0),
-      s.setGameArchiveByExp(0),
-      writeStored("MythDebris", 0),
-    ];
-    return results.every(Boolean);
+    return removeGameArchive(this.stored);
   }
 
   /** The ten values of the run archive as one record. */
   getRunArchive(): RunArchive {
-    const s = this.stored;
-    return {
-      chapter: s.getGameArchiveByChapter(),
-      level: s.getGameArchiveByLevel(),
-      skills: idList(s.getGameArchiveBySkill()),
-      hp: s.getGameArchiveByHp(),
-      gold: s.getGameArchiveByGold(),
-      coin: s.getGameArchiveByCoin(),
-      equipment: idList(s.getGameArchiveByEquipment()),
-      exp: s.getGameArchiveByExp(),
-      expLevel: s.getGameArchiveByExpLevel(),
-      mythDebris: s.getGameArchiveByMythDebris(),
-    };
+    return getRunArchive(this.stored);
   }
 
   /** A run can be resumed while its skill list is not empty. */
   hasResumableRun(): boolean {
-    return this.stored.getGameArchiveBySkill() !== "";
+    return hasResumableRun(this.stored);
   }
 }
 
@@ -626,23 +508,3 @@ MonsterConfig.setRunState({
 GameHelper.setRulesContext({ getGameModel: () => UserDataHelper.getGameModel() });
 GameHelper.setRouteContext({ getCompleteCourseCount: () => UserDataHelper.getCompleteCourseCount() });
 WulinMonsterConfig.setPlayLayerSource(() => UserDataHelper.getUserPlayTowerLayer());
-
-/**
- * The local login reply's data: the player record (created on the first
- * login), the hero record and item count given by the caller, today's login
- * day and the tutorial mark.
- */
-export function buildLocalLoginData(attributeInfo: object | null, equipmentCount: number): LoginData {
-  const playerInfo = getPlayerInfo();
-  return {
-    playerInfo,
-    attributeInfo,
-    threeBoxCount: UserDataHelper.getCompleteCourseCount() > COURSE_NOT_NEW_ABOVE ? 1 : 0,
-    activityTime: "2020/9/28-2099/9/29",
-    bibiGrade: 4,
-    equipmentCount,
-    loginTime: getLoginDayText(),
-    isActivity: true,
-    boxKey: playerInfo.boxKey,
-  };
-}

@@ -1,7 +1,5 @@
-import { clock, ManualTimeSource } from "../engine/core/Clock";
-import { gameRandom } from "../engine/core/Random";
-import { type KeyValueStorage, MemoryStorage, setStorage } from "../engine/storage/Storage";
-import { fullKey } from "./LocalStore";
+import { clock, gameRandom, type KeyValueStorage, ManualTimeSource, MemoryStorage, setStorage } from "../engine";
+import { fullKey } from "./store/LocalStore";
 
 /** Local (Asia/Shanghai) wall time in ms for test clocks. */
 export function shanghai(year: number, month: number, day: number, hour = 12, minute = 0): number {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clock, ManualTimeSource } from "../engine/core/Clock";
+import { clock, ManualTimeSource } from "../engine";
 import { Console } from "./Console";
 import { Framework } from "./Framework";
 

@@ -1,4 +1,4 @@
-import { clock } from "../engine/core/Clock";
+import { clock } from "../engine";
 
 /** Owner of a share in progress (kept by the sharing facade). */
 export interface ShareOwner {

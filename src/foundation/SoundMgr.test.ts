@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { settleAssets } from "../engine/assets/AssetBundle";
-import { type AudioClip, AudioState } from "../engine/audio/AudioEngine";
-import { setAudio } from "../engine/audio/audio";
-import { HeadlessAudio } from "../engine/audio/HeadlessAudio";
-import { director } from "../engine/core/Director";
+import { type AudioClip, AudioState, director, HeadlessAudio, setAudio, settleAssets } from "../engine";
 import { SoundMgr } from "./SoundMgr";
 import { uiScene } from "./ui/uiTestKit";
 

@@ -1,8 +1,5 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { getBundle } from "../engine/assets/AssetBundle";
-import { type AudioClip, AudioState } from "../engine/audio/AudioEngine";
-import { getAudio } from "../engine/audio/audio";
-import { clearGameTimeout, setGameTimeout } from "../engine/core/timeouts";
+import { type AudioClip, AudioState, clearGameTimeout, getAudio, getBundle, setGameTimeout } from "../engine";
 import { Console } from "./Console";
 
 /** The two stored switches the manager obeys (the archive by default). */

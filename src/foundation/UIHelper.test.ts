@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../engine/assets/AssetBundle";
-import { registerPrefab } from "../engine/assets/prefabs";
-import { clock, ManualTimeSource } from "../engine/core/Clock";
-import { Node } from "../engine/core/Node";
-import { gameRandom } from "../engine/core/Random";
+import { clock, gameRandom, ManualTimeSource, Node, registerPrefab, setAssetSource, settleAssets } from "../engine";
 import { UIHelper, type UINode } from "./UIHelper";
 
 function node(name: string, width = 100, children: UINode[] = []): UINode {

@@ -1,8 +1,4 @@
-import { type AssetType, getBundle } from "../engine/assets/AssetBundle";
-import { Prefab } from "../engine/assets/Prefab";
-import { instantiate } from "../engine/assets/prefabs";
-import { clock } from "../engine/core/Clock";
-import { gameRandom } from "../engine/core/Random";
+import { type AssetType, clock, gameRandom, getBundle, instantiate, Prefab } from "../engine";
 import { Console } from "./Console";
 
 export interface Vec2 {

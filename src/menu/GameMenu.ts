@@ -1,6 +1,6 @@
-import type { GameMenuPanel } from "../archive/MainPanel";
-import { ReqHelper } from "../archive/ReqHelper";
-import { RequestFunc } from "../archive/RequestFunc";
+import type { GameMenuPanel } from "../archive/ports/MainPanel";
+import { RequestFunc } from "../archive/request/RequestFunc";
+import { ReqHelper } from "../archive/service/ReqHelper";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Button, Component, director, type Label, lookRandom, type Node, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";

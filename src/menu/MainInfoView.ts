@@ -1,6 +1,6 @@
 import { HeroConfig } from "../archive/HeroConfig";
-import type { GameMenuPanel, MainInfoView as MainInfoPanel } from "../archive/MainPanel";
-import { RequestFunc } from "../archive/RequestFunc";
+import type { GameMenuPanel, MainInfoView as MainInfoPanel } from "../archive/ports/MainPanel";
+import { RequestFunc } from "../archive/request/RequestFunc";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { dressHeroFigure, type HeroFigure } from "../battle/hero/HeroDressing";
 import {

@@ -1,9 +1,14 @@
 import { registerHeroLook } from "../battle/hero/heroLook";
 import { registerHeroRigs } from "../battle/hero/heroRigs";
+import { installRewardPopups } from "./installRewardPopups";
 import { registerMenuLook } from "./menuLook";
 
-/** Installs what the main menu draws: its pictures, the hero rigs and their look. Safe to call again. */
+/**
+ * Installs the main menu: its pictures, the reward pop-ups and their kin,
+ * the hero rigs and their look. Safe to call again.
+ */
 export function installMenu(): void {
+  installRewardPopups();
   registerMenuLook();
   registerHeroRigs();
   registerHeroLook();

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../engine/core/Director";
-import { Node } from "../engine/core/Node";
-import { getStorage, type KeyValueStorage, MemoryStorage, setStorage } from "../engine/storage/Storage";
+import { director, getStorage, type KeyValueStorage, MemoryStorage, Node, setStorage } from "../engine";
 import { Framework } from "../foundation/Framework";
 import { AdMediator, AdMediatorService, AdPlace, BannerStyle, TextPage } from "./AdMediator";
 import { defaultAdMediatorSettings } from "./AdMediatorSettings";

@@ -1,7 +1,4 @@
-import { director } from "../engine/core/Director";
-import type { Node } from "../engine/core/Node";
-import { scheduler } from "../engine/core/Scheduler";
-import { getStorage } from "../engine/storage/Storage";
+import { director, getStorage, type Node, scheduler } from "../engine";
 import { Console } from "../foundation/Console";
 import { type AdMediatorSettings, defaultAdMediatorSettings } from "./AdMediatorSettings";
 import { type GamePause, gamePause } from "./GamePause";
@@ -191,6 +188,7 @@ export class AdMediatorService {
     const id = this.nextId++;
     let settled = false;
     let inPlay = true;
+    let watchdog = 0;
     const held = this.pauseGameWhileAd;
     const request: VideoRequest = {
       id,
@@ -202,6 +200,7 @@ export class AdMediatorService {
       finish: (outcome: VideoOutcome): boolean => {
         if (settled) return false;
         settled = true;
+        scheduler.clearTimeout(watchdog);
         if (this.current === request) this.current = null;
         if (held) this.pause.resume();
         Console.log(`[AdMediator] video ${id} ${outcome}`);
@@ -214,6 +213,15 @@ export class AdMediatorService {
     };
     this.current = request;
     if (held) this.pause.pause();
+    // A video that never ends (window closed half way, a host that never answers) must not block later ones.
+    watchdog = scheduler.setTimeout(
+      () => {
+        if (settled) return;
+        Console.log(`[AdMediator] video ${id} never ended: answered as not watched`);
+        request.finish("fail");
+      },
+      (request.seconds + Math.max(0, this.settings.videoWatchdogMarginSeconds)) * 1000,
+    );
     try {
       this.player.play(request);
     } catch (err) {

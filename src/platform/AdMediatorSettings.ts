@@ -26,6 +26,8 @@ export interface AdMediatorSettings {
   videoAvailable: boolean;
   /** Engine seconds until a rewarded video counts as watched to the end. */
   videoSeconds: number;
+  /** Engine seconds past `videoSeconds` after which a video still unanswered counts as not watched. */
+  videoWatchdogMarginSeconds: number;
   /** Small-screen height handed to the service before it starts. */
   smallScreenHeight: number;
   rootAdNodeType: number;
@@ -56,6 +58,7 @@ export function defaultAdMediatorSettings(channel: string = Framework.channel): 
     wantsAutoVideo: false,
     videoAvailable: true,
     videoSeconds: 5,
+    videoWatchdogMarginSeconds: 30,
     smallScreenHeight: 749,
     rootAdNodeType: 1,
     promoCodes: {},

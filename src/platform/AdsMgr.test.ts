@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { MoveBy } from "../engine/actions/MoveBy";
-import { AudioState } from "../engine/audio/AudioEngine";
-import { describeClip } from "../engine/audio/synth";
-import { overlaps } from "../engine/collision/OverlapSystem";
-import { clock } from "../engine/core/Clock";
-import { Component } from "../engine/core/Component";
-import { director } from "../engine/core/Director";
-import { Node } from "../engine/core/Node";
-import { physics } from "../engine/physics/PhysicsSystem";
+import { AudioState, Component, clock, describeClip, director, MoveBy, Node, overlaps, physics } from "../engine";
 import { Framework } from "../foundation/Framework";
 import { AdMediator } from "./AdMediator";
 import { AdsMgr, type TTAdsApi } from "./AdsMgr";
@@ -220,6 +212,27 @@ describe("one answer per request", () => {
     AdsMgr.showVideoAds(cb);
     director.step(2);
     expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it("a video that never ends answers not watched once, at its length plus the margin, and frees the player", () => {
+    const { double: videos } = freshPlatform({ hold: true }, { videoSeconds: 5, videoWatchdogMarginSeconds: 10 });
+    const stuck = vi.fn();
+    AdsMgr.showVideoAds(stuck);
+    runSeconds(14.5);
+    expect(stuck).not.toHaveBeenCalled();
+    expect(AdMediator.isVideoPlaying).toBe(true);
+    runSeconds(1);
+    expect(stuck.mock.calls).toEqual([[false]]);
+    expect(AdMediator.isVideoPlaying).toBe(false);
+    expect(gamePause.isPaused).toBe(false);
+    // The late host answer changes nothing; the next video plays and pays.
+    expect(videos?.finish("success", videos.requests[0])).toBe(false);
+    const next = vi.fn();
+    AdsMgr.showVideoAds(next);
+    videos?.finish("success");
+    runSeconds(30);
+    expect(next.mock.calls).toEqual([[true]]);
+    expect(stuck).toHaveBeenCalledTimes(1);
   });
 
   it("a reset of the service answers the video still playing", () => {

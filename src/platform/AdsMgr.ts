@@ -1,5 +1,4 @@
-import { director } from "../engine/core/Director";
-import type { Node } from "../engine/core/Node";
+import { director, type Node } from "../engine";
 import { Console } from "../foundation/Console";
 import { Framework } from "../foundation/Framework";
 import { AppHelper } from "./AppHelper";

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { AudioState } from "../engine/audio/AudioEngine";
-import { describeClip } from "../engine/audio/synth";
+import { AudioState, describeClip } from "../engine";
 import { Framework } from "../foundation/Framework";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { AdsMgr } from "./AdsMgr";

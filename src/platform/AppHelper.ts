@@ -1,6 +1,5 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { clock } from "../engine/core/Clock";
-import { scheduler } from "../engine/core/Scheduler";
+import { clock, scheduler } from "../engine";
 import { Console } from "../foundation/Console";
 import { Framework } from "../foundation/Framework";
 import { SoundMgr } from "../foundation/SoundMgr";

@@ -1,18 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation } from "../engine/animation/Animation";
-import { installFrameAnimations } from "../engine/animation/AnimationSystem";
-import { FrameClip, WrapMode } from "../engine/animation/FrameClip";
-import { AudioState } from "../engine/audio/AudioEngine";
-import type { HeadlessAudio } from "../engine/audio/HeadlessAudio";
-import { describeClip } from "../engine/audio/synth";
-import { Component } from "../engine/core/Component";
-import { director } from "../engine/core/Director";
-import { Node } from "../engine/core/Node";
-import type { Scene } from "../engine/core/Scene";
-import { Sprite } from "../engine/render/Sprite";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { installSkeletons } from "../engine/skeleton/SkeletonSystem";
-import { TEST_RIG } from "../engine/skeleton/testRig";
+import {
+  Animation,
+  AudioState,
+  Component,
+  describeClip,
+  director,
+  FrameClip,
+  type HeadlessAudio,
+  installFrameAnimations,
+  installSkeletons,
+  Node,
+  type Scene,
+  Skeleton,
+  Sprite,
+  WrapMode,
+} from "../engine";
+import { TEST_RIG } from "../engine/testing";
 import { AdsMgr } from "./AdsMgr";
 import { exemptFromPause, gamePause } from "./GamePause";
 import { freshPlatform, runSeconds } from "./platformTestKit";

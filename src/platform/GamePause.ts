@@ -1,7 +1,4 @@
-import { getAudio } from "../engine/audio/audio";
-import { director } from "../engine/core/Director";
-import type { GameHold } from "../engine/core/GameHold";
-import type { Node } from "../engine/core/Node";
+import { director, type GameHold, getAudio, type Node } from "../engine";
 import { Console } from "../foundation/Console";
 
 /** Nodes (and their subtrees) that a pause leaves running: the service's own overlays. */

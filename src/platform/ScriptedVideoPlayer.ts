@@ -1,4 +1,4 @@
-import { scheduler } from "../engine/core/Scheduler";
+import { scheduler } from "../engine";
 import type { AdMediatorService } from "./AdMediator";
 import type { VideoOutcome, VideoPlayer, VideoRequest } from "./VideoPlayer";
 

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from "vitest";
-import { director } from "../engine/core/Director";
+import { director } from "../engine";
 import { popupAds, setPopupAds } from "../foundation/ui/PopupAds";
 import { AdMediator } from "./AdMediator";
 import { installPlatform } from "./installPlatform";

@@ -1,12 +1,8 @@
 import { freshWorld } from "../archive/testSupport";
-import { setAudio } from "../engine/audio/audio";
-import { HeadlessAudio } from "../engine/audio/HeadlessAudio";
-import { director } from "../engine/core/Director";
-import type { Node } from "../engine/core/Node";
-import type { Scene } from "../engine/core/Scene";
-import { freshScene } from "../engine/core/testScene";
-import { input } from "../engine/input/InputManager";
+import { director, HeadlessAudio, input, type Node, type Scene, setAudio } from "../engine";
+import { freshScene } from "../engine/testing";
 import { Framework } from "../foundation/Framework";
+import { installUIHost } from "../foundation/installUIHost";
 import { AdMediator } from "./AdMediator";
 import { type AdMediatorSettings, defaultAdMediatorSettings } from "./AdMediatorSettings";
 import { AdsMgr } from "./AdsMgr";
@@ -30,6 +26,7 @@ export function freshPlatform(
   freshWorld();
   AdMediator.reset({ ...defaultAdMediatorSettings("test"), ...settings });
   const scene = freshScene();
+  installUIHost();
   const audio = new HeadlessAudio();
   setAudio(audio);
   Framework.channel = Framework.CHANNEL_TEST;

@@ -1,4 +1,4 @@
-import { RequestFunc } from "../archive/RequestFunc";
+import { RequestFunc } from "../archive/request/RequestFunc";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Component, clock, director, type Label, type Node, type PictureAsset, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";

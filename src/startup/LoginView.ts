@@ -1,5 +1,5 @@
-import type { MainInfoView } from "../archive/MainPanel";
-import { RequestFunc } from "../archive/RequestFunc";
+import type { MainInfoView } from "../archive/ports/MainPanel";
+import { RequestFunc } from "../archive/request/RequestFunc";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Component, clock, type Node, registerComponent } from "../engine";
 import { Framework } from "../foundation/Framework";

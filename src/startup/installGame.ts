@@ -1,3 +1,4 @@
+import { installUIHost } from "../foundation/installUIHost";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
@@ -10,6 +11,7 @@ import { registerStartupLook } from "./startupLook";
  * The entry runs it after the engine has started; tests run it headless.
  */
 export function installGame(): void {
+  installUIHost();
   installFoundationUi();
   installPlatform();
   installMenu();

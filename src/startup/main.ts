@@ -1,7 +1,6 @@
 // The game's entry: starts the engine in the page, installs the game and runs "Start".
 import { director } from "../engine";
-import { BrowserEngine } from "../engine/render/pixi/BrowserEngine";
-import { installBrowserSystems } from "../engine/ui/pixi/browserSystems";
+import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { installGame } from "./installGame";
 

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { defaultPlayerInfo } from "../../src/archive/PlayerRecord";
+import { defaultPlayerInfo } from "../../src/archive/store/PlayerRecord";
 import { baseUrl, type LaunchedBrowser, launchBrowser } from "./browser";
 
 type View = Record<string, unknown> & { record: Record<string, unknown> };

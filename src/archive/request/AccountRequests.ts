@@ -1,10 +1,10 @@
-import { setGameTimeout } from "../../engine/core/timeouts";
+import { setGameTimeout } from "../../engine";
 import { Console } from "../../foundation/Console";
-import { getPlayerInfo, PLAYER_INFO_NAME } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
 import { atomically, mustWrite } from "../service/Atomic";
+import { ReqHelper } from "../service/ReqHelper";
+import { ResultCode } from "../service/ResultCode";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../service/ServiceReply";
+import { getPlayerInfo, PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { buildLocalLoginData, type LoginData, UserDataHelper } from "../UserDataHelper";
 import { answer, type Callback, request, safeCall, showErrorMassage } from "./answer";
 

@@ -1,7 +1,7 @@
-import { ReqHelper } from "../ReqHelper";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { ReqHelper } from "../service/ReqHelper";
+import { ResultCode } from "../service/ResultCode";
 import type { SecretBookRecord } from "../service/SecretBookService";
+import { replyFail, replyOk, type ServiceReply } from "../service/ServiceReply";
 import type { ShopBoxState } from "../service/ShopService";
 import { UserDataHelper } from "../UserDataHelper";
 import { type Callback, request, showErrorMassage } from "./answer";

@@ -1,4 +1,4 @@
-import { ReqHelper } from "../ReqHelper";
+import { ReqHelper } from "../service/ReqHelper";
 import { type Callback, request } from "./answer";
 import type { ReplyData } from "./types";
 

@@ -1,9 +1,9 @@
 import { Console } from "../../foundation/Console";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
-import { ReqHelper } from "../ReqHelper";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed } from "../ServiceReply";
 import { ITEM_UNKNOWN_MSG } from "../service/HeroService";
+import { ReqHelper } from "../service/ReqHelper";
+import { ResultCode } from "../service/ResultCode";
+import { replyFail, replyOk, replyWriteFailed } from "../service/ServiceReply";
 import { answer, type Callback, callService, logReply, request, safeCall, showErrorMassage } from "./answer";
 import type { ReplyData } from "./types";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshScene } from "../../engine/core/testScene";
-import { MemoryStorage, setStorage } from "../../engine/storage/Storage";
+import { MemoryStorage, setStorage } from "../../engine";
+import { freshScene } from "../../engine/testing";
 import { ToastHelper } from "../../foundation/ui/ToastHelper";
-import type { GameMenuPanel, MainInfoView } from "../MainPanel";
-import type { ServiceReply } from "../ServiceReply";
+import type { GameMenuPanel, MainInfoView } from "../ports/MainPanel";
+import type { ServiceReply } from "../service/ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
 import { type OnFailure, REQUEST_ERROR_MSG, REQUEST_FAILED_MSG, request, showErrorMassage } from "./answer";
 import { defaultErrorDisplay, setErrorDisplay } from "./ErrorDisplay";

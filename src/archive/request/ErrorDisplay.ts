@@ -1,4 +1,4 @@
-import { director } from "../../engine/core/Director";
+import { director } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import { UserDataHelper } from "../UserDataHelper";

@@ -1,5 +1,3 @@
-import { ReqHelper } from "../ReqHelper";
-import { replyOk } from "../ServiceReply";
 import {
   chapterEndRecord,
   FIGHT_KIND,
@@ -13,6 +11,8 @@ import {
   type TowerEndReply,
   towerEndRecord,
 } from "../service/FightRecords";
+import { ReqHelper } from "../service/ReqHelper";
+import { replyOk } from "../service/ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
 import { type Callback, request } from "./answer";
 

@@ -1,11 +1,7 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { WulinRankRewardConfig } from "../../foundation/config/WulinRankRewardConfig";
 import { HeroConfig } from "../HeroConfig";
-import { PLAYER_INFO_NAME } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "../service/Atomic";
 import {
   type AttributeInfo,
@@ -17,7 +13,11 @@ import {
 } from "../service/EquipmentRecords";
 import { grantEquipment } from "../service/Goods";
 import { ITEM_UNKNOWN_MSG } from "../service/HeroService";
+import { ReqHelper } from "../service/ReqHelper";
+import { ResultCode } from "../service/ResultCode";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../service/ServiceReply";
 import { CONGRESS_NAME } from "../service/TowerService";
+import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { REDEEM_CODE_WRONG_MSG } from "./AccountRequests";
 import { type Callback, request } from "./answer";

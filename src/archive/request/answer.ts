@@ -1,6 +1,6 @@
 import { Console } from "../../foundation/Console";
-import { ResultCode } from "../ResultCode";
-import { replyFail, type ServiceReply } from "../ServiceReply";
+import { ResultCode } from "../service/ResultCode";
+import { replyFail, type ServiceReply } from "../service/ServiceReply";
 import { UserDataHelper } from "../UserDataHelper";
 import { getErrorDisplay } from "./ErrorDisplay";
 

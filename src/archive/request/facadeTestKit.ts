@@ -1,18 +1,17 @@
 import { vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import { director } from "../../engine/core/Director";
-import { freshScene } from "../../engine/core/testScene";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import { director, type ManualTimeSource, type MemoryStorage } from "../../engine";
+import { freshScene } from "../../engine/testing";
 import { SuperConfig } from "../../foundation/config/SuperConfig";
 import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
+import { installUIHost } from "../../foundation/installUIHost";
 import { HeroConfig } from "../HeroConfig";
-import { ReqHelper } from "../ReqHelper";
-import { RequestFunc } from "../RequestFunc";
 import { registerProgressCounters } from "../service/ProgressCounters";
+import { ReqHelper } from "../service/ReqHelper";
 import { freshWorld as freshStore, local } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { setErrorDisplay } from "./ErrorDisplay";
 import { RecordingErrorDisplay } from "./RecordingErrorDisplay";
+import { RequestFunc } from "./RequestFunc";
 
 export { give, wear } from "../service/growthTestKit";
 export { copyStorage as reloadStorage, local, snapshot, stored } from "../testSupport";
@@ -40,6 +39,7 @@ export function freshWorld(options: { scene?: string; course?: number | null; st
   vi.spyOn(console, "log").mockImplementation(() => {});
   const { storage, time } = freshStore(options.startMs ?? local(2026, 12, 28, 10), 5);
   freshScene(options.scene ?? "GameRunning");
+  installUIHost();
   const display = new RecordingErrorDisplay();
   display.scene = options.scene ?? "GameRunning";
   setErrorDisplay(display);

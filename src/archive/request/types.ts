@@ -1,4 +1,4 @@
-import type { ServiceReply } from "../ServiceReply";
+import type { ServiceReply } from "../service/ServiceReply";
 
 /** The `data` type of a service operation's reply. */
 export type ReplyData<F> = F extends (...args: never[]) => ServiceReply<infer T> | null | undefined ? T : never;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { readStoredText, setValueInLocal } from "../LocalStore";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, WRITE_FAILED_MSG } from "../ServiceReply";
+import type { MemoryStorage } from "../../engine";
+import { readStoredText, setValueInLocal } from "../store/LocalStore";
 import { freshWorld } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, WRITE_FAILED_MSG } from "./ServiceReply";
 
 let storage: MemoryStorage;
 beforeEach(() => {

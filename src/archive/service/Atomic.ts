@@ -1,8 +1,8 @@
 import { Console } from "../../foundation/Console";
-import { putStoredText, readStoredText } from "../LocalStore";
-import { ResultCode } from "../ResultCode";
-import { replyWriteFailed, type ServiceReply } from "../ServiceReply";
-import { UserDataHelper } from "../UserDataHelper";
+import { putStoredText, readStoredText } from "../store/LocalStore";
+import { type UserDataCore, UserDataHelper } from "../UserDataHelper";
+import { ResultCode } from "./ResultCode";
+import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 /** Records a new owned item may touch (the item list and the counters it books). */
 export const ITEM_RECORD_NAMES = [
@@ -16,7 +16,14 @@ export const ITEM_RECORD_NAMES = [
   "boxAchData",
 ] as const;
 
-const MEMORY_FIELDS = ["coin", "gold", "mBoxKey", "mDragonCoin", "mSecretCode"] as const;
+/** Memory balances put back with the records; named by the archive's fields, so a rename breaks the build. */
+const MEMORY_FIELDS = [
+  "coin",
+  "gold",
+  "mBoxKey",
+  "mDragonCoin",
+  "mSecretCode",
+] as const satisfies readonly (keyof UserDataCore)[];
 
 /**
  * Runs an operation as one change of the named records: when it answers a
@@ -25,7 +32,7 @@ const MEMORY_FIELDS = ["coin", "gold", "mBoxKey", "mDragonCoin", "mSecretCode"] 
  */
 export function atomically<T>(names: readonly string[], body: () => ServiceReply<T>): ServiceReply<T> {
   const texts = [...new Set(names)].map((name) => [name, readStoredText(name)] as const);
-  const memory = UserDataHelper as unknown as Record<string, unknown>;
+  const memory: Pick<UserDataCore, (typeof MEMORY_FIELDS)[number]> = UserDataHelper;
   const balances = MEMORY_FIELDS.map((field) => [field, memory[field]] as const);
   let reply: ServiceReply<T>;
   try {

@@ -1,8 +1,7 @@
-import { clock } from "../../engine/core/Clock";
-import { gameRandom } from "../../engine/core/Random";
-import { clearValueToLocal, delValueToLocal, getValueWithLocal, setValueInLocal } from "../LocalStore";
-import { replyWriteFailed, type ServiceReply } from "../ServiceReply";
-import { readRecord, readReplyRecord, writeRecord, writeRecords } from "./RecordStore";
+import { clock, gameRandom } from "../../engine";
+import { clearValueToLocal, delValueToLocal, getValueWithLocal, setValueInLocal } from "../store/LocalStore";
+import { readRecord, readReplyRecord, writeRecord, writeRecords } from "../store/RecordStore";
+import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 let lastGuidTime = 0;
 let guidSeq = 0;

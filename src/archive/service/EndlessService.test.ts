@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { getPlayerInfo } from "../PlayerRecord";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { EndlessService } from "./EndlessService";
 import { addNianDebris, getNianDebris, isSkinOwned } from "./Goods";

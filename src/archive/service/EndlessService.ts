@@ -1,11 +1,11 @@
-import { clock } from "../../engine/core/Clock";
-import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { clock } from "../../engine";
+import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
 import { addNianDebris, getNianDebris, grantEquipment, isEquipmentId, isSkinOwned, unlockSkin } from "./Goods";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 import { SKIN_DATA_NAME } from "./SkinService";
 
 /** One row of the endless board. */

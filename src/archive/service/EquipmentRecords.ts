@@ -1,9 +1,9 @@
 import { Console } from "../../foundation/Console";
 import { EquipmentConfig, type EquipmentRow } from "../../foundation/config/EquipmentConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
-import { getPlayerInfo } from "../PlayerRecord";
-import type { ServiceReply } from "../ServiceReply";
-import { isList, isPlainRecord, readRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { getPlayerInfo } from "../store/PlayerRecord";
+import { isList, isPlainRecord, readRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
+import type { ServiceReply } from "./ServiceReply";
 
 /** Stored name of the hero record. */
 export const ATTRIBUTE_INFO_NAME = "attributeInfo";

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "../HeroConfig";
-import { getPlayerInfo } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { intensifyCost } from "./EquipmentService";
 import { count, freshGame, give, loadGrowthTables, reload, scriptDraws, snapshot, wear } from "./growthTestKit";
+import { ReqHelper } from "./ReqHelper";
 
 beforeAll(loadGrowthTables);
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,7 @@
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { splitString } from "../../foundation/rules/strings";
 import { HeroConfig } from "../HeroConfig";
-import { PLAYER_INFO_NAME } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
@@ -24,6 +22,8 @@ import {
 } from "./EquipmentRecords";
 import { appendNewItem, ITEM_UNKNOWN_MSG, PART_UNKNOWN_MSG } from "./HeroService";
 import { bookAchievement, bookDayTask } from "./ProgressCounters";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 /** The hero's values after a growth step (patched into the live record by the screen). */
 export interface HeroValues {

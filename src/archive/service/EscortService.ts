@@ -1,11 +1,11 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { OnLineTaskConfig, type OnLineTaskRow } from "../../foundation/config/OnLineTaskConfig";
-import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
+import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
+import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
-import { isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 import { POWER_NAME, StaminaService } from "./StaminaService";
 
 /** The current online-time task. */

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ReqHelper } from "../ReqHelper";
-import { RequestFunc } from "../RequestFunc";
 import { callOf, freshWorld, give, loadAllTables, snapshot, stored, type World, wear } from "../request/facadeTestKit";
+import { RequestFunc } from "../request/RequestFunc";
 import { UserDataHelper } from "../UserDataHelper";
 import type { EquipmentQueryData } from "./EquipmentRecords";
 import { FIGHT_KIND, type FightEndRecord, type FightHost, zeroCounters } from "./FightRecords";
+import { ReqHelper } from "./ReqHelper";
 import type { SecretBookRecord } from "./SecretBookService";
 
 let w: World;

@@ -4,9 +4,7 @@ import { SuitConfig } from "../../foundation/config/SuitConfig";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 import { HeroConfig } from "../HeroConfig";
-import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
+import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { countItems, isWornId, num, readEquipmentQuery, writeEquipmentQuery } from "./EquipmentRecords";
@@ -22,7 +20,9 @@ import {
   type TowerEndReply,
 } from "./FightRecords";
 import { appendNewItem, HeroService } from "./HeroService";
+import { ResultCode } from "./ResultCode";
 import { BOOK_SLOTS, SecretBookService } from "./SecretBookService";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 import { POWER_NAME, StaminaService } from "./StaminaService";
 import { TaskService } from "./TaskService";
 import { LEVEL_INFO_NAME, TITLE_LEVELS, TitleService } from "./TitleService";

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { fullKey } from "../LocalStore";
+import type { MemoryStorage } from "../../engine";
+import { fullKey } from "../store/LocalStore";
 import { EQUIPMENT_QUERY_NAME, readEquipmentQuery } from "./EquipmentRecords";
 import { grantEquipment } from "./Goods";
 import { at, freshArchive, loadServiceTables, snapshot } from "./serviceTestKit";

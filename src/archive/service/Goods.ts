@@ -1,10 +1,10 @@
 import { Console } from "../../foundation/Console";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk } from "../ServiceReply";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { EQUIPMENT_QUERY_NAME, ownedIds, readEquipmentQuery, writeEquipmentQuery } from "./EquipmentRecords";
 import { appendNewItem, HeroService, ITEM_UNKNOWN_MSG } from "./HeroService";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk } from "./ServiceReply";
 import { SkinService } from "./SkinService";
 
 /** True when the equipment table has a row of that id. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { HeroConfig } from "../HeroConfig";
-import { fullKey, getCorruptBackup } from "../LocalStore";
-import { ReqHelper } from "../ReqHelper";
+import { fullKey, getCorruptBackup } from "../store/LocalStore";
 import { count, freshGame, give, loadGrowthTables, reload, snapshot, stored, wear } from "./growthTestKit";
+import { ReqHelper } from "./ReqHelper";
 
 beforeAll(loadGrowthTables);
 afterEach(() => vi.restoreAllMocks());

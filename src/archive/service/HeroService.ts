@@ -1,8 +1,6 @@
 import { Console } from "../../foundation/Console";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { HeroConfig, syncAttributeInfoFrom } from "../HeroConfig";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import {
   type AttributeInfo,
@@ -27,6 +25,8 @@ import {
 } from "./EquipmentRecords";
 import { uniqueGuid } from "./Guid";
 import { bookAchievement } from "./ProgressCounters";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 /** Shown for an item id that names no owned record of that part. */
 export const ITEM_UNKNOWN_MSG = "装备不存在";

@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { UserDataHelper } from "../UserDataHelper";
 import { LuckyDrawService, type VideoLotteryData } from "./LuckyDrawService";
 import { at, freshArchive, loadServiceTables, reload, snapshot } from "./serviceTestKit";

@@ -1,10 +1,10 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { VideoLuckyDrawConfig } from "../../foundation/config/VideoLuckyDrawConfig";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
+import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 /** The stored "videoLotteryPageData" (reply form). */
 export interface VideoLotteryData {

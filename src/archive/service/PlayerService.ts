@@ -4,7 +4,7 @@ import {
   setPlayerInfo,
   setPlayerInfoWithKV,
   syncPlayerInfoFrom,
-} from "../PlayerRecord";
+} from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 
 /**

@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { ReqHelper } from "../ReqHelper";
-import type { ServiceReply } from "../ServiceReply";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { ReqHelper } from "./ReqHelper";
+import type { ServiceReply } from "./ServiceReply";
 import { at, freshArchive, loadServiceTables, reload } from "./serviceTestKit";
 
 let storage: MemoryStorage;

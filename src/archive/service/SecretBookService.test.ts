@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { getPlayerInfo } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { freshGame, loadGrowthTables, reload, scriptDraws, snapshot } from "./growthTestKit";
+import { ReqHelper } from "./ReqHelper";
 import type { SecretBookRecord } from "./SecretBookService";
 
 beforeAll(loadGrowthTables);

@@ -1,13 +1,13 @@
 import { MartialConfig, type MartialRow } from "../../foundation/config/MartialConfig";
-import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
+import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
 import { num, ownedIds, readEquipmentQuery } from "./EquipmentRecords";
 import { uniqueGuid } from "./Guid";
-import { isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 export const SECRET_BOOK_NAME = "secretbookData";
 /** Slots a player can hold. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { MemoryStorage } from "../../engine";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
-import { fullKey } from "../LocalStore";
-import { getPlayerInfo } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
+import { fullKey } from "../store/LocalStore";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { count, freshGame, loadGrowthTables, local, reload, scriptDraws, snapshot, stored } from "./growthTestKit";
 import { registerProgressCounters } from "./ProgressCounters";
+import { ReqHelper } from "./ReqHelper";
 import {
   DEBRIS_PACK_STORE_ID,
   ExcludedEquipmentIds,

@@ -1,8 +1,7 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { EquipmentConfig, type EquipmentRow } from "../../foundation/config/EquipmentConfig";
-import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../store/PlayerRecord";
+import { isList, isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
@@ -16,7 +15,8 @@ import {
 } from "./EquipmentRecords";
 import { appendNewItem, ITEM_UNKNOWN_MSG } from "./HeroService";
 import { bookAchievement, bookDayTask } from "./ProgressCounters";
-import { isList, isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 export const BOX_DATA_NAME = "boxdata";
 export const STORE_TT_NAME = "storeTTdata";

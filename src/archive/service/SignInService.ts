@@ -1,11 +1,11 @@
-import { clock } from "../../engine/core/Clock";
-import { PLAYER_INFO_NAME } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { clock } from "../../engine";
+import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
+import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { grantEquipment } from "./Goods";
-import { isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 /** The stored "signDayData" (reply form). */
 export interface SignDayData {

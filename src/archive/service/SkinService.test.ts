@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "../HeroConfig";
-import { getPlayerInfo } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { freshGame, loadGrowthTables, reload, snapshot } from "./growthTestKit";
+import { ReqHelper } from "./ReqHelper";
 
 beforeAll(loadGrowthTables);
 afterEach(() => vi.restoreAllMocks());

@@ -1,13 +1,13 @@
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { HeroConfig } from "../HeroConfig";
-import { delValueToLocal } from "../LocalStore";
-import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { delValueToLocal } from "../store/LocalStore";
+import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
+import { isList, isPlainRecord, readRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
 import { num } from "./EquipmentRecords";
-import { isList, isPlainRecord, readRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 export const SKIN_DATA_NAME = "skindata";
 /** Skins of the list, in order; 101 is owned and worn from the start. */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { fullKey } from "../LocalStore";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { fullKey } from "../store/LocalStore";
 import { type PowerData, StaminaService } from "./StaminaService";
 import { at, freshArchive, reload, snapshot, stored } from "./serviceTestKit";
 

@@ -1,8 +1,8 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { Console } from "../../foundation/Console";
-import { ResultCode } from "../ResultCode";
-import { type OkReply, replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
-import { isPlainRecord, readReplyRecord, writeRecord } from "./RecordStore";
+import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
+import { ResultCode } from "./ResultCode";
+import { type OkReply, replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 /** The stored "powerdata" (reply form). */
 export interface PowerData {

@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
-import { WRITE_FAILED_MSG } from "../ServiceReply";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { UserDataHelper } from "../UserDataHelper";
+import { WRITE_FAILED_MSG } from "./ServiceReply";
 import { at, freshArchive, loadServiceTables, reload, snapshot, stored } from "./serviceTestKit";
 import { type AchievementProgress, type DayTaskData, TaskService, type WeekTaskData } from "./TaskService";
 

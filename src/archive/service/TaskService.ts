@@ -1,12 +1,12 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { AchievementConfig, type AchievementRow } from "../../foundation/config/AchievementConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";
-import { ResultCode } from "../ResultCode";
-import { type OkReply, replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { isPlainRecord, readRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
-import { isPlainRecord, readRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { type OkReply, replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 /** One daily task (ids 1-5) or weekly chest (ids 6-10). */
 export interface TaskProgress {

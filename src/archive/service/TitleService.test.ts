@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ReqHelper } from "../ReqHelper";
 import { UserDataHelper } from "../UserDataHelper";
 import { freshGame, loadGrowthTables, reload, snapshot, stored } from "./growthTestKit";
+import { ReqHelper } from "./ReqHelper";
 import type { TitleLevelState } from "./TitleService";
 
 beforeAll(loadGrowthTables);

@@ -1,12 +1,12 @@
 import { Console } from "../../foundation/Console";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
 import { toNumber } from "../../foundation/rules/strings";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, type ServiceReply } from "../ServiceReply";
+import { isList, isPlainRecord, readRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
 import { num } from "./EquipmentRecords";
-import { isList, isPlainRecord, readRecord, writeRecord } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 export const LEVEL_INFO_NAME = "levelInfoData";
 export const TITLE_LEVELS = 10;

@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
-import { fullKey } from "../LocalStore";
-import { getPlayerInfo } from "../PlayerRecord";
+import { fullKey } from "../store/LocalStore";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "./serviceTestKit";
 import { type CongressData, TowerService } from "./TowerService";

@@ -1,13 +1,13 @@
-import { clock } from "../../engine/core/Clock";
+import { clock } from "../../engine";
 import { GAME_DEFINE, WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
-import { PLAYER_INFO_NAME } from "../PlayerRecord";
-import { ResultCode } from "../ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../ServiceReply";
+import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
+import { isPlainRecord, readReplyRecord, writeRecord, writeRecords } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import { grantEquipment } from "./Goods";
-import { isPlainRecord, readReplyRecord, writeRecord, writeRecords } from "./RecordStore";
+import { ResultCode } from "./ResultCode";
+import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 /** The stored "congressData" (reply form), fields in order. */
 export interface CongressData {

@@ -1,6 +1,5 @@
 import { expect, vi } from "vitest";
-import type { ManualTimeSource } from "../../engine/core/Clock";
-import type { MemoryStorage } from "../../engine/storage/Storage";
+import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { AchievementConfig } from "../../foundation/config/AchievementConfig";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { MartialConfig } from "../../foundation/config/MartialConfig";
@@ -9,13 +8,13 @@ import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
 import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { HeroConfig } from "../HeroConfig";
-import { getPlayerInfo } from "../PlayerRecord";
-import { ReqHelper } from "../ReqHelper";
+import { getPlayerInfo } from "../store/PlayerRecord";
 import { copyStorage, freshWorld, local } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { CoreService } from "./CoreService";
 import type { EquipmentRecord } from "./EquipmentRecords";
 import { registerProgressCounters } from "./ProgressCounters";
+import { ReqHelper } from "./ReqHelper";
 
 export { local, snapshot, stored } from "../testSupport";
 

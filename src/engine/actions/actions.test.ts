@@ -3,7 +3,7 @@ import { clock } from "../core/Clock";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { freshScene } from "../core/testScene";
+import { freshScene } from "../testing/testScene";
 import type { Action } from "./Action";
 import { ActionManager } from "./ActionManager";
 import {

@@ -3,7 +3,7 @@ import type { AudioClip } from "../audio/AudioEngine";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Label } from "../render/Label";
-import { TEST_RIG } from "../skeleton/testRig";
+import { TEST_RIG } from "../testing/testRig";
 import { type AssetType, getBundle, onAssetReleased, setAssetSource, settleAssets } from "./AssetBundle";
 import { fetchAssetLister, fetchAssetSource } from "./fetchSource";
 import { fileAssetLister, fileAssetSource } from "./fileSource";

@@ -222,6 +222,13 @@ export function flushAssetCallbacks(): void {
   for (const b of bundles.values()) b.flush();
 }
 
+/** Loads still waiting for their callback, over every bundle. */
+export function pendingAssetCount(): number {
+  let pending = 0;
+  for (const b of bundles.values()) pending += b.pendingCount;
+  return pending;
+}
+
 /**
  * Runs pending loads to completion without a loop (tests): waits for the
  * sources, then delivers. Each round lets promises settle.
@@ -230,8 +237,6 @@ export async function settleAssets(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await new Promise((r) => setTimeout(r, 0));
     flushAssetCallbacks();
-    let pending = 0;
-    for (const b of bundles.values()) pending += b.pendingCount;
-    if (pending === 0) return;
+    if (pendingAssetCount() === 0) return;
   }
 }

@@ -6,7 +6,7 @@ import type { Scene } from "../core/Scene";
 import { Size } from "../core/Size";
 import { BoneFollower } from "../skeleton/BoneFollower";
 import { Skeleton } from "../skeleton/Skeleton";
-import { TEST_RIG } from "../skeleton/testRig";
+import { TEST_RIG } from "../testing/testRig";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import type { Collider } from "./Collider";

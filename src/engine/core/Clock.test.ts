@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Clock, ManualTimeSource } from "./Clock";
 
 // Tests run with TZ=Asia/Shanghai (UTC+8, no daylight saving).
@@ -17,6 +17,28 @@ describe("Clock", () => {
     expect(c.mondayOfWeek()).toBe(at(monday));
     expect(c.endOfDay() - c.startOfDay()).toBe(86_399_999);
     expect(c.nowSeconds()).toBe(Math.floor(at(now) / 1000));
+  });
+
+  describe("in a zone with clock changes", () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    // Berlin: 2026-03-29 has 23 hours, 2026-10-25 has 25; 2026-06-15 is a normal day.
+    it.each([
+      { now: "2026-03-29T12:00:00+02:00", end: "2026-03-29T23:59:59.999+02:00", hours: 23 },
+      { now: "2026-10-25T23:30:00+01:00", end: "2026-10-25T23:59:59.999+01:00", hours: 25 },
+      { now: "2026-10-25T01:30:00+02:00", end: "2026-10-25T23:59:59.999+01:00", hours: 25 },
+      { now: "2026-06-15T08:00:00+02:00", end: "2026-06-15T23:59:59.999+02:00", hours: 24 },
+    ])("the day of $now ends at 23:59:59.999 local ($hours h)", ({ now, end, hours }) => {
+      process.env.TZ = "Europe/Berlin";
+      const c = new Clock(new ManualTimeSource(at(now)));
+      expect(c.endOfDay()).toBe(at(end));
+      expect(c.endOfDay() + 1 - c.startOfDay()).toBe(hours * 3_600_000);
+      expect(c.sameDay(c.endOfDay(), c.now())).toBe(true);
+      expect(c.sameDay(c.endOfDay() + 1, c.now())).toBe(false);
+    });
   });
 
   it("days between local days, across midnight", () => {

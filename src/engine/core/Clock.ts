@@ -99,10 +99,14 @@ export class Clock {
     return d.getTime();
   }
 
-  /** End of the local day of a moment: its midnight + 86,400,000 - 1 ms. */
+  /**
+   * The last millisecond of the local day of a moment: the next local
+   * midnight less 1 ms (23:59:59.999), also on 23- and 25-hour days.
+   */
   endOfDay(ms = this.now()): number {
-    // Midnight plus a whole day less 1 ms, also on days a clock change makes shorter or longer.
-    return this.startOfDay(ms) + DAY_MS - 1;
+    const d = new Date(this.startOfDay(ms));
+    d.setDate(d.getDate() + 1);
+    return d.getTime() - 1;
   }
 
   /** Local midnight of the Monday of the week of a moment, in ms. */

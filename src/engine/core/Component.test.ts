@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshScene } from "../testing/testScene";
 import { Component } from "./Component";
 import { registerComponent } from "./ComponentRegistry";
 import { director } from "./Director";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
-import { freshScene } from "./testScene";
 
 const log: string[] = [];
 

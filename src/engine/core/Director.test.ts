@@ -3,7 +3,7 @@ import { getBundle, setAssetSource } from "../assets/AssetBundle";
 import { input } from "../input/InputManager";
 import { clock, ManualTimeSource, SystemTimeSource } from "./Clock";
 import { Component } from "./Component";
-import { director } from "./Director";
+import { director, fitFrame, windowToDesign } from "./Director";
 import { Node } from "./Node";
 
 const log: string[] = [];
@@ -99,6 +99,46 @@ describe("scenes", () => {
     expect(director.visibleSize.width).toBe(1500);
     expect(director.visibleSize.height).toBe(750);
     expect(director.getScene()!.width).toBe(1500);
+  });
+
+  it("fits sideways windows by height and upright ones by width, and maps window points both ways", () => {
+    const cases = [
+      // window, scale, stage lower-left in the window, visible size
+      { w: 1334, h: 750, scale: 1, left: 0, bottom: 750, vw: 1334, upright: false },
+      { w: 844, h: 390, scale: 0.52, left: 0, bottom: 390, vw: 1623.0769, upright: false },
+      { w: 390, h: 844, scale: 390 / 1334, left: 0, bottom: 422 + 375 * (390 / 1334), vw: 1334, upright: true },
+    ];
+    for (const c of cases) {
+      const fit = fitFrame(c.w, c.h);
+      expect(fit.scale).toBeCloseTo(c.scale, 4);
+      expect(fit.left).toBeCloseTo(c.left, 4);
+      expect(fit.bottom).toBeCloseTo(c.bottom, 4);
+      expect(fit.width).toBeCloseTo(c.vw, 3);
+      expect(fit.height).toBe(750);
+      expect(fit.upright).toBe(c.upright);
+      // The stage's corners land on the design corners.
+      expect(windowToDesign(fit, c.left, c.bottom)).toEqual({ x: 0, y: 0 });
+      const top = windowToDesign(fit, c.left + fit.width * fit.scale, c.bottom - 750 * fit.scale);
+      expect(top.x).toBeCloseTo(fit.width, 6);
+      expect(top.y).toBeCloseTo(750, 6);
+    }
+  });
+
+  it("turning the window upright and back resizes the scene at once", () => {
+    director.runSceneImmediate("Menu");
+    const sizes: number[] = [];
+    const onResize = (s: unknown) => sizes.push(Math.round((s as { width: number }).width));
+    director.on("resize", onResize);
+    director.setFrameSize(390, 844);
+    expect(director.frameFit.upright).toBe(true);
+    expect(director.getScene()!.width).toBe(1334);
+    director.setFrameSize(844, 390);
+    expect(director.frameFit.upright).toBe(false);
+    expect(Math.round(director.getScene()!.width)).toBe(1623);
+    director.setFrameSize(0, 390);
+    expect(director.frameFit.upright).toBe(false);
+    director.off("resize", onResize);
+    expect(sizes).toEqual([1334, 1623]);
   });
 });
 

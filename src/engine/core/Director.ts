@@ -16,6 +16,50 @@ export const STEP = 1 / 60;
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
 
+/**
+ * How the design stage lies in a window, in CSS pixels. Sideways windows fit
+ * the height (the width follows the window's aspect); a window held upright
+ * fits the whole 1334 x 750 stage to its width, centred, with empty bands
+ * above and below.
+ */
+export interface FrameFit {
+  /** CSS pixels per design unit. */
+  readonly scale: number;
+  /** Where the stage's lower-left corner lies, from the window's top-left, in CSS pixels. */
+  readonly left: number;
+  readonly bottom: number;
+  /** The visible stage in design units. */
+  readonly width: number;
+  readonly height: number;
+  /** True while the window is held upright (taller than wide). */
+  readonly upright: boolean;
+}
+
+/** The one fit rule of the stage in a window of the given CSS size. */
+export function fitFrame(pixelWidth: number, pixelHeight: number): FrameFit {
+  const w = pixelWidth > 0 ? pixelWidth : 1;
+  const h = pixelHeight > 0 ? pixelHeight : 1;
+  if (h > w) {
+    const scale = w / DESIGN_WIDTH;
+    const top = (h - DESIGN_HEIGHT * scale) / 2;
+    return {
+      scale,
+      left: 0,
+      bottom: top + DESIGN_HEIGHT * scale,
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      upright: true,
+    };
+  }
+  const scale = h / DESIGN_HEIGHT;
+  return { scale, left: 0, bottom: h, width: w / scale, height: DESIGN_HEIGHT, upright: false };
+}
+
+/** A window point (CSS pixels from its top-left) in design units, y up from the stage's lower-left. */
+export function windowToDesign(fit: FrameFit, px: number, py: number): { x: number; y: number } {
+  return { x: (px - fit.left) / fit.scale, y: (fit.bottom - py) / fit.scale };
+}
+
 /** Builds a scene's tree into a fresh Scene node. */
 export type SceneBuilder = (scene: Scene) => void;
 
@@ -55,6 +99,7 @@ export class Director {
   private preloads: { name: string; frame: number; done?: (err: Error | null) => void }[] = [];
   private renderer: Renderer | null = null;
   private visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private fit: FrameFit = fitFrame(DESIGN_WIDTH, DESIGN_HEIGHT);
   private acc = 0;
   private inStep = false;
   private readonly holds = new Set<GameHold>();
@@ -184,7 +229,7 @@ export class Director {
     this.renderer = r;
   }
 
-  /** The visible area in design units: height 750, width by the window's aspect. */
+  /** The visible area in design units: height 750, width by the window's aspect (1334 held upright). */
   get visibleSize(): Size {
     return this.visible.clone();
   }
@@ -198,12 +243,22 @@ export class Director {
     return this.visible.clone();
   }
 
-  /** Tells the director the window's size in pixels (fit height). */
+  /** How the stage lies in the window (see `fitFrame`). */
+  get frameFit(): FrameFit {
+    return this.fit;
+  }
+
+  /** Tells the director the window's size in CSS pixels; the stage fits by `fitFrame`. */
   setFrameSize(pixelWidth: number, pixelHeight: number): void {
-    if (pixelWidth <= 0 || pixelHeight <= 0) return;
-    const w = (DESIGN_HEIGHT * pixelWidth) / pixelHeight;
-    if (Math.abs(w - this.visible.width) < 1e-6) return;
-    this.visible = new Size(w, DESIGN_HEIGHT);
+    if (!(pixelWidth > 0) || !(pixelHeight > 0)) return;
+    const fit = fitFrame(pixelWidth, pixelHeight);
+    const uprightChanged = fit.upright !== this.fit.upright;
+    this.fit = fit;
+    if (Math.abs(fit.width - this.visible.width) < 1e-6 && Math.abs(fit.height - this.visible.height) < 1e-6) {
+      if (uprightChanged) this.emit("resize", this.visibleSize);
+      return;
+    }
+    this.visible = new Size(fit.width, fit.height);
     this.scene?.setContentSize(this.visible.width, this.visible.height);
     this.emit("resize", this.visibleSize);
   }

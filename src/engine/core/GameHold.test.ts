@@ -10,13 +10,13 @@ import { RigidBody } from "../physics/RigidBody";
 import { Sprite } from "../render/Sprite";
 import { Skeleton } from "../skeleton/Skeleton";
 import { installSkeletons } from "../skeleton/SkeletonSystem";
-import { TEST_RIG } from "../skeleton/testRig";
+import { TEST_RIG } from "../testing/testRig";
+import { freshScene } from "../testing/testScene";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
-import { freshScene } from "./testScene";
 import { setGameTimeout } from "./timeouts";
 
 /** Counts its timer ticks (each step) and its updates. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshScene } from "../testing/testScene";
 import { director } from "./Director";
 import { find } from "./find";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
-import { freshScene } from "./testScene";
 
 let scene: Scene;
 beforeEach(() => {

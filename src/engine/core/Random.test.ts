@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RandomStream } from "./Random";
 
 describe("RandomStream", () => {
@@ -12,6 +12,23 @@ describe("RandomStream", () => {
     const c = new RandomStream(1);
     c.setState(saved);
     expect([c.next(), c.next()]).toEqual(next);
+  });
+
+  it("starts each launch from its own seed, which replays the launch", async () => {
+    const launch = async () => {
+      vi.resetModules();
+      return (await import("./Random")).gameRandom;
+    };
+    const first = await launch();
+    const second = await launch();
+    const draws = (r: RandomStream) => Array.from({ length: 8 }, () => r.int(1, 1000));
+    expect(first.startSeed).not.toBe(second.startSeed);
+    const firstDraws = draws(first);
+    expect(draws(second)).not.toEqual(firstDraws);
+    expect(draws(new RandomStream(first.startSeed))).toEqual(firstDraws);
+    const replay = new RandomStream(1);
+    replay.seed(first.startSeed);
+    expect(draws(replay)).toEqual(firstDraws);
   });
 
   it("draws in [0, 1) and whole numbers in [min, max]", () => {

@@ -13,14 +13,22 @@ import type { JumpableRandomGenerator } from "pure-rand/types/JumpableRandomGene
  */
 export class RandomStream {
   private gen: JumpableRandomGenerator;
+  private seedValue: number;
 
   constructor(seed = 1) {
-    this.gen = xoroshiro128plus(seed | 0);
+    this.seedValue = seed | 0;
+    this.gen = xoroshiro128plus(this.seedValue);
   }
 
   /** Restart the stream from a seed. */
   seed(seed: number): void {
-    this.gen = xoroshiro128plus(seed | 0);
+    this.seedValue = seed | 0;
+    this.gen = xoroshiro128plus(this.seedValue);
+  }
+
+  /** The seed the stream last started from: give it to `seed` to replay the draws. */
+  get startSeed(): number {
+    return this.seedValue;
   }
 
   /** Uniform in [0, 1). */
@@ -47,8 +55,17 @@ export class RandomStream {
   }
 }
 
-/** Gameplay randomness: every draw that changes the game goes through here. */
-export const gameRandom = new RandomStream(20261228);
+/** A fresh 32-bit seed from the platform's secure random source (Node and browsers). */
+export function launchSeed(): number {
+  return globalThis.crypto.getRandomValues(new Uint32Array(1))[0] | 0;
+}
+
+/**
+ * Gameplay randomness: every draw that changes the game goes through here.
+ * Each launch starts from its own seed (see `startSeed`); tests and replays
+ * give theirs with `seed`.
+ */
+export const gameRandom = new RandomStream(launchSeed());
 
 /** Looks only (screen shake, particles): never changes the gameplay sequence. */
 export const lookRandom = new RandomStream(7);

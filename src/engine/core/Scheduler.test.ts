@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { freshScene } from "../testing/testScene";
 import { clock } from "./Clock";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
 import { REPEAT_FOREVER, Scheduler, scheduler } from "./Scheduler";
-import { freshScene } from "./testScene";
 import { setGameInterval, setGameTimeout } from "./timeouts";
 
 class Host extends Component {}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { freshScene } from "../core/testScene";
+import { freshScene } from "../testing/testScene";
 import { input } from "./InputManager";
 import type { TouchEvent } from "./TouchEvent";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
-import { freshScene } from "../core/testScene";
+import { freshScene } from "../testing/testScene";
 import { Graphics } from "./Graphics";
 import { Label } from "./Label";
 import { pictures } from "./PictureSource";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { TEST_RIG } from "../testing/testRig";
 import { AnimationState } from "./AnimationState";
 import { validateSkeletonData } from "./SkeletonData";
 import { SkeletonPose } from "./SkeletonPose";
-import { TEST_RIG } from "./testRig";
 
 function rig() {
   const pose = new SkeletonPose(TEST_RIG);

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
+import { TEST_RIG } from "../testing/testRig";
 import { Skeleton } from "./Skeleton";
-import { TEST_RIG } from "./testRig";
 
 let scene: Scene;
 beforeEach(() => {

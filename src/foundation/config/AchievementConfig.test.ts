@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { settleAssets } from "../../engine/assets/AssetBundle";
+import { settleAssets } from "../../engine";
 import { AchievementConfig, type AchievementRow } from "./AchievementConfig";
 import { loadDataTables } from "./tableTestKit";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
+import { setAssetSource, settleAssets } from "../../engine";
 import { CSVHelper, CSVRow, CsvFormatError } from "./CSVHelper";
 
 const parse = (text: string) => {
@@ -16,8 +16,31 @@ describe("CSV parsing", () => {
     ["quoted comma, CR and LF", 'a,b\r\n"x,y","p\r\nq"', [{ a: "x,y", b: "p\r\nq" }]],
     ["doubled quote", 'a\r\n"say ""hi"""', [{ a: 'say "hi"' }]],
     ["quote inside an unquoted value", 'a\r\nx"y', [{ a: 'x"y' }]],
-    ["lone LF inside an unquoted value", "a,b\r\nx\ny,2", [{ a: "x\ny", b: "2" }]],
-    ["lone LF right after a comma", "a,b\r\n1,\nz", [{ a: "1", b: "\nz" }]],
+    [
+      "LF line ends",
+      "a,b\n1,2\n3,4\n",
+      [
+        { a: "1", b: "2" },
+        { a: "3", b: "4" },
+      ],
+    ],
+    [
+      "LF and CR LF mixed",
+      "a,b\r\nx,1\ny,2",
+      [
+        { a: "x", b: "1" },
+        { a: "y", b: "2" },
+      ],
+    ],
+    [
+      "LF right after a comma",
+      "a,b\n1,\nz,2",
+      [
+        { a: "1", b: "" },
+        { a: "z", b: "2" },
+      ],
+    ],
+    ["quoted LF stays in the value", 'a\n"p\nq"\n', [{ a: "p\nq" }]],
     ["first backslash-n only", "a\r\nx\\ny\\nz", [{ a: "x\ny\\nz" }]],
     ["blanks kept", "a,b\r\n10001 , 2 ", [{ a: "10001 ", b: " 2 " }]],
     ["later duplicate column wins", "a,b,a\r\n1,2,3", [{ a: "3", b: "2" }]],

@@ -1,4 +1,4 @@
-import { getBundle } from "../../engine/assets/AssetBundle";
+import { getBundle } from "../../engine";
 import { Console } from "../Console";
 
 /** States of the CSV parser. */
@@ -144,7 +144,7 @@ export class CSVHelper {
     this.strField = "";
   }
 
-  /** Closes the field at a comma or CR; false for any other character. */
+  /** Closes the field at a comma, CR or LF (a row ends at LF or CR LF); false for any other character. */
   private endField(code: number): boolean {
     if (code === COMMA) {
       this.appendField();
@@ -153,6 +153,10 @@ export class CSVHelper {
     } else if (code === CR) {
       this.appendField();
       this.mStateType = STATETYPE.RowSeparator;
+    } else if (code === LF) {
+      this.appendField();
+      this.addRow();
+      this.mStateType = STATETYPE.NewFieldStart;
     } else return false;
     return true;
   }
@@ -186,6 +190,10 @@ export class CSVHelper {
         else if (code === CR) {
           this.Fields.push_back("");
           this.mStateType = S.RowSeparator;
+        } else if (code === LF) {
+          this.Fields.push_back("");
+          this.addRow();
+          this.mStateType = S.NewFieldStart;
         } else {
           this.strField += ch;
           this.mStateType = S.NonQuotesField;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { skillTableText } from "../../../scripts/skillTable";
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 import { SkillConfig, type SkillRow } from "./SkillConfig";
 import { loadDataTables } from "./tableTestKit";
 

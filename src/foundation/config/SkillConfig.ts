@@ -1,6 +1,6 @@
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 import { Console } from "../Console";
-import { toNumber, toNumberList } from "../rules/strings";
+import { isZeroText, toNumber, toNumberList } from "../rules/strings";
 import { loadTable } from "./loadTable";
 import { rowWhere } from "./tableRows";
 
@@ -94,7 +94,7 @@ export class SkillConfig {
           skillName: r.skillName ?? "",
           grade: toNumber(r.grade),
           skillType: toNumber(r.skillType),
-          needSkillId: toNumber(r.needSkillId) === 0 ? [] : toNumberList(r.needSkillId, "_"),
+          needSkillId: isZeroText(r.needSkillId) ? [] : toNumberList(r.needSkillId, "_"),
           maxLevel: toNumber(r.maxLevel),
           needChapter: toNumber(r.needChapter),
           getProbability: toNumber(r.getProbability),

@@ -1,5 +1,5 @@
 import { Console } from "../Console";
-import { splitString, toNumber } from "../rules/strings";
+import { isZeroText, splitString, toNumber } from "../rules/strings";
 import { parseStatAddition, type StatAddition } from "./EquipmentConfig";
 import { loadRows, rowWhere } from "./tableRows";
 
@@ -33,7 +33,7 @@ export class SuitConfig {
   /** "id&level_id&level"; "0" or "" gives no skills, a piece without "&" the level NaN. */
   static getSkillInfo(text: string): SuitSkill[] {
     const pieces = splitString(text ?? "", "_");
-    if (pieces.length === 1 && toNumber(pieces[0]) === 0) return [];
+    if (pieces.length === 1 && isZeroText(pieces[0])) return [];
     return pieces.map((p) => {
       const pair = splitString(p, "&");
       return { skillId: toNumber(pair[0]), skillLevel: pair.length > 1 ? toNumber(pair[1]) : Number.NaN };

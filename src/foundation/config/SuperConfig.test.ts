@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { setAssetSource, settleAssets } from "../../engine/assets/AssetBundle";
-import { fileAssetSource } from "../../engine/assets/fileSource";
+import { setAssetSource, settleAssets } from "../../engine";
+import { fileAssetSource } from "../../engine/node";
 import { AchievementConfig } from "./AchievementConfig";
 import { AdventureConfig } from "./AdventureConfig";
 import { ChapterConfig } from "./ChapterConfig";
@@ -94,7 +94,7 @@ describe("SuperConfig.loadAllConfig", () => {
     // The once-only flag already holds, so a fresh module is needed.
     vi.resetModules();
     const fresh = await import("./SuperConfig");
-    const assets = await import("../../engine/assets/AssetBundle");
+    const assets = await import("../../engine");
     const files = fileAssetSource(join(import.meta.dirname, "../../../data"));
     assets.setAssetSource((bundle, path, type) =>
       path === "vqJson/json7" ? Promise.reject(new Error("gone")) : files(bundle, path, type),

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GraphicsRecorder } from "../../engine/render/GraphicsRecorder";
-import { pictures } from "../../engine/render/PictureSource";
+import { GraphicsRecorder, pictures } from "../../engine";
 import { registerGameLook } from "./gameLook";
 import { drawn, pictureCaption, registerLook } from "./LookRegistry";
 

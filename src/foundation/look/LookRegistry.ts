@@ -1,5 +1,4 @@
-import type { GraphicsRecorder } from "../../engine/render/GraphicsRecorder";
-import { type Picture, type PictureSource, pictures } from "../../engine/render/PictureSource";
+import { type GraphicsRecorder, type Picture, type PictureSource, pictures } from "../../engine";
 import { Console } from "../Console";
 
 /** Makes the picture of a matched asset name; null lets later rules try. */

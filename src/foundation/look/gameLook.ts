@@ -1,4 +1,4 @@
-import type { Picture } from "../../engine/render/PictureSource";
+import type { Picture } from "../../engine";
 import {
   CURRENCIES,
   type Currency,

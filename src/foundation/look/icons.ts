@@ -1,5 +1,4 @@
-import type { GraphicsRecorder } from "../../engine/render/GraphicsRecorder";
-import type { Picture } from "../../engine/render/PictureSource";
+import type { GraphicsRecorder, Picture } from "../../engine";
 import { drawFrameRim } from "./kit";
 import { drawn } from "./LookRegistry";
 import { bookGradeColor, gradeColor, PALETTE, shadeHex } from "./palette";

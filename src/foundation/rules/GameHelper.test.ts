@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 import { GAME_DEFINE, PROPERTY_TYPE } from "../Constants";
 import { GameHelper } from "./GameHelper";
 

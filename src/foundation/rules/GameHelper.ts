@@ -1,4 +1,4 @@
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 import { Console } from "../Console";
 import { type DropOutEntry, type EnemySkillInfo, GAME_DEFINE, PROPERTY_TYPE } from "../Constants";
 import { RouteRules } from "./RouteRules";

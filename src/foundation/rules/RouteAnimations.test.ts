@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation } from "../../engine/animation/Animation";
-import { FrameClip, WrapMode } from "../../engine/animation/FrameClip";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { Sprite } from "../../engine/render/Sprite";
+import { Animation, director, FrameClip, Node, type Scene, Sprite, WrapMode } from "../../engine";
 import { type FrameCache, RouteRules } from "./RouteRules";
 
 /** A frame cache whose loads end when the test says so; like the real one, it joins loads under way. */

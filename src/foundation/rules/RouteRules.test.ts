@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawChapterRoute, routeLines } from "../../../scripts/runTablesReport";
-import { gameRandom } from "../../engine/core/Random";
+import { gameRandom } from "../../engine";
 import { PATH_TYPE } from "../Constants";
 import { type RouteHost, RouteRules } from "./RouteRules";
 

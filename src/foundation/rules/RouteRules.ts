@@ -1,8 +1,4 @@
-import type { Animation } from "../../engine/animation/Animation";
-import { FrameClip, WrapMode } from "../../engine/animation/FrameClip";
-import type { FramePlayState } from "../../engine/animation/FramePlayState";
-import { gameRandom } from "../../engine/core/Random";
-import type { PictureRef } from "../../engine/render/Sprite";
+import { type Animation, FrameClip, type FramePlayState, gameRandom, type PictureRef, WrapMode } from "../../engine";
 import { Console } from "../Console";
 import { PATH_TYPE, type PathType } from "../Constants";
 

@@ -28,7 +28,32 @@ export function toNumber(text: string | undefined | null): number {
   if (text === undefined || text === null) return 0;
   const t = String(text).trim();
   if (t === "") return 0;
-  return DECIMAL.test(t) ? Number(t) : Number.NaN;
+  if (DECIMAL.test(t)) return Number(t);
+  badNumberWatcher?.(String(text));
+  return Number.NaN;
+}
+
+/** True when the text reads as 0 by `toNumber` (empty counts); other text is simply not 0. */
+export function isZeroText(text: string | undefined | null): boolean {
+  if (text === undefined || text === null) return true;
+  const t = String(text).trim();
+  return t === "" || (DECIMAL.test(t) && Number(t) === 0);
+}
+
+let badNumberWatcher: ((text: string) => void) | null = null;
+
+/**
+ * Runs `body` and tells `onBad` of every text that `toNumber` could not read
+ * meanwhile (a table load uses it to report its bad number cells).
+ */
+export function watchBadNumbers<T>(body: () => T, onBad: (text: string) => void): T {
+  const outer = badNumberWatcher;
+  badNumberWatcher = onBad;
+  try {
+    return body();
+  } finally {
+    badNumberWatcher = outer;
+  }
 }
 
 /** `splitString`, then `toNumber` on each piece ("" pieces give 0). */

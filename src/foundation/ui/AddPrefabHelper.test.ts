@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { registerPrefab } from "../../engine/assets/prefabs";
-import { Component } from "../../engine/core/Component";
-import { componentClassByName, registerComponent } from "../../engine/core/ComponentRegistry";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { input } from "../../engine/input/InputManager";
+import {
+  Component,
+  componentClassByName,
+  director,
+  input,
+  Node,
+  registerComponent,
+  registerPrefab,
+  type Scene,
+  settleAssets,
+} from "../../engine";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { FRESH_OPENERS, REUSED_OPENERS } from "./openerTables";
 import { uiScene } from "./uiTestKit";

@@ -1,9 +1,4 @@
-import { fadeIn } from "../../engine/actions/actions";
-import { getBundle } from "../../engine/assets/AssetBundle";
-import type { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import type { TouchEvent } from "../../engine/input/TouchEvent";
+import { type Component, director, fadeIn, getBundle, Node, type TouchEvent } from "../../engine";
 import { Console } from "../Console";
 import { UIHelper } from "../UIHelper";
 import type { AnimationNode } from "./AnimationNode";

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getBundle, settleAssets } from "../../engine/assets/AssetBundle";
-import { director } from "../../engine/core/Director";
-import type { Scene } from "../../engine/core/Scene";
-import { Label } from "../../engine/render/Label";
-import { Sprite } from "../../engine/render/Sprite";
+import { director, getBundle, Label, type Scene, Sprite, settleAssets } from "../../engine";
 import { RouteRules } from "../rules/RouteRules";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { AnimationFrameHelper } from "./AnimationFrameHelper";

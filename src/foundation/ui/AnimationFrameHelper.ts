@@ -1,5 +1,4 @@
-import { getBundle } from "../../engine/assets/AssetBundle";
-import type { PictureAsset } from "../../engine/assets/PictureAsset";
+import { getBundle, type PictureAsset } from "../../engine";
 import { Console } from "../Console";
 
 /** One cached animation: its name and its pictures, frame 1 first. */

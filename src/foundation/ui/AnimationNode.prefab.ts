@@ -1,6 +1,4 @@
-import { Animation } from "../../engine/animation/Animation";
-import { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/render/Sprite";
+import { Animation, Node, Sprite } from "../../engine";
 import { AnimationNode } from "./AnimationNode";
 
 export const ANIMATION_NODE_PREFAB = "vqNode/vqGG/g3";

@@ -1,6 +1,4 @@
-import type { Animation } from "../../engine/animation/Animation";
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
+import { type Animation, Component, registerComponent } from "../../engine";
 import { RouteRules } from "../rules/RouteRules";
 
 /** A throw-away node that plays one cached frame animation at a point; callers destroy it in onEnd. */

@@ -1,6 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/render/Sprite";
-import type { ClickHandler } from "../../engine/ui/Button";
+import { type ClickHandler, type Node, Sprite } from "../../engine";
 import { EquipmentBtn } from "./EquipmentBtn";
 import { makeButton, makeLabel, makeSprite } from "./prefabKit";
 

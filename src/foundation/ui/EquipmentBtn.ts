@@ -1,8 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
-import type { PictureRef, Sprite } from "../../engine/render/Sprite";
+import { Component, Label, type Node, type PictureRef, registerComponent, type Sprite } from "../../engine";
 
 /**
  * The look of a tab or switch button: icon, background and label colour.

@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Mask } from "../../engine/ui/Mask";
+import { Mask, type Node } from "../../engine";
 import { MaskLoadingHelper } from "./MaskLoadingHelper";
 import { makeNode, makeSprite } from "./prefabKit";
 

@@ -1,6 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
-import type { Node } from "../../engine/core/Node";
+import { Component, type Node, registerComponent } from "../../engine";
 
 /**
  * A progress bar by clipping: the component's node clips its child, the full

@@ -1,7 +1,4 @@
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { BlockInputEvents, director, Label, type Node } from "../../engine";
 import { PALETTE } from "../look/palette";
 import { MessageTips } from "./MessageTips";
 import { makeButton, makeLabel, makeNode, makeSprite } from "./prefabKit";

@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../../archive/UserDataHelper";
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { setAudio } from "../../engine/audio/audio";
-import { HeadlessAudio } from "../../engine/audio/HeadlessAudio";
-import { director } from "../../engine/core/Director";
-import type { Scene } from "../../engine/core/Scene";
-import { Sprite } from "../../engine/render/Sprite";
-import { Button } from "../../engine/ui/Button";
+import { Button, director, HeadlessAudio, type Scene, Sprite, setAudio, settleAssets } from "../../engine";
 import { SoundMgr } from "../SoundMgr";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import type { MessageTips } from "./MessageTips";

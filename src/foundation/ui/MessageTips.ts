@@ -1,10 +1,5 @@
 import { UserDataHelper } from "../../archive/UserDataHelper";
-import type { PictureAsset } from "../../engine/assets/PictureAsset";
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
-import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/render/Label";
-import type { ClickEvent } from "../../engine/ui/Button";
+import { type ClickEvent, Component, type Label, type Node, type PictureAsset, registerComponent } from "../../engine";
 import { Console } from "../Console";
 import { SoundMgr } from "../SoundMgr";
 import { UIHelper } from "../UIHelper";

@@ -1,4 +1,4 @@
-import { Node } from "../../engine/core/Node";
+import { Node } from "../../engine";
 import { showPicture } from "./prefabKit";
 import { StateHint } from "./StateHint";
 

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { Sprite } from "../../engine/render/Sprite";
+import { director, Node, type Scene, Sprite, settleAssets } from "../../engine";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { buildProgressBar } from "./MaskLoadingHelper.prefab";
 import type { StateHint } from "./StateHint";

@@ -1,7 +1,4 @@
-import { callFunc, moveBy, sequence } from "../../engine/actions/actions";
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
-import type { Node } from "../../engine/core/Node";
+import { Component, callFunc, moveBy, type Node, registerComponent, sequence } from "../../engine";
 import { showPicture } from "./prefabKit";
 
 /** A small icon that rises 50 px over 0.5 s above a fighter and goes: a dodge, or an immune hit. */

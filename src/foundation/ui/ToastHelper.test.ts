@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { settleAssets } from "../../engine/assets/AssetBundle";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { Label } from "../../engine/render/Label";
+import { director, Label, Node, type Scene, settleAssets } from "../../engine";
 import { ToastHelper } from "./ToastHelper";
 import { uiScene } from "./uiTestKit";
 

@@ -1,8 +1,4 @@
-import { getBundle } from "../../engine/assets/AssetBundle";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { Scene } from "../../engine/core/Scene";
-import { clearGameTimeout, setGameTimeout } from "../../engine/core/timeouts";
+import { clearGameTimeout, director, getBundle, type Node, Scene, setGameTimeout } from "../../engine";
 import { Console } from "../Console";
 import { UIHelper } from "../UIHelper";
 import { centreOnWindow } from "./layout";

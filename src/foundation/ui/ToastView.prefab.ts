@@ -1,6 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { BlockInputEvents, Label, type Node } from "../../engine";
 import { PALETTE } from "../look/palette";
 import { makeLabel, makeNode, makeSprite } from "./prefabKit";
 import { ToastView } from "./ToastView";

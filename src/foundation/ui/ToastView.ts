@@ -1,6 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { registerComponent } from "../../engine/core/ComponentRegistry";
-import type { Label } from "../../engine/render/Label";
+import { Component, type Label, registerComponent } from "../../engine";
 
 /** The toast's text; the callback is kept and never called. */
 export class ToastView extends Component {

@@ -1,4 +1,5 @@
-import { registerPrefab } from "../../engine/assets/prefabs";
+import { registerPrefab } from "../../engine";
+import { installUIHost } from "../installUIHost";
 import { registerGameLook } from "../look/gameLook";
 import { RouteRules } from "../rules/RouteRules";
 import { SoundMgr } from "../SoundMgr";
@@ -13,13 +14,15 @@ let installed = false;
 /**
  * Installs the foundation's look, the prefabs of its pop-ups (toast, state
  * hint, message pop-up, animation node) and the frame cache and effect
- * player of the animation rules. Safe to call more than once.
+ * player of the animation rules, and the engine as UIHelper's host. Safe to
+ * call more than once.
  *
  * @example
  * installFoundationUi();
  * AddPrefabHelper.addMessageTips(scene, (tips) => tips.setTitle("提示"));
  */
 export function installFoundationUi(): void {
+  installUIHost();
   if (installed) return;
   installed = true;
   registerGameLook();

@@ -1,5 +1,4 @@
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
+import { director, type Node } from "../../engine";
 
 /** Puts a node's anchor on the centre of the visible window (plus an offset), in its parent's space. */
 export function centreOnWindow(node: Node, dx = 0, dy = 0): void {

@@ -1,7 +1,4 @@
-import { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
-import { Sprite } from "../../engine/render/Sprite";
-import { Button, type ClickHandler } from "../../engine/ui/Button";
+import { Button, type ClickHandler, Label, Node, Sprite } from "../../engine";
 import { pictureCaption } from "../look/LookRegistry";
 import { PALETTE } from "../look/palette";
 

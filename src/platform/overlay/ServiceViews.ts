@@ -1,8 +1,4 @@
-import { FadeTo } from "../../engine/actions/FadeTo";
-import { Color } from "../../engine/core/Color";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
+import { Color, Component, director, FadeTo, Node } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { exemptFromPause } from "../GamePause";
 import { closeOverlayRoot, makeButton, makeLabel, makeOverlayRoot, makePanel, OVERLAY_Z, Palette } from "./widgets";

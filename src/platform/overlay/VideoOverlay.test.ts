@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/render/Label";
+import { Component, director, Label, Node } from "../../engine";
 import { AdMediator } from "../AdMediator";
 import { AdsMgr } from "../AdsMgr";
 import { gamePause } from "../GamePause";
@@ -51,6 +48,15 @@ describe("the video overlay", () => {
     tap(close);
     tap(close);
     expect(cb.mock.calls).toEqual([[true]]);
+  });
+
+  it("left open past the watchdog closes itself, answered as not watched", () => {
+    const cb = vi.fn();
+    AdsMgr.showVideoAds(cb);
+    runSeconds(3 + AdMediator.settings.videoWatchdogMarginSeconds + 1);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(director.getScene()?.getChildByName(VIDEO_OVERLAY_NAME)).toBeNull();
+    expect(AdMediator.isVideoPlaying).toBe(false);
   });
 
   it("counts engine time, not wall time: no steps, no progress", () => {

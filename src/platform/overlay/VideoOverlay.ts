@@ -1,8 +1,4 @@
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
-import type { Label } from "../../engine/render/Label";
+import { Component, director, Graphics, type Label, Node } from "../../engine";
 import type { VideoPlayer, VideoRequest } from "../VideoPlayer";
 import {
   closeOverlayRoot,
@@ -97,7 +93,13 @@ export class VideoOverlayView extends Component {
   }
 
   override update(dt: number): void {
-    if (!this.request || this.request.settled) return;
+    if (!this.request) return;
+    if (this.request.settled) {
+      // Answered from outside (the service's watchdog or reset): nothing is left to show.
+      this.request = null;
+      closeOverlayRoot(this.node);
+      return;
+    }
     if (!this.watched) {
       this.elapsed += dt;
       if (this.progress >= 1) this.markWatched();

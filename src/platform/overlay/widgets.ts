@@ -1,11 +1,4 @@
-import { Color } from "../../engine/core/Color";
-import { Component } from "../../engine/core/Component";
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Graphics } from "../../engine/render/Graphics";
-import { Label } from "../../engine/render/Label";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { Button } from "../../engine/ui/Button";
+import { BlockInputEvents, Button, Color, Component, director, Graphics, Label, Node } from "../../engine";
 import { makeLabel as kitLabel } from "../../foundation/ui/prefabKit";
 import { exemptFromPause } from "../GamePause";
 

@@ -1,10 +1,11 @@
 import { Application } from "pixi.js";
-import { DESIGN_HEIGHT, director } from "../../core/Director";
+import { director, windowToDesign } from "../../core/Director";
 import { FrameDriver } from "../../core/FrameDriver";
 import { input } from "../../input/InputManager";
 import { installTextMeasurer } from "./installTextMeasurer";
 import { PictureTextures } from "./PictureTextures";
 import { PixiMirror } from "./PixiMirror";
+import { UprightHint } from "./UprightHint";
 
 export interface BrowserEngineOptions {
   /** Where the canvas goes (default document.body). */
@@ -27,11 +28,15 @@ export class BrowserEngine {
   /** The share of frameTimes spent in steps and the mirror's sync. */
   readonly stepTimes: number[] = [];
   private readonly driver: FrameDriver;
+  private readonly hint: UprightHint;
 
   private constructor(
     readonly app: Application,
     readonly mirror: PixiMirror,
+    parent: HTMLElement,
+    background: number,
   ) {
+    this.hint = new UprightHint(parent, background);
     this.driver = new FrameDriver(
       { request: (cb) => requestAnimationFrame(cb), cancel: (id) => cancelAnimationFrame(id) },
       (n) => this.runFrame(n),
@@ -40,10 +45,11 @@ export class BrowserEngine {
 
   static async start(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
     const parent = opts.parent ?? document.body;
+    const background = opts.background ?? 0x1b1b1f;
     const app = new Application();
     const dpr = Math.min(2, window.devicePixelRatio || 1);
     await app.init({
-      background: opts.background ?? 0x1b1b1f,
+      background,
       width: window.innerWidth,
       height: window.innerHeight,
       antialias: true,
@@ -59,7 +65,7 @@ export class BrowserEngine {
     parent.appendChild(canvas);
     installTextMeasurer();
     const mirror = new PixiMirror(app.stage, dpr, new PictureTextures(app.renderer));
-    const engine = new BrowserEngine(app, mirror);
+    const engine = new BrowserEngine(app, mirror, parent, background);
     engine.fit();
     // The mirror syncs once per animation frame, after the frame's steps.
     director.setRenderer(null);
@@ -107,12 +113,15 @@ export class BrowserEngine {
     this.app.renderer.resize(w, h);
     director.setFrameSize(w, h);
     this.mirror.resize(w, h);
+    this.hint.place(director.frameFit, w, h);
     this.mirror.render(director.getScene());
     this.app.renderer.render(this.app.stage);
   }
 
   private listen(canvas: HTMLCanvasElement): void {
     window.addEventListener("resize", () => this.fit());
+    // Some phones report the new size only after the turn's resize event.
+    screen.orientation?.addEventListener?.("change", () => this.fit());
     document.addEventListener("visibilitychange", () => {
       if (document.hidden) {
         this.driver.pause();
@@ -124,8 +133,7 @@ export class BrowserEngine {
     });
     const toDesign = (e: PointerEvent) => {
       const r = canvas.getBoundingClientRect();
-      const s = r.height / DESIGN_HEIGHT;
-      return { x: (e.clientX - r.left) / s, y: (r.bottom - e.clientY) / s };
+      return windowToDesign(director.frameFit, e.clientX - r.left, e.clientY - r.top);
     };
     // The mouse is touch 0; fingers keep their pointer ids.
     const idOf = (e: PointerEvent) => (e.pointerType === "mouse" ? 0 : e.pointerId);

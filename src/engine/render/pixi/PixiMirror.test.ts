@@ -4,7 +4,7 @@ import { Component } from "../../core/Component";
 import { director } from "../../core/Director";
 import { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
-import { freshScene } from "../../core/testScene";
+import { freshScene } from "../../testing/testScene";
 import { Graphics } from "../Graphics";
 import type * as Kinds from "./DisplayKinds";
 import type * as Mirror from "./PixiMirror";

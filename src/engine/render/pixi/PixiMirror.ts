@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
-import { DESIGN_HEIGHT, type Renderer } from "../../core/Director";
+import { fitFrame, type Renderer } from "../../core/Director";
 import { DirtyFlags } from "../../core/DirtyFlags";
 import type { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
@@ -66,17 +66,17 @@ export class PixiMirror implements Renderer {
     stage.addChild(this.root);
   }
 
-  /** The canvas size in CSS pixels: the design height fills it. */
+  /** The canvas size in CSS pixels: the stage lies in it by the director's fit rule. */
   resize(pixelWidth: number, pixelHeight: number): void {
-    const s = pixelHeight / DESIGN_HEIGHT;
+    const fit = fitFrame(pixelWidth, pixelHeight);
+    const s = fit.scale;
     this.root.scale.set(s, s);
-    this.root.position.set(0, pixelHeight);
+    this.root.position.set(fit.left, fit.bottom);
     const r = Math.max(1, Math.min(4, s * this.devicePixelRatio));
     if (Math.abs(r - this.resolution) > 1e-3) {
       this.resolution = r;
       this.resolutionChanged = true;
     }
-    void pixelWidth;
   }
 
   render(scene: Scene | null): void {

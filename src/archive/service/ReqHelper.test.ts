@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameRandom } from "../engine/core/Random";
-import type { MemoryStorage } from "../engine/storage/Storage";
-import { getCorruptBackup } from "./LocalStore";
-import { defaultPlayerInfo } from "./PlayerRecord";
+import { gameRandom, type MemoryStorage } from "../../engine";
+import { getCorruptBackup } from "../store/LocalStore";
+import { defaultPlayerInfo } from "../store/PlayerRecord";
+import { isList } from "../store/RecordStore";
+import { freshWorld } from "../testSupport";
+import { UserDataHelper } from "../UserDataHelper";
+import { composeServices } from "./composeServices";
 import { ReqHelper } from "./ReqHelper";
 import { ResultCode } from "./ResultCode";
 import { isOk, replyFail, replyOk, WRITE_FAILED_MSG } from "./ServiceReply";
-import { composeServices } from "./service/composeServices";
-import { isList } from "./service/RecordStore";
-import { freshWorld } from "./testSupport";
-import { UserDataHelper } from "./UserDataHelper";
 
 let storage: MemoryStorage;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { Console } from "../../foundation/Console";
-import { quarantine, readStoredText, setValueInLocal, setValuesInLocal } from "../LocalStore";
-import { isReplyForm, replyOk, type ServiceReply } from "../ServiceReply";
+import { isReplyForm, replyOk, type ServiceReply } from "../service/ServiceReply";
+import { quarantine, readStoredText, setValueInLocal, setValuesInLocal } from "./LocalStore";
 
 /** Any JSON object that is not a list. */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {

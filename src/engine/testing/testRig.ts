@@ -1,4 +1,4 @@
-import type { SkeletonData } from "./SkeletonData";
+import type { SkeletonData } from "../skeleton/SkeletonData";
 
 /**
  * A small stick-figure rig for tests and the dev page: six bones, four

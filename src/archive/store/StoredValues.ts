@@ -1,5 +1,5 @@
-import { clock } from "../engine/core/Clock";
-import { Console } from "../foundation/Console";
+import { clock } from "../../engine";
+import { Console } from "../../foundation/Console";
 import { type ArgKind, KEY_CATALOGUE, type KeyCatalogue, type KeyDef, type StoredName } from "./KeyCatalogue";
 import { getValueWithLocal, quarantine, readStoredText, setValueInLocal, toStoredText } from "./LocalStore";
 

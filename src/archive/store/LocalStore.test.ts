@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type MemoryStorage, setStorage } from "../engine/storage/Storage";
+import { type MemoryStorage, setStorage } from "../../engine";
+import { freshWorld, ThrowingReadStorage } from "../testSupport";
 import {
   clearValueToLocal,
   delValueToLocal,
@@ -9,7 +10,6 @@ import {
   setValuesInLocal,
   type WriteFailure,
 } from "./LocalStore";
-import { freshWorld, ThrowingReadStorage } from "./testSupport";
 
 let storage: MemoryStorage;
 beforeEach(() => {

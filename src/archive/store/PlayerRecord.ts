@@ -1,6 +1,6 @@
-import { Console } from "../foundation/Console";
+import { Console } from "../../foundation/Console";
 import { quarantine, readStoredText } from "./LocalStore";
-import { isPlainRecord, readRecord, writeRecord } from "./service/RecordStore";
+import { isPlainRecord, readRecord, writeRecord } from "./RecordStore";
 
 /** The stored name of the player record (spelt so). */
 export const PLAYER_INFO_NAME = "palyerInfo";

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
-import type { MemoryStorage } from "../engine/storage/Storage";
+import type { MemoryStorage } from "../../engine";
+import { freshWorld } from "../testSupport";
 import { getCorruptBackup } from "./LocalStore";
 import { defaultPlayerInfo, getPlayerInfo } from "./PlayerRecord";
-import { freshWorld } from "./testSupport";
 
 let storage: MemoryStorage;
 beforeEach(() => {

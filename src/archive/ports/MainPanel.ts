@@ -1,4 +1,4 @@
-import type { Label, Node } from "../engine";
+import type { Label, Node } from "../../engine";
 
 /**
  * What the archive, the service and the other screens need of the main

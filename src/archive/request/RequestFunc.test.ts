@@ -1,15 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "../engine/core/Clock";
-import { director } from "../engine/core/Director";
-import { StorageWriteError } from "../engine/storage/Storage";
-import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
-import { WulinRewardConfig } from "../foundation/config/WulinRewardConfig";
-import { HeroConfig } from "./HeroConfig";
-import { ReqHelper } from "./ReqHelper";
+import { clock, director, StorageWriteError } from "../../engine";
+import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
+import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
+import { HeroConfig } from "../HeroConfig";
+import { ReqHelper } from "../service/ReqHelper";
+import type { SecretBookRecord } from "../service/SecretBookService";
+import { UserDataHelper } from "../UserDataHelper";
+import { callOf, freshWorld, give, loadAllTables, local, snapshot, type World, wear } from "./facadeTestKit";
 import { RequestFunc } from "./RequestFunc";
-import { callOf, freshWorld, give, loadAllTables, local, snapshot, type World, wear } from "./request/facadeTestKit";
-import type { SecretBookRecord } from "./service/SecretBookService";
-import { UserDataHelper } from "./UserDataHelper";
 
 type Cb = (value: unknown) => void;
 type Row = [name: string, setup: () => void, run: (cb: Cb) => void, check?: (value: unknown) => void];

@@ -1,14 +1,14 @@
-import { AccountRequests } from "./request/AccountRequests";
-import { showErrorMassage } from "./request/answer";
-import { BookShopRequests } from "./request/BookShopRequests";
-import { DailyRequests } from "./request/DailyRequests";
-import { EquipmentRequests } from "./request/EquipmentRequests";
-import { FightRequests } from "./request/FightRequests";
-import { LocalRequests } from "./request/LocalRequests";
-import { ModeRequests } from "./request/ModeRequests";
+import { AccountRequests } from "./AccountRequests";
+import { showErrorMassage } from "./answer";
+import { BookShopRequests } from "./BookShopRequests";
+import { DailyRequests } from "./DailyRequests";
+import { EquipmentRequests } from "./EquipmentRequests";
+import { FightRequests } from "./FightRequests";
+import { LocalRequests } from "./LocalRequests";
+import { ModeRequests } from "./ModeRequests";
 
-export type { Callback } from "./request/answer";
-export { type ErrorDisplay, setErrorDisplay } from "./request/ErrorDisplay";
+export type { Callback } from "./answer";
+export { type ErrorDisplay, setErrorDisplay } from "./ErrorDisplay";
 
 /**
  * The request facade: one operation per request of the screens, answered by

@@ -1,6 +1,6 @@
-import { getStorage } from "../engine/storage/Storage";
-import { Console } from "../foundation/Console";
-import { Framework } from "../foundation/Framework";
+import { getStorage } from "../../engine";
+import { Console } from "../../foundation/Console";
+import { Framework } from "../../foundation/Framework";
 
 /** Text written for a missing value (undefined or null). */
 export const MISSING_MARKER = "null";

@@ -1,0 +1,3 @@
+// Test-only helpers of the engine: a fresh scene, a small skeleton rig. No production file imports these.
+export * from "./testRig";
+export * from "./testScene";
