@@ -171,7 +171,7 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   // Left column: daily screens.
   const left = ["taskBtn", "signinBtn", "escortBtn", "luckyDrawBtn", "collectBtn"];
   left.forEach((name, i) => {
-    const b = round(name, canvas, -w / 2 + 70, h / 2 - 150 - i * 100);
+    const b = round(name, canvas, -w / 2 + 70, h / 2 - 165 - i * 96);
     if (name === "escortBtn") {
       menu.mCanGetIcon = dot(b, "canGetIcon");
       info.mCanGetIcon = menu.mCanGetIcon;
@@ -228,7 +228,7 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   );
 
   // Task line and tab buttons.
-  const task = makeNode("taskLine", { parent: root, x: -w / 2 + 300, y: -h / 2 + 150, width: 520, height: 50 });
+  const task = makeNode("taskLine", { parent: root, x: -w / 2 + 410, y: -h / 2 + 150, width: 520, height: 50 });
   makeSprite("bg", MENU_LOOK.taskPlate, { parent: task, width: 520, height: 50 });
   info.mTaskName = label(
     makeLabel("taskName", "", { parent: task, x: -240, anchorX: 0, fontSize: 22, color: PALETTE.white }),

@@ -50,10 +50,10 @@ export function bowPicture(n: number): string {
 
 // Where each outfit slot sits on its bone (y up, x forward).
 const TOP_PARTS: Record<string, Omit<AttachmentData, "picture">> = {
-  Scarf_D: { width: 34, height: 46, x: -18, y: -6, rotation: 20 },
+  Scarf_D: { width: 30, height: 44, x: -22, y: -20, rotation: 30 },
   Hand_R_Skin: { width: 16, height: 44, y: -18 },
   Body_T_Skin: { width: 50, height: 62, y: 28 },
-  Scarf_T: { width: 46, height: 16, y: 58 },
+  Scarf_T: { width: 46, height: 16, y: -2 },
   Head_Ha_skin: { width: 20, height: 30, x: -20, y: 10, rotation: 25 },
   Head_Skin: { width: 40, height: 44, y: 20 },
   Head_E: { width: 16, height: 8, x: 10, y: 22 },
