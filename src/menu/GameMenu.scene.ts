@@ -42,11 +42,11 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   menu.mainInfo = info;
 
   const round = (name: string, parent: Node, x: number, y: number, onClick = click) => {
-    const b = makeButton(name, menuButtonPicture(name), { parent, x, y, width: 84, height: 84, onClick });
+    const b = makeButton(name, menuButtonPicture(name), { parent, x, y, width: 74, height: 74, onClick });
     makeLabel("name", MENU_BUTTONS[name]?.[0] ?? "", {
       parent: b,
-      y: -52,
-      fontSize: 20,
+      y: -46,
+      fontSize: 19,
       color: PALETTE.white,
       outline: PALETTE.ink,
       outlineWidth: 3,
@@ -171,7 +171,7 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   // Left column: daily screens.
   const left = ["taskBtn", "signinBtn", "escortBtn", "luckyDrawBtn", "collectBtn"];
   left.forEach((name, i) => {
-    const b = round(name, canvas, -w / 2 + 70, h / 2 - 165 - i * 96);
+    const b = round(name, canvas, -w / 2 + 64, h / 2 - 158 - i * 102);
     if (name === "escortBtn") {
       menu.mCanGetIcon = dot(b, "canGetIcon");
       info.mCanGetIcon = menu.mCanGetIcon;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { snapshot } from "../archive/testSupport";
 import { type AssetSource, director } from "../engine";
 import { fileAssetSource } from "../engine/node";
@@ -19,7 +19,8 @@ describe("a table that fails to load", () => {
   it.each([0, 100])(
     "keeps step %i on a full bar with the message, loads no scene and writes nothing",
     async (course) => {
-      const w = startupWorld({ course, source: failingSource() });
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const w = startupWorld({ course, source: failingSource() });
       const before = snapshot(w.storage);
       director.runSceneImmediate("GameLoading");
       await runFor(4);
@@ -30,6 +31,7 @@ describe("a table that fails to load", () => {
       expect(sceneName()).toBe("GameLoading");
       expect(w.launched).toEqual(["GameLoading"]);
       expect(snapshot(w.storage)).toEqual(before);
+    expect(errors.mock.calls.some((c) => c.join(" ").includes("vqJson/json4"))).toBe(true);
     },
   );
 });

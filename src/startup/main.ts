@@ -1,7 +1,10 @@
 // The game's entry: starts the engine in the page, installs the game and runs "Start".
-import { director } from "../engine";
+import { getPlayerInfo } from "../archive/store/PlayerRecord";
+import { UserDataHelper } from "../archive/UserDataHelper";
+import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
+import type { MainInfoView } from "../menu/MainInfoView";
 import { installGame } from "./installGame";
 
 /** What the browser tests read of the running game. */
@@ -9,14 +12,41 @@ interface GameHook {
   ready: boolean;
   scene(): string;
   missing(): string[];
+  /** The menu panel's labels and covers, with the stored balances beside them. */
+  menu(): Record<string, unknown> | null;
 }
+
+const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 
 async function boot(): Promise<void> {
   const engine = await BrowserEngine.start();
   installBrowserSystems(engine.app.canvas);
   installGame();
   director.runSceneImmediate("Start");
-  const hook: GameHook = { ready: true, scene: () => director.getSceneName(), missing: () => missingPictures() };
+  const hook: GameHook = {
+    ready: true,
+    scene: () => director.getSceneName(),
+    missing: () => missingPictures(),
+    menu: () => {
+      const info = UserDataHelper.mainInfoView as MainInfoView | null;
+      if (!info?.isValid) return null;
+      const record = getPlayerInfo();
+      return {
+        coin: info.mCoinNumberLabel?.string,
+        gold: info.mGoldNumberLabel?.string,
+        storedCoin: String(record.coin),
+        storedGold: String(record.gold),
+        name: info.mUserName?.string,
+        task: `${info.mTaskName?.string}${info.mTaskComplete?.string}`,
+        level: info.mLevelProLabel?.string,
+        stamina: `${info.GameMenuJs?.mHpNumber?.string}/${info.GameMenuJs?.mMaxHpNumber?.string}`,
+        loading: info.mloading?.active,
+        heroSkin: info.RoleDownSke?.pose?.skin?.name,
+        weaponSkin: info.RoleTopSke?.pose?.skin?.name,
+        title: text(info.mLevelNumberSprite?.getChildByName("caption")),
+      };
+    },
+  };
   (window as unknown as { __game: GameHook }).__game = hook;
 }
 
