@@ -11,7 +11,8 @@ import { LevelConfig } from "../src/foundation/config/LevelConfig";
 import { type TableLoadReport, trackTableLoads } from "../src/foundation/config/loadTable";
 import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
 import { SkillConfig } from "../src/foundation/config/SkillConfig";
-import { type RouteHost, RouteRules } from "../src/foundation/rules/RouteRules";
+import { RouteRules } from "../src/foundation/rules/RouteRules";
+import { routeHostFor } from "../src/foundation/testing/routeHost";
 
 const NAMES: Record<PathType, string> = {
   [PATH_TYPE.FIGHT]: "战斗",
@@ -37,15 +38,7 @@ export interface RouteStep {
  */
 export function drawChapterRoute(chapter: number, seed: number): RouteStep[] {
   gameRandom.seed(seed);
-  const host: RouteHost = {
-    mLevel: 0,
-    mChapterID: chapter,
-    mIsAutoSkill: false,
-    mIsCanCreateGiant: true,
-    mAdventureLevel: 0,
-    mMerchantLevel: 0,
-    mBossLevel: 0,
-  };
+  const host = routeHostFor(chapter);
   const n = RouteRules.getChapterCompleteLevelCount(chapter);
   const steps: RouteStep[] = [{ level: 1, offers: [], taken: PATH_TYPE.FIGHT }];
   for (let finished = 1; finished < n; finished++) {

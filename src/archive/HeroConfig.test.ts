@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "./HeroConfig";
 import type { MainInfoView } from "./ports/MainPanel";
-import { freshGame, give, loadGrowthTables, wear } from "./service/growthTestKit";
 import { ReqHelper } from "./service/ReqHelper";
+import { freshGame, give, loadGrowthTables, wear } from "./testing/growthTestKit";
 import { UserDataHelper } from "./UserDataHelper";
 
 beforeAll(loadGrowthTables);

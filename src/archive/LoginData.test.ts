@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../engine";
 import { DAILY_RESET_ORDER, KEY_CATALOGUE } from "./store/KeyCatalogue";
 import { defaultPlayerInfo, getPlayerInfo } from "./store/PlayerRecord";
-import { freshWorld, shanghai } from "./testSupport";
+import { freshWorld, shanghai } from "./testing/testSupport";
 import {
   buildLocalLoginData,
   createUserDataHelper,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { MemoryStorage } from "../engine";
 import { RUN_ARCHIVE_KEYS } from "./store/KeyCatalogue";
-import { freshWorld } from "./testSupport";
+import { freshWorld } from "./testing/testSupport";
 import { createUserDataHelper, type RunArchive, type UserDataHelperType } from "./UserDataHelper";
 
 let storage: MemoryStorage;

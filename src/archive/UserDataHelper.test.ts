@@ -5,7 +5,7 @@ import { Framework } from "../foundation/Framework";
 import { DAILY_RESET_ORDER, KEY_CATALOGUE, type KeyDef } from "./store/KeyCatalogue";
 import { getCorruptBackup } from "./store/LocalStore";
 import { getPlayerInfo } from "./store/PlayerRecord";
-import { freshWorld, ThrowingReadStorage } from "./testSupport";
+import { freshWorld, ThrowingReadStorage } from "./testing/testSupport";
 import { createUserDataHelper, MAC_GUEST_NAME, type UserDataHelperType } from "./UserDataHelper";
 
 let storage: MemoryStorage;

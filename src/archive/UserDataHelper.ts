@@ -5,9 +5,12 @@ import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { WulinMonsterConfig } from "../foundation/config/WulinMonsterConfig";
 import { Framework } from "../foundation/Framework";
 import { GameHelper } from "../foundation/rules/GameHelper";
+import { setSoundSwitches } from "../foundation/SoundMgr";
+import { setFreeRewardCounts } from "../foundation/ui/FreeRewardCounts";
 import { initEverydayData, initLoginData, type LoginData } from "./LoginData";
 import type { MainInfoView } from "./ports/MainPanel";
 import { getRunArchive, hasResumableRun, type RunArchive, removeGameArchive } from "./RunArchive";
+import { settleArchive } from "./store/ChangeJournal";
 import {
   clearValueToLocal,
   delValueToLocal,
@@ -487,6 +490,8 @@ export type UserDataHelperType = UserDataCore & Omit<StoredAccessors, keyof User
 
 /** A new archive over the process storage (tests build one to see a reload). */
 export function createUserDataHelper(): UserDataHelperType {
+  // A change the last launch left unfinished is put back before anything reads the archive.
+  settleArchive();
   const core = new UserDataCore();
   const target = core as unknown as Record<string, unknown>;
   for (const [name, fn] of Object.entries(core.stored)) {
@@ -508,3 +513,6 @@ MonsterConfig.setRunState({
 GameHelper.setRulesContext({ getGameModel: () => UserDataHelper.getGameModel() });
 GameHelper.setRouteContext({ getCompleteCourseCount: () => UserDataHelper.getCompleteCourseCount() });
 WulinMonsterConfig.setPlayLayerSource(() => UserDataHelper.getUserPlayTowerLayer());
+// The sound switches and the message pop-up's free-claim counts are stored values too.
+setSoundSwitches(UserDataHelper);
+setFreeRewardCounts(UserDataHelper);

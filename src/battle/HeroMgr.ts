@@ -11,11 +11,11 @@ export interface SkillAttribute {
   continueTime: number;
 }
 
-/** One secret book equipped for a battle: its level and its skills with their entry levels. */
+/** One secret book equipped for a battle: its id, its level and its skills with their entry levels. */
 export interface SecretBookSkillSet {
-  bookId: number;
-  level: number;
-  skills: { skillId: number; level: number }[];
+  martialId: number;
+  martialLevel: number;
+  skillInfo: { skillId: number; level: number }[];
 }
 
 /**

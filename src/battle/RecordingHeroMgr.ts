@@ -151,9 +151,9 @@ export class RecordingHeroMgr implements HeroManager {
   ): SecretBookSkillSet[] {
     this.note("initSecretBookSkill", secretBookSkill, secretBookLevel);
     return Object.entries(secretBookSkill ?? {}).map(([book, entries]) => ({
-      bookId: Number(book),
-      level: Number(secretBookLevel?.[book]) || 0,
-      skills: (entries ?? []).map((text) => {
+      martialId: Number(book),
+      martialLevel: Number(secretBookLevel?.[book]) || 0,
+      skillInfo: (entries ?? []).map((text) => {
         const [id, level] = String(text).split("_");
         return { skillId: Number(id), level: Number(level) || 1 };
       }),

@@ -79,6 +79,8 @@ export * from "./core/Scheduler";
 export * from "./core/Size";
 export * from "./core/timeouts";
 export * from "./core/Vec2";
+export * from "./effects/ParticleEmitter";
+export * from "./effects/Trail";
 export * from "./input/InputManager";
 export * from "./input/Touch";
 export * from "./input/TouchEvent";

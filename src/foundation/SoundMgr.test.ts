@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserDataHelper } from "../archive/UserDataHelper";
 import { type AudioClip, AudioState, director, HeadlessAudio, setAudio, settleAssets } from "../engine";
-import { SoundMgr } from "./SoundMgr";
-import { uiScene } from "./ui/uiTestKit";
+import { memorySoundSwitches, SoundMgr, type SoundSwitches, setSoundSwitches } from "./SoundMgr";
+import { uiScene } from "./testing/uiTestKit";
 
 /** Headless audio that also writes down every play, pause, resume and stop. */
 class RecordingAudio extends HeadlessAudio {
@@ -36,17 +35,23 @@ class RecordingAudio extends HeadlessAudio {
 
 let audio: RecordingAudio;
 let sound: SoundMgr;
+let switches: SoundSwitches;
 const ms = (n: number) => director.step(Math.round((n * 60) / 1000));
 
 beforeEach(() => {
   uiScene();
   audio = new RecordingAudio();
   setAudio(audio);
+  switches = memorySoundSwitches();
+  setSoundSwitches(switches);
   sound = SoundMgr.resetForTest();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setSoundSwitches(null);
+});
 
 describe("effects", () => {
   it.each([
@@ -54,14 +59,14 @@ describe("effects", () => {
     [false, false, 0],
     [true, true, 0],
   ])("with effects on %s and mute %s an effect plays at volume %d", async (on, mute, volume) => {
-    UserDataHelper.setIsSoundOn(on);
+    switches.setIsSoundOn(on);
     sound.playEffect("effect4", true, false, null, mute);
     await settleAssets();
     expect(audio.log).toEqual([`play effect4 ${volume}`]);
   });
 
   it("hands a looping effect's id 40 ms after the start, also with effects off, and stops it by that id", async () => {
-    UserDataHelper.setIsSoundOn(false);
+    switches.setIsSoundOn(false);
     const ids: number[] = [];
     sound.playEffect("effect31", true, true, (id) => ids.push(id));
     await settleAssets();
@@ -100,12 +105,12 @@ describe("music", () => {
   });
 
   it("plays nothing while music is off, and musicSwitch starts the track 50 ms later", async () => {
-    UserDataHelper.setIsMusicOn(false);
+    switches.setIsMusicOn(false);
     sound.playMusic("effect3", true);
     await settleAssets();
     expect(audio.log).toEqual([]);
     sound.musicSwitch("effect3");
-    expect(UserDataHelper.getIsMusicOn()).toBe(true);
+    expect(switches.getIsMusicOn()).toBe(true);
     ms(34);
     await settleAssets();
     expect(audio.log).toEqual([]);
@@ -114,14 +119,14 @@ describe("music", () => {
     expect(audio.log).toEqual(["play effect3 loop 1"]);
     sound.musicSwitch("effect3");
     expect(audio.log.at(-1)).toBe("stop effect3");
-    expect(UserDataHelper.getIsMusicOn()).toBe(false);
+    expect(switches.getIsMusicOn()).toBe(false);
   });
 
   it.each([
     [2, []],
     [3, ["play effect35 loop 1"]],
   ])("%i switches within 50 ms start the track %j", async (n, expected) => {
-    UserDataHelper.setIsMusicOn(false);
+    switches.setIsMusicOn(false);
     for (let i = 0; i < n; i++) {
       sound.musicSwitch("effect35");
       ms(17);
@@ -167,8 +172,8 @@ describe("pause, resume and scene change", () => {
     sound.pauseMusic();
     expect(audio.state("effect35")).toBe(AudioState.PAUSED);
     expect(audio.state("effect31")).toBe(AudioState.PAUSED);
-    UserDataHelper.setIsMusicOn(music);
-    UserDataHelper.setIsSoundOn(fx);
+    switches.setIsMusicOn(music);
+    switches.setIsSoundOn(fx);
     sound.resumeMusic();
     const word = (s: number) => (s === AudioState.PLAYING ? "playing" : "paused");
     expect(word(audio.state("effect35"))).toBe(m);
@@ -186,7 +191,7 @@ describe("pause, resume and scene change", () => {
     sound.playMusic("effect3", true);
     await settleAssets();
     expect(audio.log).toEqual(["play effect35 loop 1", "stop effect35", "play effect3 loop 1"]);
-    UserDataHelper.setIsSoundOn(false);
+    switches.setIsSoundOn(false);
     director.loadScene("GameRunning");
     director.step();
     sound.playEffect("effect4", true);
@@ -219,8 +224,8 @@ describe("single sounds, preloading and empty names", () => {
     const id = [...audio.names].find(([, n]) => n === name)?.[0] as number;
     sound.pauseEffect(id);
     expect(audio.getState(id)).toBe(AudioState.PAUSED);
-    if (kind === "effects") UserDataHelper.setIsSoundOn(on);
-    else UserDataHelper.setIsMusicOn(on);
+    if (kind === "effects") switches.setIsSoundOn(on);
+    else switches.setIsMusicOn(on);
     sound.resumeEffect(id);
     expect(audio.getState(id) === AudioState.PAUSED).toBe(stays);
   });

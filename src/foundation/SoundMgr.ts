@@ -1,13 +1,38 @@
-import { UserDataHelper } from "../archive/UserDataHelper";
 import { type AudioClip, AudioState, clearGameTimeout, getAudio, getBundle, setGameTimeout } from "../engine";
 import { Console } from "./Console";
 
-/** The two stored switches the manager obeys (the archive by default). */
+/** The two stored switches the manager obeys; the archive installs its own at start-up. */
 export interface SoundSwitches {
   getIsSoundOn(): boolean;
   setIsSoundOn(on: boolean): void;
   getIsMusicOn(): boolean;
   setIsMusicOn(on: boolean): void;
+}
+
+/** Switches kept in memory, both on: what a fresh device has. */
+export function memorySoundSwitches(sound = true, music = true): SoundSwitches {
+  return {
+    getIsSoundOn: () => sound,
+    setIsSoundOn: (on) => {
+      sound = on;
+    },
+    getIsMusicOn: () => music,
+    setIsMusicOn: (on) => {
+      music = on;
+    },
+  };
+}
+
+let installedSwitches: SoundSwitches = memorySoundSwitches();
+
+/** Installs the stored switches (the archive's); null puts back switches in memory. */
+export function setSoundSwitches(next: SoundSwitches | null): void {
+  installedSwitches = next ?? memorySoundSwitches();
+}
+
+/** The installed switches. */
+export function soundSwitches(): SoundSwitches {
+  return installedSwitches;
 }
 
 /**
@@ -33,15 +58,20 @@ export class SoundMgr {
   /** Effects started and not yet seen stopped, for resuming under the effects switch. */
   private readonly effectIds = new Set<number>();
 
-  private constructor(private switches: SoundSwitches) {}
+  /** Switches given to this manager; null reads the installed ones each time. */
+  private constructor(private readonly ownSwitches: SoundSwitches | null) {}
+
+  private get switches(): SoundSwitches {
+    return this.ownSwitches ?? installedSwitches;
+  }
 
   static getInstance(): SoundMgr {
-    SoundMgr.instance ??= new SoundMgr(UserDataHelper);
+    SoundMgr.instance ??= new SoundMgr(null);
     return SoundMgr.instance;
   }
 
-  /** @internal Tests: a fresh manager over given switches. */
-  static resetForTest(switches: SoundSwitches = UserDataHelper): SoundMgr {
+  /** @internal Tests: a fresh manager over given switches (the installed ones when none). */
+  static resetForTest(switches: SoundSwitches | null = null): SoundMgr {
     if (SoundMgr.instance?.restartTimer != null) clearGameTimeout(SoundMgr.instance.restartTimer);
     SoundMgr.instance = new SoundMgr(switches);
     return SoundMgr.instance;

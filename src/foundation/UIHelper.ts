@@ -43,6 +43,11 @@ export interface UIHost {
   language(): string;
 }
 
+/** Reads the stored vibration switch (start-up installs the archive's). */
+export type VibrationSwitch = () => boolean;
+/** Vibrates the device: 0 short, 1 long (the platform installs the host's). */
+export type Vibrator = (kind: number) => void;
+
 const noHost: UIHost = {
   getScene: () => null,
   getWindowWidth: () => 720,
@@ -65,6 +70,28 @@ const noHost: UIHost = {
  */
 export class UIHelper {
   private static host: UIHost = noHost;
+  private static vibrationOn: VibrationSwitch = () => false;
+  private static vibrator: Vibrator = () => {};
+
+  /** Installs the reader of the stored vibration switch. */
+  static setVibrationSwitch(reader: VibrationSwitch): void {
+    UIHelper.vibrationOn = reader;
+  }
+
+  /** The stored vibration switch, through the installed reader. */
+  static isVibrationOn(): boolean {
+    return UIHelper.vibrationOn();
+  }
+
+  /** Installs what vibrates the device. */
+  static setVibrator(vibrator: Vibrator): void {
+    UIHelper.vibrator = vibrator;
+  }
+
+  /** Vibrates (0 short, 1 long) while the vibration switch is on. */
+  static initVibrate(kind: number): void {
+    if (UIHelper.vibrationOn()) UIHelper.vibrator(kind);
+  }
 
   static setHost(host: Partial<UIHost>): void {
     UIHelper.host = { ...noHost, ...host };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MainInfoView } from "../archive/ports/MainPanel";
-import { loginNow } from "../archive/request/facadeTestKit";
+import { loginNow } from "../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director } from "../engine";
 import type { MessageTips } from "../foundation/ui/MessageTips";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { reloadStorage } from "../archive/request/facadeTestKit";
+import { reloadStorage } from "../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director, Sprite } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";

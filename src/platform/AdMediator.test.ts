@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director, getStorage, type KeyValueStorage, MemoryStorage, Node, setStorage } from "../engine";
+import { addGameButton } from "../engine/testing";
 import { Framework } from "../foundation/Framework";
 import { AdMediator, AdMediatorService, AdPlace, BannerStyle, TextPage } from "./AdMediator";
 import { defaultAdMediatorSettings } from "./AdMediatorSettings";
 import { REWARD_POPUP_NAME, TEXT_PAGE_NAME, TEXT_PAGES, TOAST_NAME } from "./overlay/ServiceViews";
-import { freshPlatform, runSeconds, tap } from "./platformTestKit";
+import { freshPlatform, runSeconds, tap } from "./testing/platformTestKit";
 
 beforeEach(() => {
   freshPlatform();
@@ -195,18 +196,13 @@ describe("text pages", () => {
 
   it("keeps touches from the game below it, and from the scene itself", () => {
     const scene = director.getScene() as Node;
-    const button = new Node("gameButton");
-    button.setContentSize(2000, 2000);
-    button.setPosition(667, 375);
-    const pressed = vi.fn();
-    button.on(Node.EventType.TOUCH_END, pressed);
-    scene.addChild(button);
+    const button = addGameButton(scene);
     const heard = vi.fn();
     scene.on(Node.EventType.TOUCH_START, heard);
     AdMediator.showTextPage(TextPage.PRIVACY_POLICY);
     director.step(1);
     tap(child(TEXT_PAGE_NAME)?.getChildByName("panel") as Node);
-    expect(pressed).not.toHaveBeenCalled();
+    expect(button.presses).toBe(0);
     expect(heard).not.toHaveBeenCalled();
     expect(child(TEXT_PAGE_NAME)).not.toBeNull();
   });

@@ -6,8 +6,8 @@ import { AdMediator } from "./AdMediator";
 import { AdsMgr, type TTAdsApi } from "./AdsMgr";
 import { gamePause } from "./GamePause";
 import { HostRuntime } from "./HostRuntime";
-import { freshPlatform, runSeconds } from "./platformTestKit";
 import type { ScriptedVideoPlayer } from "./ScriptedVideoPlayer";
+import { freshPlatform, runSeconds } from "./testing/platformTestKit";
 import { UmengMgr } from "./UmengMgr";
 import type { VideoOutcome } from "./VideoPlayer";
 

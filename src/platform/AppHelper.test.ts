@@ -6,7 +6,7 @@ import { SoundMgr } from "../foundation/SoundMgr";
 import { AdsMgr } from "./AdsMgr";
 import { AppHelper, installAppHelperGlobal } from "./AppHelper";
 import { setNativeBridge } from "./NativeBridge";
-import { freshPlatform, runSeconds } from "./platformTestKit";
+import { freshPlatform, runSeconds } from "./testing/platformTestKit";
 
 let calls: string[];
 

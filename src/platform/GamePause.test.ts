@@ -18,7 +18,7 @@ import {
 import { TEST_RIG } from "../engine/testing";
 import { AdsMgr } from "./AdsMgr";
 import { exemptFromPause, gamePause } from "./GamePause";
-import { freshPlatform, runSeconds } from "./platformTestKit";
+import { freshPlatform, runSeconds } from "./testing/platformTestKit";
 
 let scene: Scene;
 let audio: HeadlessAudio;

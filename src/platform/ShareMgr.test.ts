@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Framework } from "../foundation/Framework";
 import { HostRuntime } from "./HostRuntime";
-import { freshPlatform } from "./platformTestKit";
 import { ShareSettings } from "./ShareMessage";
 import { SHARE_RETRY_TOASTS, ShareMgr } from "./ShareMgr";
+import { freshPlatform } from "./testing/platformTestKit";
 import { type StatsPlugin, UmengMgr } from "./UmengMgr";
 
 type Sent = Parameters<NonNullable<StatsPlugin["shareAppMessage"]>>[0];

@@ -3,8 +3,8 @@ import { UserDataHelper } from "../archive/UserDataHelper";
 import { Framework } from "../foundation/Framework";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { HostRuntime } from "./HostRuntime";
-import { freshPlatform } from "./platformTestKit";
 import { FOLLOW_FAILED_TOAST, TTApiMgr, type TTHostApi } from "./TTApiMgr";
+import { freshPlatform } from "./testing/platformTestKit";
 
 beforeEach(() => {
   freshPlatform();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HostRuntime } from "./HostRuntime";
-import { freshPlatform } from "./platformTestKit";
+import { freshPlatform } from "./testing/platformTestKit";
 import { type EventRecord, UmengMgr } from "./UmengMgr";
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { director } from "../engine";
 import { popupAds, setPopupAds } from "../foundation/ui/PopupAds";
 import { AdMediator } from "./AdMediator";
 import { installPlatform } from "./installPlatform";
-import { freshPlatform } from "./platformTestKit";
+import { freshPlatform } from "./testing/platformTestKit";
 
 beforeEach(() => {
   freshPlatform();

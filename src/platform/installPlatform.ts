@@ -1,6 +1,8 @@
+import { UIHelper } from "../foundation/UIHelper";
 import { type PopupAds, setPopupAds } from "../foundation/ui/PopupAds";
 import { AdMediator, type AdMediatorService } from "./AdMediator";
 import { AdsMgr } from "./AdsMgr";
+import { AppHelper } from "./AppHelper";
 
 /** The screens' ad calls, answered by the ad-mediation service and the video facade's banner switch. */
 export function popupAdsOf(service: AdMediatorService = AdMediator): PopupAds {
@@ -36,4 +38,5 @@ export function popupAdsOf(service: AdMediatorService = AdMediator): PopupAds {
 /** Wires the platform into the foundation at start-up (before the first pop-up opens). */
 export function installPlatform(): void {
   setPopupAds(popupAdsOf());
+  UIHelper.setVibrator((kind) => AppHelper.initVibrate(kind));
 }

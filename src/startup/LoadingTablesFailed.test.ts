@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { snapshot } from "../archive/testSupport";
+import { snapshot } from "../archive/testing/testSupport";
 import { type AssetSource, director } from "../engine";
 import { fileAssetSource } from "../engine/node";
 import { Framework } from "../foundation/Framework";
@@ -20,7 +20,7 @@ describe("a table that fails to load", () => {
     "keeps step %i on a full bar with the message, loads no scene and writes nothing",
     async (course) => {
       const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const w = startupWorld({ course, source: failingSource() });
+      const w = startupWorld({ course, source: failingSource() });
       const before = snapshot(w.storage);
       director.runSceneImmediate("GameLoading");
       await runFor(4);
@@ -31,7 +31,7 @@ describe("a table that fails to load", () => {
       expect(sceneName()).toBe("GameLoading");
       expect(w.launched).toEqual(["GameLoading"]);
       expect(snapshot(w.storage)).toEqual(before);
-    expect(errors.mock.calls.some((c) => c.join(" ").includes("vqJson/json4"))).toBe(true);
+      expect(errors.mock.calls.some((c) => c.join(" ").includes("vqJson/json4"))).toBe(true);
     },
   );
 });

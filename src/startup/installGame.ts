@@ -1,3 +1,4 @@
+import { registerBattle } from "../battle/registerBattle";
 import { installUIHost } from "../foundation/installUIHost";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installMenu } from "../menu/installMenu";
@@ -17,4 +18,5 @@ export function installGame(): void {
   installMenu();
   registerStartupLook();
   registerStartupScenes();
+  registerBattle();
 }

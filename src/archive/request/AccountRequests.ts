@@ -1,18 +1,17 @@
 import { setGameTimeout } from "../../engine";
 import { Console } from "../../foundation/Console";
-import { atomically, mustWrite } from "../service/Atomic";
+import { REDEEM_CODE_WRONG_MSG } from "../service/LocalService";
 import { ReqHelper } from "../service/ReqHelper";
 import { ResultCode } from "../service/ResultCode";
 import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "../service/ServiceReply";
-import { getPlayerInfo, PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { buildLocalLoginData, type LoginData, UserDataHelper } from "../UserDataHelper";
 import { answer, type Callback, request, safeCall, showErrorMassage } from "./answer";
+import type { ReplyData } from "./types";
+
+type R = typeof ReqHelper;
 
 /** Delay of the tourist login's reply (ms of engine time). */
 export const LOGIN_DELAY_MS = 1000;
-/** Shown when an amount of `requestAddMoney` is not a number. */
-export const BAD_AMOUNT_MSG = "金额有误";
-export const REDEEM_CODE_WRONG_MSG = "兑换码不正确";
 
 let videoRewardCode = "k7q2m9x4";
 
@@ -75,28 +74,8 @@ export const AccountRequests = {
     UserDataHelper.mVideoRewardCode = videoRewardCode;
   },
 
-  /** Adds (or with negative amounts takes) coin and gold; both totals are stored through the setters. */
-  requestAddMoney(coinAmount: number, goldAmount: number, cb?: Callback<{ gold: number; coin: number }>): void {
-    request(
-      "requestAddMoney",
-      () => {
-        const coinAdd = Number(coinAmount ?? 0);
-        const goldAdd = Number(goldAmount ?? 0);
-        if (!Number.isFinite(coinAdd) || !Number.isFinite(goldAdd))
-          return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
-        return atomically([PLAYER_INFO_NAME], () => {
-          mustWrite(UserDataHelper.addTotals({ gold: goldAdd, coin: coinAdd }), "gold and coin");
-          // Before the first login the memory totals are not known: the stored ones changed.
-          if (!UserDataHelper.hasLoginData) {
-            const info = getPlayerInfo();
-            return replyOk({ gold: info.gold, coin: info.coin });
-          }
-          return replyOk({ gold: UserDataHelper.gold, coin: UserDataHelper.coin });
-        });
-      },
-      "display",
-      cb,
-    );
+  requestAddMoney(coinAmount: number, goldAmount: number, cb?: Callback<ReplyData<R["getAddMoneyData"]>>): void {
+    request("requestAddMoney", () => ReqHelper.getAddMoneyData(coinAmount, goldAmount), "display", cb);
   },
 
   /** No remote role record is kept offline; the callback gets the record passed in. */

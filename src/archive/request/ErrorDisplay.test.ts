@@ -4,10 +4,10 @@ import { freshScene } from "../../engine/testing";
 import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import type { GameMenuPanel, MainInfoView } from "../ports/MainPanel";
 import type { ServiceReply } from "../service/ServiceReply";
+import { RecordingErrorDisplay, type ShownError } from "../testing/RecordingErrorDisplay";
 import { UserDataHelper } from "../UserDataHelper";
 import { type OnFailure, REQUEST_ERROR_MSG, REQUEST_FAILED_MSG, request, showErrorMassage } from "./answer";
 import { defaultErrorDisplay, setErrorDisplay } from "./ErrorDisplay";
-import { RecordingErrorDisplay, type ShownError } from "./RecordingErrorDisplay";
 
 let display: RecordingErrorDisplay;
 

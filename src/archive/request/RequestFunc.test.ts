@@ -5,8 +5,8 @@ import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { HeroConfig } from "../HeroConfig";
 import { ReqHelper } from "../service/ReqHelper";
 import type { SecretBookRecord } from "../service/SecretBookService";
+import { callOf, freshWorld, give, loadAllTables, local, snapshot, type World, wear } from "../testing/facadeTestKit";
 import { UserDataHelper } from "../UserDataHelper";
-import { callOf, freshWorld, give, loadAllTables, local, snapshot, type World, wear } from "./facadeTestKit";
 import { RequestFunc } from "./RequestFunc";
 
 type Cb = (value: unknown) => void;

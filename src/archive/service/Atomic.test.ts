@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryStorage } from "../../engine";
 import { readStoredText, setValueInLocal } from "../store/LocalStore";
-import { freshWorld } from "../testSupport";
+import { freshWorld } from "../testing/testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, mustWrite } from "./Atomic";
 import { ResultCode } from "./ResultCode";

@@ -1,5 +1,6 @@
 import { Console } from "../../foundation/Console";
-import { putStoredText, readStoredText } from "../store/LocalStore";
+import { runChange } from "../store/ChangeJournal";
+import { PLAYER_INFO_NAME, setPlayerInfoFields } from "../store/PlayerRecord";
 import { type UserDataCore, UserDataHelper } from "../UserDataHelper";
 import { ResultCode } from "./ResultCode";
 import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
@@ -26,28 +27,50 @@ const MEMORY_FIELDS = [
 ] as const satisfies readonly (keyof UserDataCore)[];
 
 /**
- * Runs an operation as one change of the named records: when it answers a
- * failure (or throws), every named stored text and the memory balances are
- * put back as they were before it ran.
+ * Runs an operation as one change of the named records (and of any other
+ * stored value it writes): a journal of their old texts is stored first, so
+ * a failure reply, a throw, a refused write or a page closed part way leaves
+ * every stored text as it was, and the memory balances are put back with
+ * them. A journal that cannot be written refuses the operation before it runs.
  */
 export function atomically<T>(names: readonly string[], body: () => ServiceReply<T>): ServiceReply<T> {
-  const texts = [...new Set(names)].map((name) => [name, readStoredText(name)] as const);
   const memory: Pick<UserDataCore, (typeof MEMORY_FIELDS)[number]> = UserDataHelper;
   const balances = MEMORY_FIELDS.map((field) => [field, memory[field]] as const);
-  let reply: ServiceReply<T>;
-  try {
-    reply = body();
-  } catch (e) {
-    Console.log("服务操作出错, 已恢复存档", e instanceof Error ? e.message : String(e));
-    reply = replyWriteFailed<T>();
-  }
-  if (reply.result !== ResultCode.SUCCESS) {
-    for (const [name, text] of texts) {
-      if (readStoredText(name) !== text) putStoredText(name, text);
-    }
+  const restoreBalances = () => {
     for (const [field, value] of balances) memory[field] = value;
+  };
+  const change = runChange(names, body, (reply) => reply.result === ResultCode.SUCCESS);
+  if (change.error !== undefined) {
+    const e = change.error;
+    Console.log("服务操作出错, 已恢复存档", e instanceof Error ? e.message : String(e));
   }
-  return reply;
+  switch (change.outcome) {
+    case "kept":
+      return change.result as ServiceReply<T>;
+    case "refused":
+      return replyWriteFailed<T>();
+    default:
+      // Also when the undo is owed: reads already answer the old texts until it is done.
+      restoreBalances();
+  }
+  return change.result ?? replyWriteFailed<T>();
+}
+
+/** A balance of the player record that a claim pays into or charges. */
+export type TotalField = "coin" | "gold" | "boxKey";
+
+/**
+ * Stores a claim's new totals in the player record inside the claim's change,
+ * so the claim and its money are kept or lost together. The memory copies
+ * follow when the caller applies the reply (`setTotals` writes the same values).
+ */
+export function storeTotals(totals: Partial<Record<TotalField, number>>): void {
+  const fields: Partial<Record<TotalField, number>> = {};
+  for (const [field, total] of Object.entries(totals) as Array<[TotalField, number]>) {
+    if (!Number.isFinite(total)) throw new WriteRefused(`${field} total ${total}`);
+    fields[field] = Math.max(total, 0);
+  }
+  mustWrite(setPlayerInfoFields(fields), PLAYER_INFO_NAME);
 }
 
 /** Thrown inside `atomically` when a write was refused; turned into the failure reply. */

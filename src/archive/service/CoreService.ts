@@ -6,6 +6,12 @@ import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
 let lastGuidTime = 0;
 let guidSeq = 0;
 
+/** Forgets the last identifier's time, so a replay from the same clock and seed makes the same identifiers. */
+export function restartGuids(): void {
+  lastGuidTime = 0;
+  guidSeq = 0;
+}
+
 function sortValue(a: unknown, b: unknown): number {
   if (typeof a === "number" && typeof b === "number") return a - b;
   const x = String(a);

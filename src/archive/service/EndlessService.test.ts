@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import { at, freshArchive, loadServiceTables, owned, reload, snapshot, stored } from "../testing/serviceTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import { EndlessService } from "./EndlessService";
 import { addNianDebris, getNianDebris, isSkinOwned } from "./Goods";
-import { at, freshArchive, loadServiceTables, owned, reload, snapshot, stored } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

@@ -1,9 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "../HeroConfig";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import {
+  count,
+  freshGame,
+  give,
+  loadGrowthTables,
+  reload,
+  scriptDraws,
+  snapshot,
+  wear,
+} from "../testing/growthTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import { intensifyCost } from "./EquipmentService";
-import { count, freshGame, give, loadGrowthTables, reload, scriptDraws, snapshot, wear } from "./growthTestKit";
 import { ReqHelper } from "./ReqHelper";
 
 beforeAll(loadGrowthTables);

@@ -3,7 +3,7 @@ import { splitString } from "../../foundation/rules/strings";
 import { HeroConfig } from "../HeroConfig";
 import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustWrite, storeTotals } from "./Atomic";
 import { CoreService } from "./CoreService";
 import {
   countItems,
@@ -270,6 +270,7 @@ export const EquipmentService = {
       };
       stored.data.mythDebris += awardMythDebris;
       mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
+      storeTotals({ gold: reply.gold, coin: reply.coin });
       return replyOk(reply);
     });
   },

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import { at, freshArchive, loadServiceTables, reload, snapshot } from "../testing/serviceTestKit";
 import { EscortService, type EscortTaskData } from "./EscortService";
 import { StaminaService } from "./StaminaService";
-import { at, freshArchive, loadServiceTables, reload, snapshot } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

@@ -3,7 +3,7 @@ import { OnLineTaskConfig, type OnLineTaskRow } from "../../foundation/config/On
 import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
 import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, mustWrite } from "./Atomic";
+import { atomically, mustWrite, storeTotals } from "./Atomic";
 import { ResultCode } from "./ResultCode";
 import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 import { POWER_NAME, StaminaService } from "./StaminaService";
@@ -209,12 +209,16 @@ export const EscortService = {
     const due = online.isComplete || (online.taskTime > 0 && clock.now() + CLAIM_GRACE_MS >= online.taskTime);
     if (!due) return replyFail(ResultCode.FAILURE, ONLINE_NOT_DUE_MSG);
     record.data.onlineTaskInfo = { onlineTaskId: id + 1, isComplete: false, remainingTime: 0, taskTime: 0 };
-    if (!EscortService.setEscortTaskData(record)) return replyWriteFailed();
-    return replyOk({
-      gold: UserDataHelper.gold + row.rewardGold,
-      rewardCoin: row.rewardCoin,
-      rewardGold: row.rewardGold,
-      coin: UserDataHelper.coin + row.rewardCoin,
+    return atomically([ESCORT_NAME, PLAYER_INFO_NAME], () => {
+      mustWrite(EscortService.setEscortTaskData(record), ESCORT_NAME);
+      const reply = {
+        gold: UserDataHelper.gold + row.rewardGold,
+        rewardCoin: row.rewardCoin,
+        rewardGold: row.rewardGold,
+        coin: UserDataHelper.coin + row.rewardCoin,
+      };
+      storeTotals({ gold: reply.gold, coin: reply.coin });
+      return replyOk(reply);
     });
   },
 
@@ -267,9 +271,12 @@ export const EscortService = {
       };
       record.data.escortTaskInfo[id - 1] = claimed;
       mustWrite(EscortService.setEscortTaskData(record), ESCORT_NAME);
+      const gold = UserDataHelper.gold + row.rewardGold;
+      const coin = UserDataHelper.coin + row.rewardCoin;
+      storeTotals({ gold, coin });
       return replyOk({
-        gold: UserDataHelper.gold + row.rewardGold,
-        coin: UserDataHelper.coin + row.rewardCoin,
+        gold,
+        coin,
         warBook,
         rewardCoin: row.rewardCoin,
         rewardGold: row.rewardGold,

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { callOf, freshWorld, give, loadAllTables, snapshot, stored, type World, wear } from "../request/facadeTestKit";
 import { RequestFunc } from "../request/RequestFunc";
+import { callOf, freshWorld, give, loadAllTables, snapshot, stored, type World, wear } from "../testing/facadeTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import type { EquipmentQueryData } from "./EquipmentRecords";
 import { FIGHT_KIND, type FightEndRecord, type FightHost, zeroCounters } from "./FightRecords";

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MemoryStorage } from "../../engine";
 import { fullKey } from "../store/LocalStore";
+import { at, freshArchive, loadServiceTables, snapshot } from "../testing/serviceTestKit";
 import { EQUIPMENT_QUERY_NAME, readEquipmentQuery } from "./EquipmentRecords";
 import { grantEquipment } from "./Goods";
-import { at, freshArchive, loadServiceTables, snapshot } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { HeroConfig } from "../HeroConfig";
 import { fullKey, getCorruptBackup } from "../store/LocalStore";
-import { count, freshGame, give, loadGrowthTables, reload, snapshot, stored, wear } from "./growthTestKit";
+import { count, freshGame, give, loadGrowthTables, reload, snapshot, stored, wear } from "../testing/growthTestKit";
 import { ReqHelper } from "./ReqHelper";
 
 beforeAll(loadGrowthTables);

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { at, freshArchive, loadServiceTables, reload, snapshot } from "../testing/serviceTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import { LuckyDrawService, type VideoLotteryData } from "./LuckyDrawService";
-import { at, freshArchive, loadServiceTables, reload, snapshot } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

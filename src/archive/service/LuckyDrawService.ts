@@ -1,8 +1,10 @@
 import { clock } from "../../engine";
 import { WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { VideoLuckyDrawConfig } from "../../foundation/config/VideoLuckyDrawConfig";
+import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
+import { atomically, mustWrite, storeTotals } from "./Atomic";
 import { ResultCode } from "./ResultCode";
 import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
@@ -96,7 +98,10 @@ export const LuckyDrawService = {
     d.gold = UserDataHelper.gold + (row.AwardType === WULIN_AWARD_TYPE.AWARD_GOLD ? amount : 0);
     d.coin = UserDataHelper.coin + (row.AwardType === WULIN_AWARD_TYPE.AWARD_COIN ? amount : 0);
     d.boxKey = UserDataHelper.mBoxKey + (row.AwardType === WULIN_AWARD_TYPE.AWARD_KEY ? amount : 0);
-    if (!writeRecord(LOTTERY_NAME, page)) return replyWriteFailed();
-    return replyOk({ ...d, tickets: UserDataHelper.mSecretCode });
+    return atomically([LOTTERY_NAME, PLAYER_INFO_NAME], () => {
+      mustWrite(writeRecord(LOTTERY_NAME, page), LOTTERY_NAME);
+      storeTotals({ gold: d.gold, coin: d.coin, boxKey: d.boxKey });
+      return replyOk({ ...d, tickets: UserDataHelper.mSecretCode });
+    });
   },
 };

@@ -3,7 +3,7 @@ import { gameRandom, type MemoryStorage } from "../../engine";
 import { getCorruptBackup } from "../store/LocalStore";
 import { defaultPlayerInfo } from "../store/PlayerRecord";
 import { isList } from "../store/RecordStore";
-import { freshWorld } from "../testSupport";
+import { freshWorld } from "../testing/testSupport";
 import { UserDataHelper } from "../UserDataHelper";
 import { composeServices } from "./composeServices";
 import { ReqHelper } from "./ReqHelper";

@@ -3,6 +3,7 @@ import { composeServices } from "./composeServices";
 import { EquipmentService } from "./EquipmentService";
 import { FightService } from "./FightService";
 import { HeroService } from "./HeroService";
+import { LocalService } from "./LocalService";
 import { PlayerService } from "./PlayerService";
 import { registerProgressCounters } from "./ProgressCounters";
 import { RewardModeServices } from "./RewardModeServices";
@@ -29,6 +30,7 @@ export const ReqHelper = composeServices(
   TitleService,
   RewardModeServices,
   FightService,
+  LocalService,
 );
 registerProgressCounters(ReqHelper);
 

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { at, freshArchive, loadServiceTables, reload } from "../testing/serviceTestKit";
 import { ReqHelper } from "./ReqHelper";
 import type { ServiceReply } from "./ServiceReply";
-import { at, freshArchive, loadServiceTables, reload } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

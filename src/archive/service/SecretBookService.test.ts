@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import { freshGame, loadGrowthTables, reload, scriptDraws, snapshot } from "../testing/growthTestKit";
 import { UserDataHelper } from "../UserDataHelper";
-import { freshGame, loadGrowthTables, reload, scriptDraws, snapshot } from "./growthTestKit";
 import { ReqHelper } from "./ReqHelper";
 import type { SecretBookRecord } from "./SecretBookService";
 

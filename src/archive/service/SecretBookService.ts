@@ -2,7 +2,7 @@ import { MartialConfig, type MartialRow } from "../../foundation/config/MartialC
 import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
 import { isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, mustWrite } from "./Atomic";
+import { atomically, mustWrite, storeTotals } from "./Atomic";
 import { CoreService } from "./CoreService";
 import { num, ownedIds, readEquipmentQuery } from "./EquipmentRecords";
 import { uniqueGuid } from "./Guid";
@@ -158,6 +158,7 @@ export const SecretBookService = {
       d.gold = UserDataHelper.gold;
       d.coin = byVideo ? UserDataHelper.coin : UserDataHelper.coin - 1000;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
+      storeTotals({ gold: d.gold, coin: d.coin });
       return replyOk(d);
     });
   },
@@ -185,6 +186,7 @@ export const SecretBookService = {
       else if (entry === 2) book.entryTwoLevel = num(book.entryTwoLevel) + 1;
       else if (entry === 3) book.entryThreeLevel = num(book.entryThreeLevel) + 1;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
+      storeTotals(reply);
       return replyOk({ ...reply, UpSecreBook: book });
     });
   },
@@ -202,6 +204,7 @@ export const SecretBookService = {
       stored.data.gold = UserDataHelper.gold - price;
       stored.data.coin = UserDataHelper.coin;
       mustWrite(writeRecord(SECRET_BOOK_NAME, stored), SECRET_BOOK_NAME);
+      storeTotals({ gold: stored.data.gold, coin: stored.data.coin });
       return replyOk(stored.data);
     });
   },

@@ -3,8 +3,17 @@ import type { MemoryStorage } from "../../engine";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { fullKey } from "../store/LocalStore";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import {
+  count,
+  freshGame,
+  loadGrowthTables,
+  local,
+  reload,
+  scriptDraws,
+  snapshot,
+  stored,
+} from "../testing/growthTestKit";
 import { UserDataHelper } from "../UserDataHelper";
-import { count, freshGame, loadGrowthTables, local, reload, scriptDraws, snapshot, stored } from "./growthTestKit";
 import { registerProgressCounters } from "./ProgressCounters";
 import { ReqHelper } from "./ReqHelper";
 import {

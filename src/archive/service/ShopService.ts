@@ -3,7 +3,7 @@ import { EquipmentConfig, type EquipmentRow } from "../../foundation/config/Equi
 import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../store/PlayerRecord";
 import { isList, isPlainRecord, readReplyRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustWrite, storeTotals } from "./Atomic";
 import { CoreService } from "./CoreService";
 import {
   EQUIPMENT_QUERY_NAME,
@@ -359,6 +359,7 @@ export const ShopService = {
         player.gold = gold;
       } else if (!free) {
         boxKey = Math.max(UserDataHelper.mBoxKey - 1, 0);
+        player.boxKey = boxKey;
       } else {
         const end = clock.endOfDay(now);
         state.freeBoxCount = num(state.freeBoxCount) - 1;
@@ -465,6 +466,7 @@ export const ShopService = {
       removeSlots(shop.data, id);
       mustWrite(writeRecord(STORE_TT_NAME, shop), STORE_TT_NAME);
       mustWrite(writeEquipmentQuery(items), EQUIPMENT_QUERY_NAME);
+      storeTotals({ gold: reply.gold, coin: reply.coin });
       bookAchievement(31);
       return replyOk(reply);
     });

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "../testing/serviceTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import { SignInService } from "./SignInService";
-import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

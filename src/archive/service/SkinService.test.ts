@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "../HeroConfig";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import { freshGame, loadGrowthTables, reload, snapshot } from "../testing/growthTestKit";
 import { UserDataHelper } from "../UserDataHelper";
-import { freshGame, loadGrowthTables, reload, snapshot } from "./growthTestKit";
 import { ReqHelper } from "./ReqHelper";
 
 beforeAll(loadGrowthTables);

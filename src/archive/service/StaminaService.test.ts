@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { fullKey } from "../store/LocalStore";
+import { at, freshArchive, reload, snapshot, stored } from "../testing/serviceTestKit";
 import { type PowerData, StaminaService } from "./StaminaService";
-import { at, freshArchive, reload, snapshot, stored } from "./serviceTestKit";
 
 let storage: MemoryStorage;
 let time: ManualTimeSource;

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ManualTimeSource, MemoryStorage } from "../../engine";
+import { at, freshArchive, loadServiceTables, reload, snapshot, stored } from "../testing/serviceTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import { WRITE_FAILED_MSG } from "./ServiceReply";
-import { at, freshArchive, loadServiceTables, reload, snapshot, stored } from "./serviceTestKit";
 import { type AchievementProgress, type DayTaskData, TaskService, type WeekTaskData } from "./TaskService";
 
 let storage: MemoryStorage;

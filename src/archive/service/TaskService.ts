@@ -4,7 +4,7 @@ import { AchievementConfig, type AchievementRow } from "../../foundation/config/
 import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { isPlainRecord, readRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, mustWrite } from "./Atomic";
+import { atomically, mustWrite, storeTotals } from "./Atomic";
 import { ResultCode } from "./ResultCode";
 import { type OkReply, replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
@@ -337,13 +337,10 @@ export const TaskService = {
         daily ? TaskService.setDayTaskData(record as DayTaskData) : TaskService.setWeekTaskData(record as WeekTaskData),
         "task claim",
       );
-      return replyOk({
-        ...buildTaskQuery(),
-        rewardGold: row.rewardGold,
-        rewardCoin: row.rewardCoin,
-        gold: UserDataHelper.gold + row.rewardGold,
-        coin: UserDataHelper.coin + row.rewardCoin,
-      });
+      const gold = UserDataHelper.gold + row.rewardGold;
+      const coin = UserDataHelper.coin + row.rewardCoin;
+      storeTotals({ gold, coin });
+      return replyOk({ ...buildTaskQuery(), rewardGold: row.rewardGold, rewardCoin: row.rewardCoin, gold, coin });
     });
   },
 
@@ -362,13 +359,10 @@ export const TaskService = {
         rewardCoin += row.rewardCoin;
       }
       mustWrite(TaskService.setDayTaskData(record), "task claim-all");
-      return replyOk({
-        ...buildTaskQuery(),
-        rewardGold,
-        rewardCoin,
-        gold: UserDataHelper.gold + rewardGold,
-        coin: UserDataHelper.coin + rewardCoin,
-      });
+      const gold = UserDataHelper.gold + rewardGold;
+      const coin = UserDataHelper.coin + rewardCoin;
+      storeTotals({ gold, coin });
+      return replyOk({ ...buildTaskQuery(), rewardGold, rewardCoin, gold, coin });
     });
   },
 
@@ -422,9 +416,12 @@ export const TaskService = {
     advanceTier(entry, row);
     return atomically([at.list.name], () => {
       mustWrite(writeRecord(at.list.name, list), "achievement claim");
+      const gold = UserDataHelper.gold + rewardGold;
+      const coin = UserDataHelper.coin + rewardCoin;
+      storeTotals({ gold, coin });
       return replyOk({
-        gold: UserDataHelper.gold + rewardGold,
-        coin: UserDataHelper.coin + rewardCoin,
+        gold,
+        coin,
         rewardGold,
         rewardCoin,
         refreshAch: entry,
@@ -458,9 +455,12 @@ export const TaskService = {
           mustWrite(writeRecord(meta.name, list), "achievement claim-all");
           lists.push(list);
         }
+        const gold = UserDataHelper.gold + sums.rewardGold;
+        const coin = UserDataHelper.coin + sums.rewardCoin;
+        storeTotals({ gold, coin });
         return replyOk({
-          gold: UserDataHelper.gold + sums.rewardGold,
-          coin: UserDataHelper.coin + sums.rewardCoin,
+          gold,
+          coin,
           rewardCoin: sums.rewardCoin,
           rewardGold: sums.rewardGold,
           AchInfo: lists,

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { freshGame, loadGrowthTables, reload, snapshot, stored } from "../testing/growthTestKit";
 import { UserDataHelper } from "../UserDataHelper";
-import { freshGame, loadGrowthTables, reload, snapshot, stored } from "./growthTestKit";
 import { ReqHelper } from "./ReqHelper";
 import type { TitleLevelState } from "./TitleService";
 

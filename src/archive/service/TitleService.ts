@@ -3,7 +3,7 @@ import { TitleConfig } from "../../foundation/config/TitleConfig";
 import { toNumber } from "../../foundation/rules/strings";
 import { isList, isPlainRecord, readRecord, writeRecord } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, mustWrite } from "./Atomic";
+import { atomically, mustWrite, storeTotals } from "./Atomic";
 import { num } from "./EquipmentRecords";
 import { ResultCode } from "./ResultCode";
 import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
@@ -128,7 +128,7 @@ export const TitleService = {
     return replyOk(out);
   },
 
-  /** Claims a level's pending rewards; the reply's totals are for the caller to store. */
+  /** Claims a level's pending rewards, storing the new totals with the claim; the caller applies them to memory. */
   receiveLevelData(level: number): ServiceReply<LevelRewardReplyData> {
     if (!isLevel(level)) return replyFail(ResultCode.FAILURE, "称号等级有误");
     return atomically([LEVEL_INFO_NAME], () => {
@@ -142,10 +142,13 @@ export const TitleService = {
       state.cumulativeGold = 0;
       state.haveReward = false;
       mustWrite(writeRecord(LEVEL_INFO_NAME, list), LEVEL_INFO_NAME);
+      const gold = UserDataHelper.gold + rewardGold;
+      const coin = UserDataHelper.coin + rewardCoin;
+      storeTotals({ gold, coin });
       return replyOk({
         levelInfo: state,
-        gold: UserDataHelper.gold + rewardGold,
-        coin: UserDataHelper.coin + rewardCoin,
+        gold,
+        coin,
         rewardCoin,
         rewardGold,
       });

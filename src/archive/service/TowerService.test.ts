@@ -3,8 +3,8 @@ import type { ManualTimeSource, MemoryStorage } from "../../engine";
 import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { fullKey } from "../store/LocalStore";
 import { getPlayerInfo } from "../store/PlayerRecord";
+import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "../testing/serviceTestKit";
 import { UserDataHelper } from "../UserDataHelper";
-import { at, freshArchive, loadServiceTables, owned, reload, snapshot } from "./serviceTestKit";
 import { type CongressData, TowerService } from "./TowerService";
 
 let storage: MemoryStorage;

@@ -4,7 +4,7 @@ import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { isPlainRecord, readReplyRecord, writeRecord, writeRecords } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustWrite, storeTotals } from "./Atomic";
 import { grantEquipment } from "./Goods";
 import { ResultCode } from "./ResultCode";
 import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
@@ -279,20 +279,18 @@ export const TowerService = {
     }
     if (dragonSum > 0) congress.data.dragonCoin += dragonSum;
     wheel.data.rewardInfo = [];
-    if (
-      !writeRecords([
-        [CONGRESS_NAME, congress],
-        [ROTARY_NAME, wheel],
-      ])
-    ) {
-      return replyWriteFailed();
-    }
-    return replyOk({
-      dragonCoin: congress.data.dragonCoin,
-      rewardDragonCoin: Math.max(dragonSum, 0),
-      coin: UserDataHelper.coin + coinSum,
-      rewardCoin: Math.max(coinSum, 0),
-      rewardInfo: [],
+    return atomically([CONGRESS_NAME, ROTARY_NAME, PLAYER_INFO_NAME], () => {
+      mustWrite(writeRecord(CONGRESS_NAME, congress), CONGRESS_NAME);
+      mustWrite(writeRecord(ROTARY_NAME, wheel), ROTARY_NAME);
+      const coin = UserDataHelper.coin + coinSum;
+      storeTotals({ coin });
+      return replyOk({
+        dragonCoin: congress.data.dragonCoin,
+        rewardDragonCoin: Math.max(dragonSum, 0),
+        coin,
+        rewardCoin: Math.max(coinSum, 0),
+        rewardInfo: [],
+      });
     });
   },
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type MemoryStorage, setStorage } from "../../engine";
-import { freshWorld, ThrowingReadStorage } from "../testSupport";
+import { freshWorld, ThrowingReadStorage } from "../testing/testSupport";
 import {
   clearValueToLocal,
   delValueToLocal,

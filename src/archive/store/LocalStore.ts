@@ -1,6 +1,6 @@
-import { getStorage } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { Framework } from "../../foundation/Framework";
+import { beforeWrite, forgetStorage, runChange, settledStorage, unfinishedText } from "./ChangeJournal";
 
 /** Text written for a missing value (undefined or null). */
 export const MISSING_MARKER = "null";
@@ -50,8 +50,12 @@ function reportWriteFailure(name: string, error: unknown): void {
  * tells the listeners) when the storage refuses it; the old value then stays.
  */
 export function setValueInLocal(name: string, value: unknown): boolean {
+  if (!beforeWrite(name)) {
+    reportWriteFailure(name, new Error("the change journal could not be written"));
+    return false;
+  }
   try {
-    getStorage().setItem(fullKey(name), toStoredText(value));
+    settledStorage().setItem(fullKey(name), toStoredText(value));
     return true;
   } catch (e) {
     reportWriteFailure(name, e);
@@ -62,7 +66,9 @@ export function setValueInLocal(name: string, value: unknown): boolean {
 /** The raw stored text, or null when absent or when the read throws (logged). */
 export function readStoredText(name: string): string | null {
   try {
-    return getStorage().getItem(fullKey(name));
+    const storage = settledStorage();
+    const old = unfinishedText(name);
+    return old !== undefined ? old : storage.getItem(fullKey(name));
   } catch (e) {
     Console.log(`存档读取失败: ${fullKey(name)}`, e instanceof Error ? e.message : String(e));
     return null;
@@ -79,8 +85,12 @@ export function getValueWithLocal(name: string, defaultValue?: string): string |
 
 /** Removes the value stored under "GAME_" + name. */
 export function delValueToLocal(name: string): void {
+  if (!beforeWrite(name)) {
+    Console.log(`存档删除被拒绝: ${fullKey(name)}`);
+    return;
+  }
   try {
-    getStorage().removeItem(fullKey(name));
+    settledStorage().removeItem(fullKey(name));
   } catch (e) {
     Console.log(`存档删除失败: ${fullKey(name)}`, e instanceof Error ? e.message : String(e));
   }
@@ -89,13 +99,15 @@ export function delValueToLocal(name: string): void {
 /** Removes every key of this game ("GAME_" prefix); other keys of the origin stay. */
 export function clearValueToLocal(): void {
   try {
-    const storage = getStorage();
+    const storage = settledStorage();
     for (const key of storage.keys()) {
       if (key.startsWith(Framework.GAME_NAME)) storage.removeItem(key);
     }
   } catch (e) {
     Console.log("存档清除失败", e instanceof Error ? e.message : String(e));
   }
+  // The journal went with the rest; what remains is looked at afresh.
+  forgetStorage();
 }
 
 /**
@@ -121,18 +133,15 @@ export function getCorruptBackup(name: string): string | null {
 }
 
 /**
- * Writes several stored texts as one change: when one write is refused, the
- * ones already done are put back as they were and false is returned.
+ * Writes several stored texts as one change (journaled, see ChangeJournal):
+ * when one write is refused, or the page is closed part way, none of them
+ * stays, and false is returned.
  */
 export function setValuesInLocal(entries: ReadonlyArray<readonly [name: string, value: unknown]>): boolean {
-  const done: Array<[string, string | null]> = [];
-  for (const [name, value] of entries) {
-    const before = readStoredText(name);
-    if (!setValueInLocal(name, value)) {
-      for (const [doneName, old] of done.reverse()) putStoredText(doneName, old);
-      return false;
-    }
-    done.push([name, before]);
-  }
-  return true;
+  const { outcome } = runChange(
+    entries.map(([name]) => name),
+    () => entries.every(([name, value]) => setValueInLocal(name, value)),
+    (ok) => ok,
+  );
+  return outcome === "kept";
 }

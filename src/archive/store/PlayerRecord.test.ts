@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import type { MemoryStorage } from "../../engine";
-import { freshWorld } from "../testSupport";
+import { freshWorld } from "../testing/testSupport";
 import { getCorruptBackup } from "./LocalStore";
 import { defaultPlayerInfo, getPlayerInfo } from "./PlayerRecord";
 

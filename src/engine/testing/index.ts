@@ -1,3 +1,5 @@
 // Test-only helpers of the engine: a fresh scene, a small skeleton rig. No production file imports these.
+
+export * from "./gameButton";
 export * from "./testRig";
 export * from "./testScene";

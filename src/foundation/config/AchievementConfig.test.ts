@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { settleAssets } from "../../engine";
+import { loadDataTables } from "../testing/tableTestKit";
 import { AchievementConfig, type AchievementRow } from "./AchievementConfig";
-import { loadDataTables } from "./tableTestKit";
 
 let beforeLoad: AchievementRow | null | undefined;
 

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { adventureTableText } from "../../../scripts/runTables";
+import { loadDataTables } from "../testing/tableTestKit";
 import { AdventureConfig, parseAdditions, parseButtons, parseOutcomes } from "./AdventureConfig";
 import { SkillConfig } from "./SkillConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() =>
   loadDataTables(

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { chapterTableText } from "../../../scripts/runTables";
+import { loadDataTables } from "../testing/tableTestKit";
 import { ChapterConfig } from "./ChapterConfig";
 import { MonsterConfig } from "./MonsterConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() =>
   loadDataTables(

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { levelTableText } from "../../../scripts/runTables";
+import { loadDataTables } from "../testing/tableTestKit";
 import { LevelConfig, NIAN_WAVE_SIZE } from "./LevelConfig";
 import { MonsterConfig } from "./MonsterConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() => loadDataTables(() => LevelConfig.loadLevelConfig()));
 

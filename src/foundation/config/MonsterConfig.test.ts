@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { monsterTableText } from "../../../scripts/runTables";
 import { GAME_DEFINE } from "../Constants";
+import { loadDataTables } from "../testing/tableTestKit";
 import { MonsterConfig } from "./MonsterConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() => loadDataTables(() => MonsterConfig.loadMonsterConfig()));
 

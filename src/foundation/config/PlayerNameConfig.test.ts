@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadDataTables } from "../testing/tableTestKit";
 import { PlayerNameConfig } from "./PlayerNameConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() => loadDataTables(() => PlayerNameConfig.loadPlayerNameConfig()));
 

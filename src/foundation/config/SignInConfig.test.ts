@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadDataTables } from "../testing/tableTestKit";
 import { SignInConfig } from "./SignInConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() => loadDataTables(() => SignInConfig.loadSignInConfig()));
 

@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { skillTableText } from "../../../scripts/skillTable";
 import { gameRandom } from "../../engine";
+import { loadDataTables } from "../testing/tableTestKit";
 import { SkillConfig, type SkillRow } from "./SkillConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() => loadDataTables(() => SkillConfig.loadSkillConfig()));
 

@@ -1,5 +1,5 @@
-import { gameRandom } from "../../engine";
 import { Console } from "../Console";
+import { pick } from "../rules/pick";
 import { isZeroText, toNumber, toNumberList } from "../rules/strings";
 import { loadTable } from "./loadTable";
 import { rowWhere } from "./tableRows";
@@ -52,7 +52,7 @@ function wholePart(x: number): number {
 
 /** Index rule of the random picks: the whole part of ((100 × r) mod n). */
 function pickIndex(n: number): number {
-  return Math.floor((100 * gameRandom.next()) % n);
+  return pick(n);
 }
 
 /**

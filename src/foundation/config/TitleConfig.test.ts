@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { loadDataTables } from "../testing/tableTestKit";
 import { TitleConfig, type TitlePhaseAward } from "./TitleConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() => loadDataTables(() => TitleConfig.loadTitleConfig()));
 

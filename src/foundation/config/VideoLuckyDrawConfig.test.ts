@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { WULIN_AWARD_TYPE } from "../Constants";
-import { loadDataTables } from "./tableTestKit";
+import { loadDataTables } from "../testing/tableTestKit";
 import { VideoLuckyDrawConfig } from "./VideoLuckyDrawConfig";
 
 beforeAll(() => loadDataTables(() => VideoLuckyDrawConfig.loadVideoLuckyDrawConfig()));

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { towerTableText } from "../../../scripts/towerLayers";
-import { loadDataTables } from "./tableTestKit";
+import { loadDataTables } from "../testing/tableTestKit";
 import { WulinMonsterConfig } from "./WulinMonsterConfig";
 
 beforeAll(() => loadDataTables(() => WulinMonsterConfig.loadWulinMonsterConfig()));

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { loadDataTables } from "./tableTestKit";
+import { loadDataTables } from "../testing/tableTestKit";
 import { WulinRankRewardConfig } from "./WulinRankRewardConfig";
 
 beforeAll(() => loadDataTables(() => WulinRankRewardConfig.loadWulinRankRewardConfig()));

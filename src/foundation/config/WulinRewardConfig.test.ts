@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { WULIN_AWARD_TYPE } from "../Constants";
-import { loadDataTables } from "./tableTestKit";
+import { loadDataTables } from "../testing/tableTestKit";
 import { WulinRewardConfig } from "./WulinRewardConfig";
 
 beforeAll(() => loadDataTables(() => WulinRewardConfig.loadWulinRewardConfig()));

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadDataTables } from "../testing/tableTestKit";
 import { AdventureConfig } from "./AdventureConfig";
 import { ChapterConfig } from "./ChapterConfig";
 import { EquipmentConfig } from "./EquipmentConfig";
@@ -6,7 +7,6 @@ import { MartialConfig } from "./MartialConfig";
 import { MonsterConfig } from "./MonsterConfig";
 import { SkillConfig } from "./SkillConfig";
 import { SuitConfig } from "./SuitConfig";
-import { loadDataTables } from "./tableTestKit";
 
 beforeAll(() =>
   loadDataTables(

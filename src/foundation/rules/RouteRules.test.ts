@@ -2,22 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawChapterRoute, routeLines } from "../../../scripts/runTablesReport";
 import { gameRandom } from "../../engine";
 import { PATH_TYPE } from "../Constants";
-import { type RouteHost, RouteRules } from "./RouteRules";
+import { routeHostFor } from "../testing/routeHost";
+import { RouteRules } from "./RouteRules";
 
 const { FIGHT, ADVENTURE, MERCHANT, BOSS, GIANT, TREASURE_CHEST } = PATH_TYPE;
 
-function host(chapter: number, fields: Partial<RouteHost> = {}): RouteHost {
-  return {
-    mLevel: 0,
-    mChapterID: chapter,
-    mIsAutoSkill: false,
-    mIsCanCreateGiant: true,
-    mAdventureLevel: 0,
-    mMerchantLevel: 0,
-    mBossLevel: 0,
-    ...fields,
-  };
-}
+const host = routeHostFor;
 
 /** Scripts the draws so that k, the whole part of ((1000 r) mod 50), takes the given values in turn. */
 function scriptK(...ks: number[]): void {

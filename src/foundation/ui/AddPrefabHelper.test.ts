@@ -10,9 +10,9 @@ import {
   type Scene,
   settleAssets,
 } from "../../engine";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { FRESH_OPENERS, REUSED_OPENERS } from "./openerTables";
-import { uiScene } from "./uiTestKit";
 
 /** A stand-in component per table name, and a prefab per table path that carries it. */
 function registerStandIns(): void {

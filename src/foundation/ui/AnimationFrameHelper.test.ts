@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, getBundle, Label, type Scene, Sprite, settleAssets } from "../../engine";
 import { RouteRules } from "../rules/RouteRules";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { AnimationFrameHelper } from "./AnimationFrameHelper";
 import type { AnimationNode } from "./AnimationNode";
 import { buildTabButton } from "./EquipmentBtn.prefab";
-import { uiScene } from "./uiTestKit";
 
 let scene: Scene;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserDataHelper } from "../../archive/UserDataHelper";
 import { Button, director, HeadlessAudio, type Scene, Sprite, setAudio, settleAssets } from "../../engine";
 import { SoundMgr } from "../SoundMgr";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
+import { setFreeRewardCounts } from "./FreeRewardCounts";
 import type { MessageTips } from "./MessageTips";
 import { type PopupAds, setPopupAds } from "./PopupAds";
-import { uiScene } from "./uiTestKit";
 
 let scene: Scene;
 let played: string[];
@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPopupAds(null);
+  setFreeRewardCounts(null);
   vi.restoreAllMocks();
 });
 
@@ -140,8 +141,7 @@ describe("countdown", () => {
     [true, 4, false],
     [false, 6, true],
   ])("at the end, with gold %s and next offer %i, the video icon shows: %s", async (gold, count, shown) => {
-    UserDataHelper.setGetGoldCount(gold ? count : 1);
-    UserDataHelper.setGetCoinCount(gold ? 1 : count);
+    setFreeRewardCounts({ getGetGoldCount: () => (gold ? count : 1), getGetCoinCount: () => (gold ? 1 : count) });
     const t = await open();
     t.mIsShowGold = gold;
     t.showCountDown(1);

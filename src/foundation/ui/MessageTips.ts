@@ -1,9 +1,9 @@
-import { UserDataHelper } from "../../archive/UserDataHelper";
 import { type ClickEvent, Component, type Label, type Node, type PictureAsset, registerComponent } from "../../engine";
 import { Console } from "../Console";
 import { SoundMgr } from "../SoundMgr";
 import { UIHelper } from "../UIHelper";
 import { AdPlacements } from "./AdPlacements";
+import { freeRewardCounts } from "./FreeRewardCounts";
 import { centreOnWindow } from "./layout";
 import { showPicture } from "./prefabKit";
 
@@ -225,7 +225,7 @@ export class MessageTips extends Component {
     if (this.ticking) this.unschedule(this.tick);
     this.ticking = false;
     if (this.mOkBtn) this.mOkBtn.active = true;
-    const count = this.mIsShowGold ? UserDataHelper.getGetGoldCount() : UserDataHelper.getGetCoinCount();
+    const count = this.mIsShowGold ? freeRewardCounts().getGetGoldCount() : freeRewardCounts().getGetCoinCount();
     Console.log(" ------------ freeGoldCount:", count);
     if (count % 3 === 0) this.showVideoIcon();
     else this.hideVideoIcon();

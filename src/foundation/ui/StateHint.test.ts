@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node, type Scene, Sprite, settleAssets } from "../../engine";
+import { uiScene } from "../testing/uiTestKit";
 import { AddPrefabHelper } from "./AddPrefabHelper";
 import { buildProgressBar } from "./MaskLoadingHelper.prefab";
 import type { StateHint } from "./StateHint";
-import { uiScene } from "./uiTestKit";
 
 let scene: Scene;
 beforeEach(() => {

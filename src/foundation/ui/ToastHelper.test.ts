@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, Label, Node, type Scene, settleAssets } from "../../engine";
+import { uiScene } from "../testing/uiTestKit";
 import { ToastHelper } from "./ToastHelper";
-import { uiScene } from "./uiTestKit";
 
 let scene: Scene;
 const ms = (n: number) => director.step(Math.round((n * 60) / 1000));

@@ -1,4 +1,4 @@
-import { freshWorld, loadAllTables, type World } from "../../archive/request/facadeTestKit";
+import { freshWorld, loadAllTables, type World } from "../../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import {
   director,

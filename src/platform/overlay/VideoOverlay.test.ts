@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, director, Label, Node } from "../../engine";
+import { addGameButton } from "../../engine/testing";
 import { AdMediator } from "../AdMediator";
 import { AdsMgr } from "../AdsMgr";
 import { gamePause } from "../GamePause";
-import { freshPlatform, runSeconds, tap } from "../platformTestKit";
+import { freshPlatform, runSeconds, tap } from "../testing/platformTestKit";
 import { findVideoOverlay, TEXT_PLAYING, TEXT_WATCHED, VIDEO_OVERLAY_NAME } from "./VideoOverlay";
 
 function overlayNode(): Node {
@@ -68,16 +69,11 @@ describe("the video overlay", () => {
 
   it("blocks touches to the game below it", () => {
     const scene = director.getScene() as Node;
-    const button = new Node("gameButton");
-    button.setContentSize(2000, 2000);
-    button.setPosition(667, 375);
-    const pressed = vi.fn();
-    button.on(Node.EventType.TOUCH_END, pressed);
-    scene.addChild(button);
+    const button = addGameButton(scene);
     AdsMgr.showVideoAds(vi.fn());
     director.step(1);
     tap(overlayNode().getChildByName("screen") as Node);
-    expect(pressed).not.toHaveBeenCalled();
+    expect(button.presses).toBe(0);
   });
 
   it("survives a change of scene and still answers", () => {

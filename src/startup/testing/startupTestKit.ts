@@ -1,8 +1,8 @@
 import { vi } from "vitest";
 import { HeroConfig } from "../../archive/HeroConfig";
 import { setErrorDisplay } from "../../archive/request/ErrorDisplay";
-import { RecordingErrorDisplay } from "../../archive/request/RecordingErrorDisplay";
-import { freshWorld as freshStore, local } from "../../archive/testSupport";
+import { RecordingErrorDisplay } from "../../archive/testing/RecordingErrorDisplay";
+import { freshWorld as freshStore, local } from "../../archive/testing/testSupport";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import {
   type AssetSource,

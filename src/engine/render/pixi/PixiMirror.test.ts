@@ -145,4 +145,38 @@ describe("PixiMirror", () => {
     director.step(1);
     expect(viewOf(n).children).toHaveLength(0);
   });
+
+  it("draws a trail as one mesh that stays where the node has been, and an emitter as one particle container", async () => {
+    const { Mesh, ParticleContainer } = await import("pixi.js");
+    const { Trail } = await import("../../effects/Trail");
+    const { ParticleEmitter } = await import("../../effects/ParticleEmitter");
+    const all = (c: Container): Container[] => [c, ...c.children.flatMap((k) => all(k as Container))];
+    const arrow = new Node("arrow");
+    const t = arrow.addComponent(Trail);
+    t.length = 1000;
+    t.width = 4;
+    scene.addChild(arrow);
+    for (let i = 0; i < 10; i++) {
+      arrow.x += 10;
+      director.step(1);
+    }
+    const meshes = all(mirror.root).filter((c) => c instanceof Mesh);
+    expect(meshes).toHaveLength(1);
+    const pos = (meshes[0] as unknown as { geometry: { positions: Float32Array } }).geometry.positions;
+    // The tail's two vertices lie across the first place, 90 behind the node, narrower than the head.
+    expect(pos[0]).toBeCloseTo(10 - arrow.x, 5);
+    expect(pos[2]).toBeCloseTo(10 - arrow.x, 5);
+    expect(Math.abs(pos[1] - pos[3])).toBeGreaterThan(0);
+    expect(Math.abs(pos[1] - pos[3])).toBeLessThan(4);
+    const fx = new Node("fx");
+    const e = fx.addComponent(ParticleEmitter);
+    e.rate = 0;
+    e.lifetime = { min: 1, max: 1 };
+    scene.addChild(fx);
+    e.burst(40);
+    director.step(1);
+    const boxes = all(mirror.root).filter((c) => c instanceof ParticleContainer);
+    expect(boxes).toHaveLength(1);
+    expect((boxes[0] as InstanceType<typeof ParticleContainer>).particleChildren).toHaveLength(40);
+  });
 });

@@ -7,12 +7,16 @@ import type { Scene } from "../../core/Scene";
 import { type DisplayHandle, type DisplayHost, displayFactory, registerDisplayKind } from "./DisplayKinds";
 import { GraphicsView } from "./GraphicsView";
 import { LabelView } from "./LabelView";
+import { ParticleView } from "./ParticleView";
 import type { PictureTextures } from "./PictureTextures";
 import { SpriteView } from "./SpriteView";
+import { TrailView } from "./TrailView";
 
 registerDisplayKind("sprite", (c, h) => new SpriteView(c, h));
 registerDisplayKind("label", (c, h) => new LabelView(c, h));
 registerDisplayKind("graphics", (c) => new GraphicsView(c));
+registerDisplayKind("trail", (c, h) => new TrailView(c, h));
+registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
 interface Drawn {
   handle: DisplayHandle;

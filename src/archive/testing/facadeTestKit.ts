@@ -2,19 +2,19 @@ import { vi } from "vitest";
 import { director, type ManualTimeSource, type MemoryStorage } from "../../engine";
 import { freshScene } from "../../engine/testing";
 import { SuperConfig } from "../../foundation/config/SuperConfig";
-import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { installUIHost } from "../../foundation/installUIHost";
+import { loadDataTablesOnce } from "../../foundation/testing/tableTestKit";
 import { HeroConfig } from "../HeroConfig";
+import { setErrorDisplay } from "../request/ErrorDisplay";
+import { RequestFunc } from "../request/RequestFunc";
 import { registerProgressCounters } from "../service/ProgressCounters";
 import { ReqHelper } from "../service/ReqHelper";
-import { freshWorld as freshStore, local } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
-import { setErrorDisplay } from "./ErrorDisplay";
 import { RecordingErrorDisplay } from "./RecordingErrorDisplay";
-import { RequestFunc } from "./RequestFunc";
+import { freshWorld as freshStore, local } from "./testSupport";
 
-export { give, wear } from "../service/growthTestKit";
-export { copyStorage as reloadStorage, local, snapshot, stored } from "../testSupport";
+export { give, wear } from "./growthTestKit";
+export { copyStorage as reloadStorage, local, snapshot, stored } from "./testSupport";
 
 const loadTables = loadDataTablesOnce(() => SuperConfig.loadAllConfig());
 

@@ -1,5 +1,5 @@
-import { clock, gameRandom, type KeyValueStorage, ManualTimeSource, MemoryStorage, setStorage } from "../engine";
-import { fullKey } from "./store/LocalStore";
+import { clock, gameRandom, type KeyValueStorage, ManualTimeSource, MemoryStorage, setStorage } from "../../engine";
+import { fullKey } from "../store/LocalStore";
 
 /** Local (Asia/Shanghai) wall time in ms for test clocks. */
 export function shanghai(year: number, month: number, day: number, hour = 12, minute = 0): number {
@@ -58,5 +58,29 @@ export class ThrowingReadStorage implements KeyValueStorage {
   }
   keys(): string[] {
     return this.inner.keys();
+  }
+}
+
+/**
+ * A storage that stops writing at write number `killAt` (0-based; sets and
+ * removals count): that write and every later one throw, as if the page had
+ * been closed there. `writes` counts the writes asked for.
+ */
+export class KilledStorage extends MemoryStorage {
+  writes = 0;
+  constructor(
+    texts: Record<string, string | null>,
+    readonly killAt = Number.POSITIVE_INFINITY,
+  ) {
+    super();
+    for (const [key, text] of Object.entries(texts)) if (text !== null) super.setItem(key, text);
+  }
+  override setItem(key: string, value: string): void {
+    if (this.writes++ >= this.killAt) throw new Error("page closed");
+    super.setItem(key, value);
+  }
+  override removeItem(key: string): void {
+    if (this.writes++ >= this.killAt) throw new Error("page closed");
+    super.removeItem(key);
   }
 }

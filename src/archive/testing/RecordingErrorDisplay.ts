@@ -1,4 +1,4 @@
-import type { ErrorDisplay } from "./ErrorDisplay";
+import type { ErrorDisplay } from "../request/ErrorDisplay";
 
 /** One thing the display was asked to show. */
 export type ShownError = { kind: "toast"; text: string } | { kind: "coinOffer" } | { kind: "goldOffer" };

@@ -1,18 +1,18 @@
-import { freshWorld } from "../archive/testSupport";
-import { director, HeadlessAudio, input, type Node, type Scene, setAudio } from "../engine";
-import { freshScene } from "../engine/testing";
-import { Framework } from "../foundation/Framework";
-import { installUIHost } from "../foundation/installUIHost";
-import { AdMediator } from "./AdMediator";
-import { type AdMediatorSettings, defaultAdMediatorSettings } from "./AdMediatorSettings";
-import { AdsMgr } from "./AdsMgr";
-import { AppHelper } from "./AppHelper";
-import { HostRuntime } from "./HostRuntime";
-import { setNativeBridge } from "./NativeBridge";
-import { OverlayVideoPlayer } from "./overlay/VideoOverlay";
-import { type ScriptedVideoOptions, type ScriptedVideoPlayer, useScriptedVideos } from "./ScriptedVideoPlayer";
-import { gameShareToast, ShareMgr } from "./ShareMgr";
-import { UmengMgr } from "./UmengMgr";
+import { freshWorld } from "../../archive/testing/testSupport";
+import { director, HeadlessAudio, input, type Node, type Scene, setAudio } from "../../engine";
+import { freshScene } from "../../engine/testing";
+import { Framework } from "../../foundation/Framework";
+import { installUIHost } from "../../foundation/installUIHost";
+import { AdMediator } from "../AdMediator";
+import { type AdMediatorSettings, defaultAdMediatorSettings } from "../AdMediatorSettings";
+import { AdsMgr } from "../AdsMgr";
+import { AppHelper } from "../AppHelper";
+import { HostRuntime } from "../HostRuntime";
+import { setNativeBridge } from "../NativeBridge";
+import { OverlayVideoPlayer } from "../overlay/VideoOverlay";
+import { type ScriptedVideoOptions, type ScriptedVideoPlayer, useScriptedVideos } from "../ScriptedVideoPlayer";
+import { gameShareToast, ShareMgr } from "../ShareMgr";
+import { UmengMgr } from "../UmengMgr";
 
 /**
  * Test set-up: memory storage, a manual clock, an empty running scene,

@@ -6,17 +6,17 @@ import { MartialConfig } from "../../foundation/config/MartialConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
-import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
+import { loadDataTablesOnce } from "../../foundation/testing/tableTestKit";
 import { HeroConfig } from "../HeroConfig";
+import { CoreService } from "../service/CoreService";
+import type { EquipmentRecord } from "../service/EquipmentRecords";
+import { registerProgressCounters } from "../service/ProgressCounters";
+import { ReqHelper } from "../service/ReqHelper";
 import { getPlayerInfo } from "../store/PlayerRecord";
-import { copyStorage, freshWorld, local } from "../testSupport";
 import { UserDataHelper } from "../UserDataHelper";
-import { CoreService } from "./CoreService";
-import type { EquipmentRecord } from "./EquipmentRecords";
-import { registerProgressCounters } from "./ProgressCounters";
-import { ReqHelper } from "./ReqHelper";
+import { copyStorage, freshWorld, local } from "./testSupport";
 
-export { local, snapshot, stored } from "../testSupport";
+export { local, snapshot, stored } from "./testSupport";
 
 /** Loads the item, skin, secret-book, title, achievement and task tables once per test file. */
 export const loadGrowthTables = loadDataTablesOnce(

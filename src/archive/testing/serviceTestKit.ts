@@ -3,15 +3,15 @@ import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { OnLineTaskConfig } from "../../foundation/config/OnLineTaskConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";
-import { loadDataTablesOnce } from "../../foundation/config/tableTestKit";
 import { VideoLuckyDrawConfig } from "../../foundation/config/VideoLuckyDrawConfig";
 import { WulinMonsterConfig } from "../../foundation/config/WulinMonsterConfig";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
-import { freshWorld } from "../testSupport";
+import { loadDataTablesOnce } from "../../foundation/testing/tableTestKit";
+import { readEquipmentQuery } from "../service/EquipmentRecords";
 import { UserDataHelper } from "../UserDataHelper";
-import { readEquipmentQuery } from "./EquipmentRecords";
+import { freshWorld } from "./testSupport";
 
-export { copyStorage as reload, local as at, snapshot, stored } from "../testSupport";
+export { copyStorage as reload, local as at, snapshot, stored } from "./testSupport";
 
 /** Loads the tables these services read, once per test file. */
 export const loadServiceTables = loadDataTablesOnce(

@@ -2,7 +2,7 @@ import { installFrameAnimations, MemoryStorage, type Scene, setAssetSource, setS
 import { fileAssetSource } from "../../engine/node";
 import { freshScene } from "../../engine/testing";
 import { installUIHost } from "../installUIHost";
-import { installFoundationUi } from "./installFoundationUi";
+import { installFoundationUi } from "../ui/installFoundationUi";
 
 /**
  * Test set-up: a fresh engine with an empty running scene, assets from the

@@ -1,0 +1,37 @@
+import { Color, Component, callFunc, type Label, moveBy, type Node, registerComponent, sequence } from "../../engine";
+
+/** What a damage number needs of its host. */
+export interface BuckleHpHost {
+  recycleBuckleHpNode(node: Node): void;
+}
+
+export const CRIT_COLOUR = "#ff3b3b";
+export const PLAIN_COLOUR = "#FFFFFF";
+
+/** A floating damage number: rises 50 px in 0.5 s, then goes back to its host's pool. */
+export class BuckleHp extends Component {
+  mNumber: Label | null = null;
+  /** The sign in front of the number. */
+  mSubtract: Node | null = null;
+  runningJs: BuckleHpHost | null = null;
+
+  setBuckleHp(position: { x: number; y: number }, amount: number, isCrit: boolean): void {
+    const colour = isCrit ? CRIT_COLOUR : PLAIN_COLOUR;
+    if (this.mNumber) {
+      this.mNumber.string = String(amount);
+      this.mNumber.color = colour;
+    }
+    if (this.mSubtract) this.mSubtract.color = Color.fromHex(colour);
+    this.node.setPosition(position.x, position.y);
+    const parentScale = this.node.parent?.scale || 1;
+    this.node.scale = 1 / parentScale;
+    this.node.stopAllActions();
+    this.node.runAction(
+      sequence(
+        moveBy(0.5, 0, 50),
+        callFunc(() => this.runningJs?.recycleBuckleHpNode(this.node)),
+      ),
+    );
+  }
+}
+registerComponent("BuckleHp", BuckleHp);

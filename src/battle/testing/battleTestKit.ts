@@ -1,0 +1,94 @@
+import { freshWorld, loadAllTables, type World } from "../../archive/testing/facadeTestKit";
+import { UserDataHelper } from "../../archive/UserDataHelper";
+import {
+  director,
+  HeadlessAudio,
+  installFrameAnimations,
+  installOverlaps,
+  installPhysics,
+  installSkeletons,
+  lookRandom,
+  type Scene,
+  setAssetSource,
+  setAudio,
+} from "../../engine";
+import { fileAssetSource } from "../../engine/node";
+import { stepSettled } from "../../engine/testing";
+import { SoundMgr } from "../../foundation/SoundMgr";
+import { UIHelper } from "../../foundation/UIHelper";
+import { installFoundationUi } from "../../foundation/ui/installFoundationUi";
+import { installEnemyMgr } from "../EnemyMgr";
+import type { GameRunning } from "../GameRunning";
+import { installHeroMgr } from "../HeroMgr";
+import { RecordingEnemyMgr } from "../RecordingEnemyMgr";
+import { RecordingHeroMgr } from "../RecordingHeroMgr";
+import { BATTLE_SCENE, registerBattle } from "../registerBattle";
+
+export { loadAllTables, stepSettled };
+
+/** The run kinds a test can ask for. */
+export type RunKind = "chapter" | "tower" | "endless" | "nian";
+
+export interface BattleWorld extends World {
+  hero: RecordingHeroMgr;
+  enemies: RecordingEnemyMgr;
+  /** Scenes "GameMenu" loaded so far. */
+  menuLoads: number;
+}
+
+/**
+ * A battle-ready process: the archive's fresh world (memory storage, manual
+ * clock, seeded game random, a login unless `course` is null), the loop's
+ * systems plugged in again, headless audio and assets, the battle
+ * registered, recording hero and enemy managers, and a stand-in "GameMenu".
+ */
+export function freshBattleWorld(options: { course?: number | null; seed?: number } = {}): BattleWorld {
+  const world = freshWorld({ course: options.course });
+  installPhysics();
+  installOverlaps();
+  installSkeletons();
+  installFrameAnimations();
+  setAssetSource(fileAssetSource("data"));
+  setAudio(new HeadlessAudio());
+  SoundMgr.resetForTest();
+  installFoundationUi();
+  UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
+  lookRandom.seed(options.seed ?? 7);
+  registerBattle();
+  const out: BattleWorld = { ...world, hero: new RecordingHeroMgr(), enemies: new RecordingEnemyMgr(), menuLoads: 0 };
+  installHeroMgr(out.hero);
+  installEnemyMgr(out.enemies);
+  director.registerScene("GameMenu", () => {
+    out.menuLoads++;
+  });
+  for (const flag of ["setIsClimbTower", "setIsEndlessModel", "setIsMonsterNianUI"] as const)
+    UserDataHelper[flag](false);
+  UserDataHelper.setUserSelectChapter(1);
+  UserDataHelper.setGameBackgroundDown(null);
+  UserDataHelper.setGameBackgroundTop(null);
+  UserDataHelper.setIsBackWulin(false);
+  return out;
+}
+
+/** Sets the mode flags of a run kind (and the chapter selected on the map). */
+export function chooseRun(kind: RunKind, chapter = 1): void {
+  UserDataHelper.setIsClimbTower(kind === "tower");
+  UserDataHelper.setIsEndlessModel(kind === "endless");
+  UserDataHelper.setIsMonsterNianUI(kind === "nian");
+  UserDataHelper.setUserSelectChapter(chapter);
+}
+
+/** Opens "GameRunning" now and runs its first step; returns its controller. */
+export async function openBattle(steps = 1): Promise<GameRunning> {
+  director.runSceneImmediate(BATTLE_SCENE);
+  await stepSettled(steps);
+  return battleOf(director.getScene());
+}
+
+/** The controller of a running battle scene. */
+export function battleOf(scene: Scene | null): GameRunning {
+  const canvas = scene?.getChildByName("Canvas");
+  const c = canvas?.getComponent<GameRunning>("GameRunning");
+  if (!c) throw new Error("no battle running");
+  return c;
+}
