@@ -213,10 +213,10 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   info.btnUserExit.active = false;
 
   // The hero figure: two shown halves and the two hidden copies that carry the outfit.
-  const hero = makeNode("heroNode", { parent: root, x: -40, y: -190 });
+  const hero = makeNode("heroNode", { parent: root, x: 0, y: -150 });
   makeSprite("stage", MENU_LOOK.heroStage, { parent: hero, y: -20 });
-  const figure = makeNode("figure", { parent: hero, y: 150 });
-  figure.setScale(2.2, 2.2);
+  const figure = makeNode("figure", { parent: hero, y: 130 });
+  figure.setScale(2, 2);
   info.RoleDownSke = skeleton(figure, "RoleDownSke", HERO_RIG.down);
   info.RoleTopSke = skeleton(figure, "RoleTopSke", HERO_RIG.top);
   info.RoleTopSkeCopy = skeleton(figure, "RoleTopSkeCopy", HERO_RIG.topCopy, false);

@@ -14,6 +14,18 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
+  /** Window position (CSS pixels) of the first active node of a name in the running scene. */
+  where(name: string): { x: number; y: number } | null;
+}
+
+function findActive(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (!c.activeInHierarchy) continue;
+    if (c.name === name) return c;
+    const hit = findActive(c, name);
+    if (hit) return hit;
+  }
+  return null;
 }
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
@@ -27,6 +39,14 @@ async function boot(): Promise<void> {
     ready: true,
     scene: () => director.getSceneName(),
     missing: () => missingPictures(),
+    where: (name) => {
+      const scene = director.getScene();
+      const node = scene ? findActive(scene, name) : null;
+      if (!node) return null;
+      const p = node.getWorldPosition();
+      const fit = director.frameFit;
+      return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
+    },
     menu: () => {
       const info = UserDataHelper.mainInfoView as MainInfoView | null;
       if (!info?.isValid) return null;
