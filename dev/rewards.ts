@@ -21,7 +21,7 @@ import { PALETTE } from "../src/foundation/look/palette";
 import { AddPrefabHelper } from "../src/foundation/ui/AddPrefabHelper";
 import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
-import { COIN_COUNTER_AT, GOLD_COUNTER_AT } from "../src/menu/CoinFlyView.prefab";
+import { counterIcons } from "../src/menu/CoinFlyView.prefab";
 import { installRewardPopups } from "../src/menu/installRewardPopups";
 import { MarqueeFeed } from "../src/menu/MarqueeFeed";
 import { MoneyTopUp } from "../src/menu/MoneyTopUp";
@@ -95,8 +95,9 @@ function buildScene(scene: Scene): void {
     const label = makeLabel("number", "0", { parent: btn, x: 10, fontSize: 28, color: PALETTE.ink, bold: true });
     return label.getComponent(Label) as Label;
   };
-  m.coinLabel = counter("coinBtn", "vqPic/vqGG/vqTB/aj5", COIN_COUNTER_AT, () => m.showGetCoin());
-  m.goldLabel = counter("goldBtn", "vqPic/vqGG/vqTB/aj1", GOLD_COUNTER_AT, () => m.showGetGold());
+  const icons = counterIcons(w, h);
+  m.coinLabel = counter("coinBtn", "vqPic/vqGG/vqTB/aj5", icons.coin, () => m.showGetCoin());
+  m.goldLabel = counter("goldBtn", "vqPic/vqGG/vqTB/aj1", icons.gold, () => m.showGetGold());
   makeLabel("title", "一箭江湖 · 奖励", { parent: root, y: 120, fontSize: 44, color: PALETTE.ink, bold: true });
   const buttons: Array<[string, string, () => void]> = [
     ["rewardBtn", "领取奖励", () => claimReward(1000, 50)],

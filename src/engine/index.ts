@@ -69,6 +69,7 @@ export * from "./core/find";
 export * from "./core/GameHold";
 export * from "./core/isValid";
 export * from "./core/Lifecycle";
+export * from "./core/log";
 export * from "./core/Mat2D";
 export * from "./core/Node";
 export * from "./core/NodePool";

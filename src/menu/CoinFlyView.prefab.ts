@@ -7,9 +7,14 @@ export const COIN_FLY_PREFAB = "vqNode/vqTC/o1";
 export const GOLD_FLY_PREFAB = "vqNode/vqTC/o5";
 /** Coins in one fly-in, whatever the amount. */
 export const FLY_COIN_COUNT = 10;
-/** Where the menu's top bar shows the coin and gold counters, from the window's centre. */
-export const COIN_COUNTER_AT = { x: -330, y: 330 };
-export const GOLD_COUNTER_AT = { x: -90, y: 330 };
+/** Where the menu's top bar shows the coin and gold icons, from the centre of a window of that size. */
+export function counterIcons(
+  width: number,
+  height: number,
+): { coin: { x: number; y: number }; gold: { x: number; y: number } } {
+  const y = height / 2 - 50;
+  return { coin: { x: width / 2 - 566, y }, gold: { x: width / 2 - 346, y } };
+}
 
 /** A full-window fly-in: the coins at the centre and the two target nodes over the counters. */
 export function buildCoinFly(isGold: boolean): Node {
@@ -25,7 +30,8 @@ export function buildCoinFly(isGold: boolean): Node {
     coin.addComponent(CoinFlyItemView);
   }
   view.CoinLayout = layout;
-  view.CoinIcon = makeNode("CoinIcon", { parent: root, ...COIN_COUNTER_AT });
-  view.GoldIcon = makeNode("GoldIcon", { parent: root, ...GOLD_COUNTER_AT });
+  const at = counterIcons(size.width, size.height);
+  view.CoinIcon = makeNode("CoinIcon", { parent: root, ...at.coin });
+  view.GoldIcon = makeNode("GoldIcon", { parent: root, ...at.gold });
   return root;
 }

@@ -107,7 +107,7 @@ describe("a page closed after any write of a change", () => {
         const closed = runOn(before, op, k);
         // In the closed page, a failed change shows the old records and balances.
         if (!closed.ok) {
-          expect(getPlayerInfo()).toEqual(JSON.parse(before["GAME_palyerInfo"] as string));
+          expect(getPlayerInfo()).toEqual(JSON.parse(before.GAME_palyerInfo as string));
           expect([UserDataHelper.coin, UserDataHelper.gold]).toEqual([5000, 500]);
         }
         const reopened = restart(closed.storage);

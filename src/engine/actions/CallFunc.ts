@@ -1,3 +1,4 @@
+import { engineLog } from "../core/log";
 import { InstantAction } from "./InstantAction";
 
 /** Calls a function (with `this` = target when given) when reached. */
@@ -14,7 +15,7 @@ export class CallFunc extends InstantAction {
     try {
       this.fn.call(this.thisArg, this.data);
     } catch (err) {
-      console.error("[engine] callFunc failed", err);
+      engineLog.error("[engine] callFunc failed", err);
     }
   }
 

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { engineLog } from "../core/log";
 import { type PictureRef, Sprite } from "../render/Sprite";
 import { type FrameStepper, frameAnimations } from "./AnimationSystem";
 import type { FrameClip } from "./FrameClip";
@@ -63,7 +64,7 @@ export class Animation extends Component implements FrameStepper {
   play(name?: string): FramePlayState<PictureRef> | null {
     const clip = name ? this.clips.get(name) : this.defaultClip;
     if (!clip) {
-      console.warn(`[animation] ${this.node?.name}: no clip "${name ?? ""}"`);
+      engineLog.warn(`[animation] ${this.node?.name}: no clip "${name ?? ""}"`);
       return null;
     }
     if (!this.clips.has(clip.name)) this.addClip(clip);
@@ -113,7 +114,7 @@ export class Animation extends Component implements FrameStepper {
       try {
         l.fn.call(l.target, type, st);
       } catch (err) {
-        console.error(`[animation] "${type}" listener failed`, err);
+        engineLog.error(`[animation] "${type}" listener failed`, err);
       }
     }
   }

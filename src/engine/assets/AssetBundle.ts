@@ -1,3 +1,4 @@
+import { engineLog } from "../core/log";
 /** Kinds of asset a bundle can load. */
 export type AssetType = "text" | "picture" | "prefab" | "audio" | "skeleton" | "remotePicture";
 
@@ -165,7 +166,7 @@ export class AssetBundle {
   flush(): void {
     while (this.queue.length > 0 && this.queue[0].done) {
       const p = this.queue.shift() as Pending;
-      if (p.err) console.error(`[assets] ${this.name}/${p.label}: ${p.err.message}`);
+      if (p.err) engineLog.error(`[assets] ${this.name}/${p.label}: ${p.err.message}`);
       else
         for (const l of p.loaded) {
           const key = keyOf(l.path, l.type);
@@ -179,7 +180,7 @@ export class AssetBundle {
           p.loaded.map((l) => l.asset),
         );
       } catch (err) {
-        console.error(`[assets] callback of ${this.name}/${p.label} failed:`, err);
+        engineLog.error(`[assets] callback of ${this.name}/${p.label} failed:`, err);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { engineLog } from "../core/log";
 import { Vec2 } from "../core/Vec2";
 import type { OverlapEvent, OverlapMember } from "./OverlapMember";
 import { overlaps } from "./OverlapSystem";
@@ -94,7 +95,7 @@ export abstract class Collider extends Component implements OverlapMember {
       try {
         f.call(c, other as Collider, this);
       } catch (err) {
-        console.error(`[collision] ${event} failed`, err);
+        engineLog.error(`[collision] ${event} failed`, err);
       }
     }
   }

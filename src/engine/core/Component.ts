@@ -1,5 +1,6 @@
 import type { ComponentClass } from "./ComponentRegistry";
 import { lifecycle } from "./Lifecycle";
+import { engineLog } from "./log";
 import type { Node } from "./Node";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 
@@ -141,7 +142,7 @@ export abstract class Component {
     try {
       this.onLoad();
     } catch (err) {
-      console.error("[engine] onLoad failed", err);
+      engineLog.error("[engine] onLoad failed", err);
     }
   }
 
@@ -154,7 +155,7 @@ export abstract class Component {
     try {
       this.onEnable();
     } catch (err) {
-      console.error("[engine] onEnable failed", err);
+      engineLog.error("[engine] onEnable failed", err);
     }
   }
 
@@ -167,7 +168,7 @@ export abstract class Component {
     try {
       this.onDisable();
     } catch (err) {
-      console.error("[engine] onDisable failed", err);
+      engineLog.error("[engine] onDisable failed", err);
     }
   }
 
@@ -192,7 +193,7 @@ export abstract class Component {
       try {
         this.onDestroy();
       } catch (err) {
-        console.error("[engine] onDestroy failed", err);
+        engineLog.error("[engine] onDestroy failed", err);
       }
     }
     this.node?._removeComponent(this);

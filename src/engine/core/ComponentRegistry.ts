@@ -1,3 +1,4 @@
+import { engineLog } from "./log";
 /** A component class (any constructor taking no arguments). */
 // biome-ignore lint/suspicious/noExplicitAny: component classes have their own fields
 export type ComponentClass<T = any> = abstract new () => T;
@@ -15,7 +16,7 @@ const byName = new Map<string, ComponentClass>();
  */
 export function registerComponent(name: string, cls: ComponentClass): void {
   const old = byName.get(name);
-  if (old && old !== cls) console.warn(`[engine] component name "${name}" registered twice`);
+  if (old && old !== cls) engineLog.warn(`[engine] component name "${name}" registered twice`);
   byName.set(name, cls);
 }
 

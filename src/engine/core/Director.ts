@@ -5,6 +5,7 @@ import { clock } from "./Clock";
 import { type EngineSystem, SYSTEM_SLOTS, type SystemSlot } from "./EngineSystem";
 import { GameHold } from "./GameHold";
 import { lifecycle } from "./Lifecycle";
+import { engineLog } from "./log";
 import type { Node } from "./Node";
 import { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
@@ -131,7 +132,7 @@ export class Director {
    */
   loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
     if (!this.builders.has(name)) {
-      console.error(`[engine] loadScene: no scene "${name}"`);
+      engineLog.error(`[engine] loadScene: no scene "${name}"`);
       return false;
     }
     this.pending = { name, onLaunched };
@@ -154,7 +155,7 @@ export class Director {
   addPersistRootNode(node: Node): void {
     if (this.persist.includes(node)) return;
     if (node.parent && node.parent !== this.scene) {
-      console.warn(`[engine] addPersistRootNode: "${node.name}" is not a child of the scene`);
+      engineLog.warn(`[engine] addPersistRootNode: "${node.name}" is not a child of the scene`);
       return;
     }
     this.persist.push(node);
@@ -296,7 +297,7 @@ export class Director {
       try {
         f(...args);
       } catch (err) {
-        console.error(`[engine] director listener "${type}" failed`, err);
+        engineLog.error(`[engine] director listener "${type}" failed`, err);
       }
     }
   }
@@ -341,7 +342,7 @@ export class Director {
           try {
             s.step(dt);
           } catch (err) {
-            console.error(`[engine] system "${slot}" failed`, err);
+            engineLog.error(`[engine] system "${slot}" failed`, err);
           }
         }
       }
@@ -362,11 +363,11 @@ export class Director {
     this.preloads = this.preloads.filter((p) => p.frame >= now);
     for (const p of ready) {
       const err = this.builders.has(p.name) ? null : new Error(`no scene "${p.name}"`);
-      if (err) console.error(`[engine] preloadScene: ${err.message}`);
+      if (err) engineLog.error(`[engine] preloadScene: ${err.message}`);
       try {
         p.done?.(err);
       } catch (e) {
-        console.error("[engine] preloadScene callback failed", e);
+        engineLog.error("[engine] preloadScene callback failed", e);
       }
     }
   }
@@ -391,7 +392,7 @@ export class Director {
         try {
           s.sceneChanged?.(old, req.name, oldName);
         } catch (err) {
-          console.error("[engine] system sceneChanged failed", err);
+          engineLog.error("[engine] system sceneChanged failed", err);
         }
       }
     }
@@ -400,7 +401,7 @@ export class Director {
     try {
       builder(scene);
     } catch (err) {
-      console.error(`[engine] building scene "${req.name}" failed`, err);
+      engineLog.error(`[engine] building scene "${req.name}" failed`, err);
     }
     for (const n of kept) n._reparentQuiet(scene);
     this.scene = scene;
@@ -408,7 +409,7 @@ export class Director {
     try {
       req.onLaunched?.(scene);
     } catch (err) {
-      console.error("[engine] onLaunched failed", err);
+      engineLog.error("[engine] onLaunched failed", err);
     }
     this.emit(Director.EVENT_SCENE_LAUNCHED, scene);
   }

@@ -1,4 +1,5 @@
 import type { Component } from "./Component";
+import { engineLog } from "./log";
 import type { Node } from "./Node";
 
 /**
@@ -47,7 +48,7 @@ export class Lifecycle {
         try {
           c.start();
         } catch (err) {
-          console.error("[engine] start failed", err);
+          engineLog.error("[engine] start failed", err);
         }
       }
     }
@@ -59,7 +60,7 @@ export class Lifecycle {
       try {
         c.update(dt);
       } catch (err) {
-        console.error("[engine] update failed", err);
+        engineLog.error("[engine] update failed", err);
       }
     }
     for (let i = 0; i < n; i++) {
@@ -68,7 +69,7 @@ export class Lifecycle {
       try {
         c.lateUpdate(dt);
       } catch (err) {
-        console.error("[engine] lateUpdate failed", err);
+        engineLog.error("[engine] lateUpdate failed", err);
       }
     }
     this.compact();

@@ -6,6 +6,7 @@ import { type ComponentClass, componentClassByName } from "./ComponentRegistry";
 import { DirtyFlags } from "./DirtyFlags";
 import type { EngineEvent } from "./EngineEvent";
 import { lifecycle } from "./Lifecycle";
+import { engineLog } from "./log";
 import { Mat2D } from "./Mat2D";
 import { Rect } from "./Rect";
 import { Size } from "./Size";
@@ -661,7 +662,7 @@ export class Node {
       try {
         l.fn.apply(l.target, args);
       } catch (err) {
-        console.error(`[engine] listener of "${type}" failed`, err);
+        engineLog.error(`[engine] listener of "${type}" failed`, err);
       }
     }
   }
@@ -685,7 +686,7 @@ export class Node {
       try {
         l.fn.call(l.target, event);
       } catch (err) {
-        console.error(`[engine] listener of "${event.type}" failed`, err);
+        engineLog.error(`[engine] listener of "${event.type}" failed`, err);
       }
       if (event._stoppedNow) break;
     }

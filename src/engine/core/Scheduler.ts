@@ -1,3 +1,5 @@
+import { engineLog } from "./log";
+
 /** Slack for float error when comparing accumulated time with a deadline. */
 const EPS = 1e-6;
 
@@ -210,7 +212,7 @@ export class Scheduler {
         try {
           t.fn.call(target, dt);
         } catch (err) {
-          console.error("[engine] timer callback failed", err);
+          engineLog.error("[engine] timer callback failed", err);
         }
       }
       if (dead > 0 || this.ended !== endedBefore) {
@@ -241,7 +243,7 @@ export class Scheduler {
         try {
           t.fn();
         } catch (err) {
-          console.error("[engine] time-out callback failed", err);
+          engineLog.error("[engine] time-out callback failed", err);
         }
       }
     }

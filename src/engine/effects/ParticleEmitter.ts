@@ -1,6 +1,7 @@
 import { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { engineLog } from "../core/log";
 import { lookRandom } from "../core/Random";
 
 /** Default most particles alive at once per emitter. */
@@ -163,7 +164,7 @@ export class ParticleEmitter extends Component {
     if (!this._warned) {
       this._warned = true;
       const l = this.lifetime;
-      console.warn(
+      engineLog.warn(
         `[engine] ParticleEmitter on "${this.node?.name}": rate ${this.rate}, lifetime ${l?.min}..${l?.max} emit nothing`,
       );
     }

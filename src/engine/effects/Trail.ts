@@ -1,6 +1,7 @@
 import { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { engineLog } from "../core/log";
 
 /** Most points one trail keeps; older ones drop first. */
 export const TRAIL_MAX_POINTS = 48;
@@ -95,7 +96,7 @@ export class Trail extends Component {
     if (!this.isDrawable) {
       if (!this._warned) {
         this._warned = true;
-        console.warn(
+        engineLog.warn(
           `[engine] Trail on "${this.node.name}": length ${this.length}, width ${this.width}, fade time ${this.fadeTime} draw nothing`,
         );
       }

@@ -1,5 +1,6 @@
 import { type Body, type Fixture, Vec2 as PlanckVec2, type Vec2 as PVec2, type Shape } from "planck";
 import { Component } from "../core/Component";
+import { engineLog } from "../core/log";
 import { Vec2 } from "../core/Vec2";
 import type { ColliderLink } from "./ColliderLink";
 import type { PhysicsContact } from "./PhysicsContact";
@@ -173,7 +174,7 @@ export abstract class PhysicsCollider extends Component implements ColliderLink,
       try {
         f.call(c, contact, this, other as PhysicsCollider);
       } catch (err) {
-        console.error(`[physics] ${event} failed`, err);
+        engineLog.error(`[physics] ${event} failed`, err);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { engineLog } from "../core/log";
 import type { SkeletonAnimation } from "./SkeletonAnimation";
 import type { EventKey } from "./SkeletonData";
 import type { SkeletonPose } from "./SkeletonPose";
@@ -184,6 +185,6 @@ function call(f: (entry: TrackEntry, ev: EventKey) => void, entry: TrackEntry, e
   try {
     f(entry, ev as EventKey);
   } catch (err) {
-    console.error("[skeleton] listener failed:", err);
+    engineLog.error("[skeleton] listener failed:", err);
   }
 }

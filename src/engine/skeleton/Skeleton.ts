@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { engineLog } from "../core/log";
 import { Mat2D } from "../core/Mat2D";
 import { Vec2 } from "../core/Vec2";
 import { AnimationState } from "./AnimationState";
@@ -86,7 +87,7 @@ export class Skeleton extends Component implements SkeletonStepper {
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this._pose?.findAnimation(name);
     if (!anim || !this._state) {
-      console.warn(`[skeleton] ${this.node?.name}: no animation "${name}"`);
+      engineLog.warn(`[skeleton] ${this.node?.name}: no animation "${name}"`);
       return null;
     }
     const e = this._state.setAnimation(track, anim, loop);
@@ -99,7 +100,7 @@ export class Skeleton extends Component implements SkeletonStepper {
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this._pose?.findAnimation(name);
     if (!anim || !this._state) {
-      console.warn(`[skeleton] ${this.node?.name}: no animation "${name}"`);
+      engineLog.warn(`[skeleton] ${this.node?.name}: no animation "${name}"`);
       return null;
     }
     return this._state.addAnimation(track, anim, loop, delay);
@@ -153,7 +154,7 @@ export class Skeleton extends Component implements SkeletonStepper {
   /** Switches skin; false (nothing changed) for an unknown one. */
   setSkin(name: string): boolean {
     const ok = this._pose?.setSkin(name) ?? false;
-    if (!ok) console.warn(`[skeleton] ${this.node?.name}: no skin "${name}"`);
+    if (!ok) engineLog.warn(`[skeleton] ${this.node?.name}: no skin "${name}"`);
     this.markRenderDirty();
     return ok;
   }

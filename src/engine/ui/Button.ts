@@ -1,6 +1,7 @@
 import { Color } from "../core/Color";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { engineLog } from "../core/log";
 import { Node } from "../core/Node";
 import type { TouchEvent } from "../input/TouchEvent";
 import { insideScroller, isTouchClaimed } from "./touchClaims";
@@ -77,13 +78,13 @@ export class Button extends Component {
     try {
       Button.onAnyClick?.(this, ev);
     } catch (err) {
-      console.error("[ui] click hook failed", err);
+      engineLog.error("[ui] click hook failed", err);
     }
     for (const b of [...this.clickEvents]) {
       try {
         b.handler(ev, b.customEventData);
       } catch (err) {
-        console.error(`[ui] click handler of "${ev.name}" failed`, err);
+        engineLog.error(`[ui] click handler of "${ev.name}" failed`, err);
       }
     }
     this.node.emit("click", this);
