@@ -85,7 +85,7 @@ describe.each(SIZES)("the game from Start by $label at $width x $height", ({ lab
     expect([menu.heroSkin, menu.weaponSkin]).toEqual(["skin_0", "skin_0"]);
     // The start reward's pop-up comes over the menu; its claim adds 12000 to the stored balance once.
     await press("claimBtn");
-    await until("h.menu().coin === String(Number(" + JSON.stringify(menu.storedCoin) + ") + 12000)");
+    await until(`h.menu().coin === "${Number(menu.storedCoin) + 12000}"`);
     const paid = (await game((h) => h.menu())) as MenuView;
     expect(paid.storedCoin).toBe(paid.coin);
     await b.page.waitForTimeout(2500);
