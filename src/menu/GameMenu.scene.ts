@@ -178,30 +178,28 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
     }
   });
   // Right column: share, desktop, follow and the store buttons of other builds.
-  const share = round("shareBtn", canvas, w / 2 - 70, h / 2 - 170);
-  void share;
-  const desktop = round("desktopBtn", canvas, w / 2 - 70, h / 2 - 282);
-  menu.mDesktopTips = makeLabel("desktopTips", "可获得史诗装备一件", {
-    parent: desktop,
-    x: -60,
-    y: 8,
-    anchorX: 1,
-    fontSize: 18,
-    color: PALETTE.gold,
-    outline: PALETTE.ink,
-    active: false,
-  });
-  const follow = round("attentionBtn", canvas, w / 2 - 70, h / 2 - 394);
-  menu.mAttentionTips = makeLabel("attentionTips", "可获得万绝神弓一把", {
-    parent: follow,
-    x: -60,
-    y: 8,
-    anchorX: 1,
-    fontSize: 18,
-    color: PALETTE.gold,
-    outline: PALETTE.ink,
-    active: false,
-  });
+  round("shareBtn", canvas, w / 2 - 70, h / 2 - 170);
+  const rewardTip = (button: Node, name: string, text: string) =>
+    makeLabel(name, text, {
+      parent: button,
+      x: -60,
+      y: 8,
+      anchorX: 1,
+      fontSize: 18,
+      color: PALETTE.gold,
+      outline: PALETTE.ink,
+      active: false,
+    });
+  menu.mDesktopTips = rewardTip(
+    round("desktopBtn", canvas, w / 2 - 70, h / 2 - 282),
+    "desktopTips",
+    "可获得史诗装备一件",
+  );
+  menu.mAttentionTips = rewardTip(
+    round("attentionBtn", canvas, w / 2 - 70, h / 2 - 394),
+    "attentionTips",
+    "可获得万绝神弓一把",
+  );
   const plain = (name: string, handler: () => void) => round(name, canvas, w / 2 - 180, h / 2 - 394, () => handler());
   menu.btnYSZC = plain("btnYSZC", () => menu.clickYinsiBtn());
   menu.btnUserXY = plain("btnUserXY", () => menu.clickYonghuBtn());

@@ -11,9 +11,10 @@ import { UIHelper, type UINode } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
-import { AdMediator, AdPlace, BannerStyle, TextPage } from "../platform/AdMediator";
+import { AdMediator, AdPlace, BannerStyle } from "../platform/AdMediator";
 import { AdsMgr } from "../platform/AdsMgr";
 import { ShareMgr } from "../platform/ShareMgr";
+import { StoreButtons } from "../platform/StoreButtons";
 import { TTApiMgr } from "../platform/TTApiMgr";
 import type { MainInfoView } from "./MainInfoView";
 
@@ -144,12 +145,12 @@ export class GameMenu extends Component implements GameMenuPanel {
   };
 
   override start(): void {
-    const store = !AdMediator.isTestBuild() && AdMediator.platformType() !== "android";
+    const flags = StoreButtons.flags();
     if (this.btnYSZC) this.btnYSZC.active = false;
     if (this.btnMoreApk) this.btnMoreApk.active = false;
-    if (this.btnUserXY) this.btnUserXY.active = store;
-    if (this.btnMoreH5) this.btnMoreH5.active = store && AdMediator.hasMoreGames();
-    if (this.btnAddIcon) this.btnAddIcon.active = store && !AdMediator.hasDesktopShortcut();
+    if (this.btnUserXY) this.btnUserXY.active = flags.userAgreement;
+    if (this.btnMoreH5) this.btnMoreH5.active = flags.moreGames;
+    if (this.btnAddIcon) this.btnAddIcon.active = flags.addIcon;
     if (UserDataHelper.getIsShowEquipment()) {
       UserDataHelper.setIsShowEquipment(false);
       this.openHeroScreen("equipment", null);
@@ -460,25 +461,19 @@ export class GameMenu extends Component implements GameMenuPanel {
   }
 
   clickYinsiBtn(): void {
-    AdMediator.showTextPage(TextPage.PRIVACY_POLICY);
+    StoreButtons.privacyPolicy();
   }
 
   clickYonghuBtn(): void {
-    AdMediator.showTextPage(TextPage.USER_AGREEMENT);
+    StoreButtons.userAgreement();
   }
 
   clickMoreBtn(): void {
-    AdMediator.openMoreGames();
+    StoreButtons.moreGames();
   }
 
   clickAddIconBtn(): void {
-    AdMediator.addDesktopShortcut(
-      () => {
-        if (this.btnAddIcon?.isValid) this.btnAddIcon.active = false;
-      },
-      () => {},
-      () => {},
-    );
+    StoreButtons.addDesktopShortcut(this.btnAddIcon);
   }
 }
 registerComponent("GameMenu", GameMenu);

@@ -1,7 +1,8 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Component, director, type Label, type Node, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";
-import { AdMediator, AdPlace, TextPage } from "../platform/AdMediator";
+import { AdMediator, AdPlace } from "../platform/AdMediator";
+import { StoreButtons } from "../platform/StoreButtons";
 
 /** Coins of the start reward and its texts. */
 export const START_REWARD_COIN = 12000;
@@ -48,15 +49,13 @@ export class Start extends Component {
   }
 
   override start(): void {
-    const test = AdMediator.isTestBuild();
-    const android = AdMediator.platformType() === "android";
-    const store = !test && !android;
-    this.show(this.btnSLTS, !test);
+    const flags = StoreButtons.flags();
+    this.show(this.btnSLTS, !AdMediator.isTestBuild());
     this.show(this.btnYSZC, false);
-    this.show(this.btnUserXY, store);
+    this.show(this.btnUserXY, flags.userAgreement);
     this.show(this.btnMoreApk, false);
-    this.show(this.btnMoreH5, store && AdMediator.hasMoreGames());
-    this.show(this.btnAddIcon, store && !AdMediator.hasDesktopShortcut());
+    this.show(this.btnMoreH5, flags.moreGames);
+    this.show(this.btnAddIcon, flags.addIcon);
     if (this.versionTxt) this.versionTxt.string = `v${AdMediator.buildVersion()}`;
     const tick = this.node.getChildByName("sel_yszc");
     if (tick) tick.active = AdMediator.isPrivacyTicked();
@@ -82,27 +81,23 @@ export class Start extends Component {
   }
 
   clickShilingBtn(): void {
-    AdMediator.showTextPage(TextPage.AGE_ADVICE);
+    StoreButtons.ageAdvice();
   }
 
   clickYinsiBtn(): void {
-    AdMediator.showTextPage(TextPage.PRIVACY_POLICY);
+    StoreButtons.privacyPolicy();
   }
 
   clickYonghuBtn(): void {
-    AdMediator.showTextPage(TextPage.USER_AGREEMENT);
+    StoreButtons.userAgreement();
   }
 
   clickMoreBtn(): void {
-    AdMediator.openMoreGames();
+    StoreButtons.moreGames();
   }
 
   clickAddIconBtn(): void {
-    AdMediator.addDesktopShortcut(
-      () => this.show(this.btnAddIcon, false),
-      () => {},
-      () => {},
-    );
+    StoreButtons.addDesktopShortcut(this.btnAddIcon);
   }
 }
 registerComponent("Start", Start);
