@@ -1,8 +1,8 @@
 // Enemy registry: arrow hits through updateEnemyHp on 15 live enemies with every on-hit skill, and area strikes.
 import { performance } from "node:perf_hooks";
+import { heroShot } from "../src/battle/ShotRecord";
 import type { EnemyEffects } from "../src/enemies/EnemyEffects";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
-import type { ShotRecord } from "../src/enemies/EnemyRecord";
 import { enemyBattle } from "../src/enemies/testing/enemyTestKit";
 import { director, gameRandom } from "../src/engine";
 import { PROPERTY_TYPE as P } from "../src/foundation/Constants";
@@ -65,13 +65,7 @@ export default async function run(): Promise<void> {
     });
     const hits: number[] = [];
     for (let i = 0; i < 1000; i++) {
-      const shot: ShotRecord = {
-        data: { attack: 120 },
-        isHero: true,
-        arrowConut: i,
-        isCrit: i % 3 === 0,
-        isFlower: i % 2 === 0,
-      };
+      const shot = heroShot({ attack: 120 }, { arrowConut: i, isCrit: i % 3 === 0, isFlower: i % 2 === 0 });
       b.hero.actor.canSuck = i % 4 === 0;
       const t0 = performance.now();
       EnemyMgr.updateEnemyHp(shot, i % 15, i % 5 === 0);

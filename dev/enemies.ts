@@ -4,10 +4,11 @@
 
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import type { BattleHost, FieldPoint } from "../src/battle/BattleHost";
+import type { ShotRecord } from "../src/battle/ShotRecord";
 import type { Enemy } from "../src/enemies/Enemy";
 import type { EnemyArrow } from "../src/enemies/EnemyArrow";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
-import type { EnemyRecord, ShotRecord } from "../src/enemies/EnemyRecord";
+import type { EnemyRecord } from "../src/enemies/EnemyRecord";
 import type { StandInEnemy } from "../src/enemies/StandInEnemy";
 import { installStandInEnemies } from "../src/enemies/StandInEnemy.prefab";
 import {
@@ -87,7 +88,7 @@ class FlyingArrow extends Component implements EnemyArrow {
     else if (n.x < -760 || n.y < -420) this.land(false);
   }
   private hitHero(): void {
-    const data = this.shot?.data as EnemyRecord | undefined;
+    const data = this.shot?.stats as unknown as EnemyRecord | undefined;
     const harm = Math.trunc(GameHelper.getHitHarm(data?.attack ?? 0, hero.armor));
     hero.hp = Math.max(0, hero.hp - harm);
     hero.hits++;

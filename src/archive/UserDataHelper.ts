@@ -21,6 +21,7 @@ import {
 import {
   copyTotals,
   getPlayerInfo,
+  isStoredCount,
   type PlayerInfo,
   type PlayerTotals,
   setPlayerInfoFields,
@@ -200,6 +201,11 @@ export class UserDataCore {
     }
     const fields: Partial<PlayerInfo> = {};
     for (const [field, total] of entries) fields[BALANCE_RECORD_FIELD[field]] = Math.max(total, 0);
+    // Whole numbers only, and no larger than can be stored exactly.
+    if (!Object.values(fields).every(isStoredCount)) {
+      Console.log("拒绝设置超出范围的余额", JSON.stringify(fields));
+      return false;
+    }
     if (!setPlayerInfoFields(fields)) return false;
     for (const [field] of entries) this[field] = fields[BALANCE_RECORD_FIELD[field]] as number;
     return true;

@@ -7,6 +7,7 @@ import type { BuckleHp } from "./effects/BuckleHp";
 import type { MonsterDie } from "./effects/MonsterDie";
 import { GameGround } from "./GameGround";
 import type { GameRunning } from "./GameRunning";
+import { HeroMgr } from "./HeroMgr";
 import { chooseRun, freshBattleWorld, loadAllTables, openBattle, stepSettled } from "./testing/battleTestKit";
 
 beforeAll(async () => {
@@ -176,6 +177,18 @@ describe("the ground", () => {
     const decal = ground.children.find((n) => n.name === "ArrowNode");
     expect(decal).toBeTruthy();
     expect([Math.round(decal?.x ?? 0), Math.round(decal?.y ?? 0), decal?.angle]).toEqual([40, 10, -30]);
+  });
+
+  it("after the hero manager was cleared a hero arrow finds no host and leaves nothing", async () => {
+    const c = await battle();
+    HeroMgr.clearSkillData();
+    const ground = c.mRootNode.getChildByName("ground") as Node;
+    const contact = {
+      getWorldManifold: () => ({ points: [{ x: 0, y: 0 }], normal: { x: 0, y: 1 } }),
+    } as unknown as PhysicsContact;
+    ground.getComponent(GameGround)?.onBeginContact(contact, null as never, { node: new Node("ArrowHero") } as never);
+    expect(ground.children.some((n) => n.name === "ArrowNode")).toBe(false);
+    expect(c.pool("mArrowNodePrefab").size).toBe(30);
   });
 });
 

@@ -1,3 +1,4 @@
+import { installEnemies } from "../enemies/installEnemies";
 import { director } from "../engine";
 import { registerBattleLook } from "./battleLook";
 import { registerBattlePrefabs } from "./battlePrefabs";
@@ -9,7 +10,7 @@ import { registerUpgradeRig } from "./upgradeRig";
 export const BATTLE_SCENE = "GameRunning";
 
 /**
- * Registers the battle: the real hero manager, its pictures, the level-up rig, the twelve pooled
+ * Registers the battle: the real hero manager and enemy registry, its pictures, the level-up rig, the twelve pooled
  * prefabs and the scene "GameRunning". Start-up calls it once; after
  * `director.resetAll()` (tests) call it again to register the scene anew.
  *
@@ -19,6 +20,7 @@ export const BATTLE_SCENE = "GameRunning";
  */
 export function registerBattle(): void {
   installBattleHeroMgr();
+  installEnemies();
   registerBattleLook();
   registerUpgradeRig();
   registerBattlePrefabs();

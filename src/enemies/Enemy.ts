@@ -1,7 +1,8 @@
 import type { BattleHost } from "../battle/BattleHost";
+import type { ShotRecord } from "../battle/ShotRecord";
 import type { Node } from "../engine";
 import type { EnemySkillInfo } from "../foundation/Constants";
-import type { EnemyRecord, ShotRecord } from "./EnemyRecord";
+import type { EnemyRecord } from "./EnemyRecord";
 
 /** A spawn point as the registry and the actors use it. */
 export interface EnemySpawnPoint {

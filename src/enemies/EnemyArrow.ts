@@ -1,6 +1,6 @@
 import type { BattleHost, FieldPoint } from "../battle/BattleHost";
+import type { ShotRecord } from "../battle/ShotRecord";
 import type { Node } from "../engine";
-import type { ShotRecord } from "./EnemyRecord";
 
 /** What the registry calls of an arrow's "Arrow" component when it looses or redirects one. */
 export interface EnemyArrow {

@@ -156,11 +156,14 @@ describe("battle control", () => {
 describe("the battle shell's seam", () => {
   it("puts the registry in place of the stand-in and unbinds it on clear", async () => {
     const seam = await import("../battle/EnemyMgr");
+    const side = await import("../battle/hero/EnemySide");
     const { installEnemies } = await import("./installEnemies");
     const before = seam.EnemyMgr;
+    const strikesBefore = side.figureStrikes();
     installEnemies();
     try {
       expect(seam.EnemyMgr).toBe(EnemyMgr);
+      expect(side.figureStrikes()).toBe(EnemyMgr);
       await b.arrive(ARCHER);
       seam.EnemyMgr.mArrowCount = 5;
       expect(EnemyMgr.mArrowCount).toBe(5);
@@ -171,6 +174,7 @@ describe("the battle shell's seam", () => {
       expect(EnemyMgr.mArrowCount).toBe(0);
     } finally {
       seam.installEnemyMgr(before);
+      side.setFigureStrikes(strikesBefore);
     }
   });
 });

@@ -1,4 +1,5 @@
 import type { BattleHost, FieldPoint } from "../battle/BattleHost";
+import type { ShotRecord } from "../battle/ShotRecord";
 import type { Node, NodePool, Prefab } from "../engine";
 import type { EnemyData } from "../foundation/config/MonsterConfig";
 import * as area from "./areaSkills";
@@ -6,7 +7,7 @@ import type { Enemy, EnemySpawnPoint } from "./Enemy";
 import type { EnemyArrow } from "./EnemyArrow";
 import type { EnemyEffects } from "./EnemyEffects";
 import { type EnemyFeedback, liveBySerial, reg, type SpawnCount } from "./EnemyMgrState";
-import type { AttackSource, ShotRecord } from "./EnemyRecord";
+import type { ShooterRecord } from "./EnemyRecord";
 import * as registry from "./EnemyRegistry";
 import * as shooting from "./enemyShooting";
 import type { HeroSide } from "./HeroSide";
@@ -203,13 +204,13 @@ export class EnemyMgr {
     velocity: FieldPoint,
     start: FieldPoint,
     angle: number,
-    data: AttackSource,
+    data: ShooterRecord,
     isBoss: boolean,
     shooter: Enemy | null,
   ): EnemyArrow | null {
     return shooting.openFire(velocity, start, angle, data, isBoss, shooter);
   }
-  static hunniAttack(angle: number, data: AttackSource, start: FieldPoint, pointName: string): void {
+  static hunniAttack(angle: number, data: ShooterRecord, start: FieldPoint, pointName: string): void {
     shooting.hunniAttack(angle, data, start, pointName);
   }
   static catapultAction(arrow: EnemyArrow, serial: number): void {
@@ -220,13 +221,13 @@ export class EnemyMgr {
   }
 
   // ---- area skills and bursts ----
-  static masterFireBoom(at: FieldPoint, shooter: AttackSource | null): void {
+  static masterFireBoom(at: FieldPoint, shooter: ShooterRecord | null): void {
     area.masterFireBoom(at, shooter);
   }
-  static masterIceBoom(at: FieldPoint, shooter: AttackSource | null): void {
+  static masterIceBoom(at: FieldPoint, shooter: ShooterRecord | null): void {
     area.masterIceBoom(at, shooter);
   }
-  static masterThunderBoom(at: FieldPoint, shooter: AttackSource | null): void {
+  static masterThunderBoom(at: FieldPoint, shooter: ShooterRecord | null): void {
     area.masterThunderBoom(at, shooter);
   }
   static getDieIsBoom(dying: Enemy): boolean {

@@ -1,10 +1,11 @@
 import type { BattleHost } from "../battle/BattleHost";
+import type { ShotRecord } from "../battle/ShotRecord";
 import { Component } from "../engine";
 import { ENEMY_TYPE, type EnemySkillInfo } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import type { Enemy, EnemySpawnPoint } from "./Enemy";
 import { EnemyMgr } from "./EnemyMgr";
-import type { EnemyRecord, ShotRecord } from "./EnemyRecord";
+import type { EnemyRecord } from "./EnemyRecord";
 
 const BOSS_KINDS: ReadonlySet<number> = new Set([
   ENEMY_TYPE.ENEMY_BOSS,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { heroShot } from "../battle/ShotRecord";
 import { gameRandom, Node } from "../engine";
 import { PROPERTY_TYPE as P } from "../foundation/Constants";
 import { EnemyMgr } from "./EnemyMgr";
@@ -68,7 +69,7 @@ describe("corpse explosion", () => {
     const [dying, near, next] = await field([ARCHER, 0, 0], [ARCHER, 150, 0], [ARCHER, 300, 0]);
     near.getEnemyData().hp = 100;
     dying.getEnemyData().hp = 1;
-    EnemyMgr.updateEnemyHp({ data: { attack: 10 }, isHero: true, arrowConut: 1 }, 0, false);
+    EnemyMgr.updateEnemyHp(heroShot({ attack: 10 }, { arrowConut: 1 }), 0, false);
     expect(b.effects.booms).toEqual([{ x: 0, y: 0 }]);
     expect(hits(near)).toEqual(["hp -200 hero"]);
     expect(hits(next)).toEqual([]); // near's death carried no arrow record

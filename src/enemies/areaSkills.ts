@@ -3,10 +3,11 @@ import { fadeIn } from "../engine";
 import { Console } from "../foundation/Console";
 import { ENEMY_TYPE, PROPERTY_TYPE } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
-import { pick } from "./draws";
+import { pick } from "../foundation/rules/pick";
+import { pickFrom } from "./draws";
 import type { Enemy } from "./Enemy";
 import { isLive, positionOf, reg } from "./EnemyMgrState";
-import type { AttackSource } from "./EnemyRecord";
+import type { ShooterRecord } from "./EnemyRecord";
 import { resumeGame } from "./EnemyRegistry";
 import { updateEnemyNumber } from "./hitDamage";
 
@@ -25,11 +26,11 @@ function within(at: FieldPoint, except: Enemy | null): Enemy[] {
   return reg.mEnemyArray.filter((e) => e !== except && GameHelper.getDistance(positionOf(e), at) < BOOM_RADIUS);
 }
 
-function ballBoom(at: FieldPoint, shooter: AttackSource | null, before?: (e: Enemy) => void): void {
+function ballBoom(at: FieldPoint, shooter: ShooterRecord | null, before?: (e: Enemy) => void): void {
   if (!shooter) return;
   const own = (shooter as { EnemyJs?: Enemy | null }).EnemyJs ?? null;
   const self = own?.getEnemyData().MonsterType === ENEMY_TYPE.ENEMY_GHOST ? own : null;
-  const amount = shooter.attack * (1 + pick(10) / 100);
+  const amount = (shooter.attack ?? 0) * (1 + pick(10) / 100);
   for (const e of within(at, self)) {
     before?.(e);
     updateEnemyNumber(-amount, e, false, true);
@@ -37,15 +38,15 @@ function ballBoom(at: FieldPoint, shooter: AttackSource | null, before?: (e: Ene
 }
 
 /** A caster's fire ball (or an exploding ghost) hurts the enemies around it. */
-export function masterFireBoom(at: FieldPoint, shooter: AttackSource | null): void {
+export function masterFireBoom(at: FieldPoint, shooter: ShooterRecord | null): void {
   ballBoom(at, shooter);
 }
 
-export function masterIceBoom(at: FieldPoint, shooter: AttackSource | null): void {
+export function masterIceBoom(at: FieldPoint, shooter: ShooterRecord | null): void {
   ballBoom(at, shooter, (e) => e.setStagnateIce(2));
 }
 
-export function masterThunderBoom(at: FieldPoint, shooter: AttackSource | null): void {
+export function masterThunderBoom(at: FieldPoint, shooter: ShooterRecord | null): void {
   ballBoom(at, shooter, (e) => e.setStagnateThunder(2));
 }
 
@@ -65,8 +66,8 @@ export function getDieIsBoom(dying: Enemy): boolean {
 export function aragonArrow(): void {
   if (!reg.hero.getSkillAttributeByType(PROPERTY_TYPE.SKYARROW) || !reg.mEnemyParent) return;
   const candidates = reg.mEnemyArray.filter((e) => !e.getIsIndraArrow() && !e.getIsBoss() && !e.getIsBatBoss());
-  if (candidates.length === 0) return;
-  const target = candidates[pick(candidates.length)];
+  const target = pickFrom(candidates);
+  if (!target) return;
   target.setIsIndraArrow(true);
   reg.effects.dragonArrow(reg.mEnemyParent, positionOf(target), () => {
     if (!isLive(target)) return;

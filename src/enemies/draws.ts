@@ -1,12 +1,7 @@
-import { gameRandom } from "../engine";
+import { pick } from "../foundation/rules/pick";
 
-/** A whole number from 0 to n − 1 as the battle draws it; 0 when n is not above 0. */
-export function pick(n: number, factor = 100): number {
-  if (!(n > 0)) return 0;
-  return Math.floor((factor * gameRandom.next()) % n);
-}
-
-/** A list entry drawn with `pick`; null for an empty list. */
+/** A list entry drawn with the battle's pick; null for an empty list. */
 export function pickFrom<T>(list: readonly T[]): T | null {
-  return list.length > 0 ? list[pick(list.length)] : null;
+  const i = pick(list.length);
+  return i >= 0 ? list[i] : null;
 }

@@ -119,7 +119,7 @@ describe("loosing arrows", () => {
     expect([first.flower, second.flower]).toEqual([true, false]);
     expect(first.shot!.isShowFlower).toBe(true);
     expect(second.shot!.isShowFlower).toBe(false);
-    expect(first.shot!.data).toBe(data);
+    expect(first.shot!.stats).toBe(data);
     expect(first.shot!.isHero).toBe(false);
     expect(boss.mIsArrowGas).toBe(false);
     expect(first.image).toBe(5);

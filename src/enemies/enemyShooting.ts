@@ -1,14 +1,16 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
 import type { FieldPoint } from "../battle/BattleHost";
+import { enemyShot, type FighterStats } from "../battle/ShotRecord";
 import { gameRandom, type Node } from "../engine";
 import { Console } from "../foundation/Console";
 import { GameHelper } from "../foundation/rules/GameHelper";
+import { pick } from "../foundation/rules/pick";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import { pick } from "./draws";
+import { pickFrom } from "./draws";
 import type { Enemy } from "./Enemy";
 import type { EnemyArrow } from "./EnemyArrow";
 import { positionOf, reg } from "./EnemyMgrState";
-import { type AttackSource, enemyShot } from "./EnemyRecord";
+import type { ShooterRecord } from "./EnemyRecord";
 
 const FASTEST_VX = -1200;
 const SPEED_DISTANCE = 700;
@@ -72,7 +74,7 @@ export function openFire(
   velocity: FieldPoint,
   start: FieldPoint,
   angle: number,
-  data: AttackSource,
+  data: ShooterRecord,
   isBoss: boolean,
   shooter: Enemy | null,
 ): EnemyArrow | null {
@@ -108,17 +110,17 @@ export function openFire(
   vy *= 0.4 * d;
   arrow.node.setPosition(start.x, start.y);
   arrow.setBodySpeed({ x: vx, y: vy });
-  arrow.setArrowData(enemyShot(data, flower));
+  arrow.setArrowData(enemyShot(data as FighterStats, flower));
   arrow.setBodyAngle(angle);
   return arrow;
 }
 
 /** A bandit's straight shot at the hero. */
-export function hunniAttack(angle: number, data: AttackSource, start: FieldPoint, pointName: string): void {
+export function hunniAttack(angle: number, data: ShooterRecord, start: FieldPoint, pointName: string): void {
   const arrow = arrowOf(getArrowNode());
   if (!arrow) return;
   arrow.setIsToRight(false);
-  arrow.setArrowData(enemyShot(data));
+  arrow.setArrowData(enemyShot(data as FighterStats));
   arrow.setBodyAngle(angle);
   arrow.setHunniArrow();
   const far = pointName === "CreateEnemyPoint8" || pointName === "CreateEnemyPoint9";
@@ -131,5 +133,6 @@ export function hunniAttack(angle: number, data: AttackSource, start: FieldPoint
 /** Sends a ricocheting hero arrow on to another live enemy, or lets it fly on when there is none. */
 export function catapultAction(arrow: EnemyArrow, serial: number): void {
   const others = reg.mEnemyArray.filter((e) => e.getEnemySerialNumber() !== serial);
-  arrow.catapultAction(others.length > 0 ? positionOf(others[pick(others.length)]) : null);
+  const next = pickFrom(others);
+  arrow.catapultAction(next ? positionOf(next) : null);
 }

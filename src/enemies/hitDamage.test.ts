@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { heroShot, type ShotRecord } from "../battle/ShotRecord";
 import { gameRandom } from "../engine";
 import { PROPERTY_TYPE as P } from "../foundation/Constants";
 import { EnemyMgr } from "./EnemyMgr";
-import type { ShotRecord } from "./EnemyRecord";
 import type { StandInEnemy } from "./StandInEnemy";
 import { type EnemyBattle, enemyBattle, type RecordingHero } from "./testing/enemyTestKit";
 
@@ -28,7 +28,7 @@ function draws(r: number): void {
 }
 
 function shot(over: Partial<ShotRecord> = {}): ShotRecord {
-  return { data: { attack: 100 }, isHero: true, arrowConut: 1, ...over };
+  return heroShot({ attack: 100 }, { arrowConut: 1, ...over });
 }
 
 /** One live enemy of the monster id with no armour and plenty of HP. */
@@ -209,7 +209,7 @@ describe("updateEnemyHp order of steps", () => {
     b.hero.give(P.HP, { probability: 0.1, addNumber: 0.05 }).give(P.HARM_BLOOD, { probability: 0.1, addNumber: 0.1 });
     b.hero.actor.canSuck = true;
     const e = await target(ARCHER, 30);
-    EnemyMgr.updateEnemyHp(shot({ data: { attack: 10 } }), e.getEnemySerialNumber(), false);
+    EnemyMgr.updateEnemyHp(shot({ stats: { attack: 10 } }), e.getEnemySerialNumber(), false);
     expect(b.hero.actor.heals).toEqual([50, 1, 1]);
     expect(b.hero.actor.canSuck).toBe(false);
     const boss = await target(2, 1_000_000);
@@ -289,7 +289,7 @@ describe("bad input", () => {
     const e = await target();
     const before = e.getEnemyData().hp;
     for (const attack of [undefined, "12", Number.NaN]) {
-      EnemyMgr.updateEnemyHp(shot({ data: { attack } as never }), 0, false);
+      EnemyMgr.updateEnemyHp(shot({ stats: { attack } as never }), 0, false);
     }
     expect(e.getEnemyData().hp).toBe(before);
     expect(lastHit(e)).toBeUndefined();

@@ -1,13 +1,13 @@
 import { UserDataHelper } from "../archive/UserDataHelper";
+import type { ShotRecord } from "../battle/ShotRecord";
 import { gameRandom } from "../engine";
 import { Console } from "../foundation/Console";
 import { PROPERTY_TYPE } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import { pick } from "./draws";
+import { pickFrom } from "./draws";
 import type { Enemy } from "./Enemy";
 import { isLive, liveBySerial, positionOf, reg } from "./EnemyMgrState";
-import type { ShotRecord } from "./EnemyRecord";
 import type { SkillAttribute } from "./HeroSide";
 import { bossKillLoot } from "./killRewards";
 
@@ -49,9 +49,8 @@ function statusProcs(enemy: Enemy, p: number): void {
 /** The rocket arrow: a random live enemy, marked, takes the hero's attack × addNumber when it lands. */
 function sendRocket(sky: SkillAttribute): void {
   Console.log(" ------------------- 触发因陀罗矢:");
-  const list = reg.mEnemyArray;
-  if (list.length === 0 || !reg.mEnemyParent) return;
-  const target = list[pick(list.length)];
+  const target = pickFrom(reg.mEnemyArray);
+  if (!target || !reg.mEnemyParent) return;
   target.setIsIndraArrow(true);
   reg.effects.indraArrow(reg.mEnemyParent, positionOf(target), () => {
     if (!isLive(target)) return;
@@ -153,7 +152,7 @@ export function updateEnemyHp(shot: ShotRecord, serial: number, isHead: boolean)
     Console.log(" 你射中鬼了？？？");
     return undefined;
   }
-  const baseAttack = shot?.data?.attack;
+  const baseAttack = shot?.stats?.attack;
   if (typeof baseAttack !== "number" || !Number.isFinite(baseAttack)) {
     Console.log(" ------------------- 箭矢没有攻击力:", String(baseAttack));
     return false;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
+import { heroShot, type ShotRecord } from "../battle/ShotRecord";
 import { gameRandom } from "../engine";
 import { GAME_DEFINE } from "../foundation/Constants";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { EnemyMgr } from "./EnemyMgr";
-import type { ShotRecord } from "./EnemyRecord";
 import type { StandInEnemy } from "./StandInEnemy";
 import { type EnemyBattle, enemyBattle } from "./testing/enemyTestKit";
 
@@ -33,9 +33,9 @@ function draws(r: number): void {
   vi.spyOn(gameRandom, "next").mockReturnValue(r);
 }
 
-const heroShot: ShotRecord = { data: { attack: 1e9 }, isHero: true, arrowConut: 1 };
+const killShot: ShotRecord = heroShot({ attack: 1e9 }, { arrowConut: 1 });
 
-function kill(e: StandInEnemy, shot: ShotRecord = heroShot): void {
+function kill(e: StandInEnemy, shot: ShotRecord = killShot): void {
   EnemyMgr.updateEnemyHp(shot, e.getEnemySerialNumber(), false);
 }
 
@@ -78,7 +78,7 @@ describe("kills and the wave's end", () => {
     b.host.mChapterID = 1;
     EnemyMgr.setMaxMonsterNumber(1);
     const [boss] = await b.arrive(BOSS);
-    kill(boss, { ...heroShot, isHero: false });
+    kill(boss, { ...killShot, isHero: false });
     expect(b.host.only("exp")).toEqual(["exp 144 after 1.5"]);
   });
 
@@ -279,7 +279,7 @@ describe("giant loot", () => {
   it("three weighted draws of the chapter boss's list, money as a boss, and one boss counted", async () => {
     b.host.mChapterID = 2;
     const [giant] = await b.arrive(GIANT);
-    giant.updateEnemyHp(-1e12, true, false, heroShot, false);
+    giant.updateEnemyHp(-1e12, true, false, killShot, false);
     const equips = b.host.only("equip");
     expect(equips.length).toBeLessThanOrEqual(3);
     expect(equips.length).toBeGreaterThan(0);
@@ -294,7 +294,7 @@ describe("giant loot", () => {
     b.host.mChapterID = 1;
     for (let i = 0; i < 5; i++) {
       const [giant] = await b.arrive(GIANT);
-      giant.updateEnemyHp(-1e12, true, false, heroShot, false);
+      giant.updateEnemyHp(-1e12, true, false, killShot, false);
     }
     expect(b.host.only("equip")).toHaveLength(15);
     expect(b.host.only("equip").every((e) => grade(e) > 1)).toBe(true);

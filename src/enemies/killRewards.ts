@@ -6,8 +6,9 @@ import { type DropOutEntry, ENEMY_TYPE, GAME_DEFINE, PROPERTY_TYPE } from "../fo
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";
+import { pick } from "../foundation/rules/pick";
 import { UIHelper } from "../foundation/UIHelper";
-import { pick, pickFrom } from "./draws";
+import { pickFrom } from "./draws";
 import type { Enemy } from "./Enemy";
 import { positionOf, reg } from "./EnemyMgrState";
 import { isCreateComplete } from "./EnemyRegistry";

@@ -78,6 +78,7 @@ export * from "./core/Rect";
 export * from "./core/Scene";
 export * from "./core/Scheduler";
 export * from "./core/Size";
+export * from "./core/StateMachine";
 export * from "./core/timeouts";
 export * from "./core/Vec2";
 export * from "./effects/ParticleEmitter";

@@ -46,8 +46,9 @@ export const LocalRequests = {
     request("requesgetPlayerInfo", () => ReqHelper.getPlayerCardData(playerId), "full", cb);
   },
 
-  requesPraise(cb?: Callback<ReplyData<R["getPraiseData"]>>): void {
-    request("requesPraise", () => ReqHelper.getPraiseData(), "full", cb);
+  /** Likes the contest player of a row (its id). */
+  requesPraise(playerId: number | string, cb?: Callback<ReplyData<R["getPraiseData"]>>): void {
+    request("requesPraise", () => ReqHelper.getPraiseData(playerId), "full", cb);
   },
 
   /** The callback gets true. */

@@ -663,13 +663,26 @@ describe("operations no service defines", () => {
     expect(card.equipment.head).toBeNull();
   });
 
-  it("requesPraise pays 1000 coin while fewer than three players were liked today", () => {
-    const got = callOf<{ coin: number }>((cb) => RequestFunc.requesPraise(cb));
-    expect(got.value).toEqual({ coin: 11000 });
-    UserDataHelper.setPraisePlayId("_1_2_3");
-    const refused = callOf<unknown>((cb) => RequestFunc.requesPraise(cb));
-    expect(refused.value).toBeNull();
-    expect(w.display.toasts()).toEqual(["今日点赞次数已用完"]);
+  it("requesPraise pays 1000 coin for each of three players a day, each once, with the id stored in the same change", () => {
+    const like = (id: number | string) =>
+      callOf<{ coin: number } | null>((cb) => RequestFunc.requesPraise(id, cb)).value;
+    expect(like(101)).toEqual({ coin: 11000 });
+    expect(like(101)).toBeNull();
+    expect(like(102)).toEqual({ coin: 12000 });
+    expect(like("103")).toEqual({ coin: 13000 });
+    expect(like(104)).toBeNull();
+    expect(like("")).toBeNull();
+    expect(w.display.toasts()).toEqual(["今日已为该玩家点赞", "今日点赞次数已用完", "点赞的玩家有误"]);
+    expect(UserDataHelper.getPraisePlayId()).toBe("_101_102_103");
+    expect(ReqHelper.getPlayerInfo().coin).toBe(13000);
+  });
+
+  it("requesPraise pays nothing and likes nobody when the coin cannot be stored", () => {
+    w.storage.failWrites = true;
+    expect(callOf<unknown>((cb) => RequestFunc.requesPraise(7, cb)).value).toBeNull();
+    w.storage.failWrites = false;
+    expect(UserDataHelper.getPraisePlayId()).toBe("");
+    expect(UserDataHelper.coin).toBe(10000);
   });
 
   it("requestGameShare adds the SR bow once", () => {

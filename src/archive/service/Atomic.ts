@@ -1,9 +1,9 @@
 import { Console } from "../../foundation/Console";
 import { runChange } from "../store/ChangeJournal";
-import { PLAYER_INFO_NAME, setPlayerInfoFields } from "../store/PlayerRecord";
+import { isStoredCount, PLAYER_INFO_NAME, setPlayerInfoFields } from "../store/PlayerRecord";
 import { type UserDataCore, UserDataHelper } from "../UserDataHelper";
 import { ResultCode } from "./ResultCode";
-import { replyWriteFailed, type ServiceReply } from "./ServiceReply";
+import { replyFail, replyWriteFailed, type ServiceReply } from "./ServiceReply";
 
 /** Records a new owned item may touch (the item list and the counters it books). */
 export const ITEM_RECORD_NAMES = [
@@ -40,6 +40,10 @@ export function atomically<T>(names: readonly string[], body: () => ServiceReply
     for (const [field, value] of balances) memory[field] = value;
   };
   const change = runChange(names, body, (reply) => reply.result === ResultCode.SUCCESS);
+  if (change.error instanceof ReplyRefusal) {
+    restoreBalances();
+    return change.error.reply as ServiceReply<T>;
+  }
   if (change.error !== undefined) {
     const e = change.error;
     Console.log("服务操作出错, 已恢复存档", e instanceof Error ? e.message : String(e));
@@ -67,10 +71,33 @@ export type TotalField = "coin" | "gold" | "boxKey";
 export function storeTotals(totals: Partial<Record<TotalField, number>>): void {
   const fields: Partial<Record<TotalField, number>> = {};
   for (const [field, total] of Object.entries(totals) as Array<[TotalField, number]>) {
-    if (!Number.isFinite(total)) throw new WriteRefused(`${field} total ${total}`);
     fields[field] = Math.max(total, 0);
   }
+  mustStayBounded(fields);
   mustWrite(setPlayerInfoFields(fields), PLAYER_INFO_NAME);
+}
+
+/** Shown when a change would take a balance or count past what can be stored exactly. */
+export const TOO_LARGE_MSG = "数值超出上限";
+
+/** Thrown inside `atomically` to answer a rule's refusal; nothing of the change is kept. */
+export class ReplyRefusal extends Error {
+  constructor(readonly reply: ServiceReply<never>) {
+    super(`refused: ${reply.errorMsg}`);
+    this.name = "ReplyRefusal";
+  }
+}
+
+/**
+ * Refuses the change (with the too-large reply) unless every value is a whole
+ * number from 0 up to `Number.MAX_SAFE_INTEGER`.
+ */
+export function mustStayBounded(values: Readonly<Record<string, number>>): void {
+  for (const [what, value] of Object.entries(values)) {
+    if (isStoredCount(value)) continue;
+    Console.log(`数值超出上限: ${what}`, String(value));
+    throw new ReplyRefusal(replyFail(ResultCode.FAILURE, TOO_LARGE_MSG));
+  }
 }
 
 /** Thrown inside `atomically` when a write was refused; turned into the failure reply. */

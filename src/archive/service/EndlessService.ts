@@ -1,7 +1,7 @@
 import { clock } from "../../engine";
 import { getPlayerInfo, PLAYER_INFO_NAME, setPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustStayBounded, mustWrite } from "./Atomic";
 import { CoreService } from "./CoreService";
 import { addNianDebris, getNianDebris, grantEquipment, isEquipmentId, isSkinOwned, unlockSkin } from "./Goods";
 import { ResultCode } from "./ResultCode";
@@ -135,11 +135,13 @@ export const EndlessService = {
   getOverInfiniteData(end: EndlessEndRecord): ServiceReply<{ myRanking: number }> {
     const gold = Number(end?.gold);
     const coin = Number(end?.coin);
-    if (!Number.isFinite(gold) || !Number.isFinite(coin) || gold < 0 || coin < 0) {
+    if (!Number.isInteger(gold) || !Number.isInteger(coin) || gold < 0 || coin < 0) {
       return replyFail(ResultCode.FAILURE, ENDLESS_BAD_END_MSG);
     }
     return atomically([PLAYER_INFO_NAME], () => {
       const player = getPlayerInfo();
+      const base = UserDataHelper.hasLoginData ? UserDataHelper : player;
+      mustStayBounded({ gold: base.gold + gold, coin: base.coin + coin });
       player.isChallengeInfinite = false;
       player.infiniteRefreshTime = clock.now() + ENDLESS_LOCK_MS;
       mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);

@@ -131,15 +131,24 @@ export function defaultEquipmentQueryData(): EquipmentQueryData {
   return { head: [], weapon: [], body: [], foot: [], mythDebris: 0, nianDebris: 0 };
 }
 
+/** An owned item needs its record id and table id; the rest reads as 0 when absent. */
+function isItemRecord(value: unknown): boolean {
+  return (
+    isPlainRecord(value) &&
+    (typeof value.id === "string" || typeof value.id === "number") &&
+    typeof value.equipmentId === "number"
+  );
+}
+
+/** All four part lists and both debris counts are required: a record without them is damaged, not empty. */
 function isEquipmentQueryData(data: unknown): boolean {
   if (!isPlainRecord(data)) return false;
   for (const name of ["head", "weapon", "body", "foot"]) {
     const list = data[name];
-    if (list !== undefined && !(isList(list) && list.every(isPlainRecord))) return false;
+    if (!(isList(list) && list.every(isItemRecord))) return false;
   }
   for (const name of ["mythDebris", "nianDebris"]) {
-    const n = data[name];
-    if (n !== undefined && n !== null && typeof n !== "number") return false;
+    if (typeof data[name] !== "number") return false;
   }
   return true;
 }

@@ -6,7 +6,7 @@ import { GameHelper } from "../../foundation/rules/GameHelper";
 import { HeroConfig } from "../HeroConfig";
 import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustStayBounded, mustWrite } from "./Atomic";
 import { countItems, isWornId, num, readEquipmentQuery, writeEquipmentQuery } from "./EquipmentRecords";
 import {
   count,
@@ -150,12 +150,16 @@ export const FightService = {
 
       const gold = base.gold + count(r.gold);
       const coin = base.coin + count(r.coin);
+      mustStayBounded({ gold, coin, totalExp: num(player.totalExp) + count(r.exp), exp: base.exp + count(r.exp) });
       player.gold = gold;
       player.coin = coin;
       player.power = power.data.power;
 
       const equipment = readEquipmentQuery();
       const debris = count(r.mythDebris);
+      mustStayBounded({
+        debris: (kind === FIGHT_KIND.NIAN ? equipment.data.nianDebris : equipment.data.mythDebris) + debris,
+      });
       if (debris !== 0) {
         if (kind === FIGHT_KIND.NIAN) equipment.data.nianDebris += debris;
         else equipment.data.mythDebris += debris;
@@ -177,6 +181,7 @@ export const FightService = {
       if (tries !== 0) {
         const congress = TowerService.getCongressData();
         congress.data.challengeCount = num(congress.data.challengeCount) + tries;
+        mustStayBounded({ challengeCount: congress.data.challengeCount });
         mustWrite(TowerService.setCongressData(congress), CONGRESS_NAME);
       }
 
@@ -237,6 +242,7 @@ export const FightService = {
       const rewardCoin = count(r.coin);
       const gold = base.gold + rewardGold;
       const coin = base.coin + rewardCoin;
+      mustStayBounded({ gold, coin });
       player.gold = gold;
       player.coin = coin;
       mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
@@ -245,10 +251,12 @@ export const FightService = {
       const d = congress.data;
       const tickets = r.pass === true ? count(r.tickets) : 0;
       d.tickets = num(d.tickets) + tickets;
+      mustStayBounded({ tickets: d.tickets });
       if (r.pass === true) {
         const score = count(r.challengeIntegral);
         d.challengeLayer = Math.max(num(d.challengeLayer), count(r.layer));
         d.integral = num(d.integral) + score;
+        mustStayBounded({ integral: d.integral });
         d.smellLayerlIntegral = `${typeof d.smellLayerlIntegral === "string" ? d.smellLayerlIntegral : ""}${score}_`;
       }
       mustWrite(TowerService.setCongressData(congress), CONGRESS_NAME);

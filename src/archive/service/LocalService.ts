@@ -3,7 +3,7 @@ import { WulinRankRewardConfig } from "../../foundation/config/WulinRankRewardCo
 import { HeroConfig } from "../HeroConfig";
 import { getPlayerInfo, PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
-import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
+import { atomically, ITEM_RECORD_NAMES, mustStayBounded, mustWrite } from "./Atomic";
 import {
   type AttributeInfo,
   EQUIPMENT_QUERY_NAME,
@@ -15,10 +15,10 @@ import {
 import { grantEquipment } from "./Goods";
 import { HeroService, ITEM_UNKNOWN_MSG } from "./HeroService";
 import { ResultCode } from "./ResultCode";
-import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
+import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 import { CONGRESS_NAME, TowerService } from "./TowerService";
 
-/** Shown when an amount of `getAddMoneyData` is not a number. */
+/** Shown when an amount of `getAddMoneyData` is not a whole number. */
 export const BAD_AMOUNT_MSG = "金额有误";
 export const REDEEM_CODE_WRONG_MSG = "兑换码不正确";
 export const LUCKY_UP_CLOSED_MSG = "该功能暂未开放";
@@ -29,6 +29,10 @@ const INTEGRAL_FLAG_NAME = "isCanReceiveIntegralReward";
 export const INTEGRAL_TOO_LOW_MSG = "积分不足，暂无奖励";
 export const OTHER_PLAYER_OFFLINE_MSG = "离线模式下无法查看其他玩家";
 export const PRAISE_LIMIT_MSG = "今日点赞次数已用完";
+export const PRAISE_TWICE_MSG = "今日已为该玩家点赞";
+export const PRAISE_BAD_ID_MSG = "点赞的玩家有误";
+/** Stored list of the players liked today. */
+const PRAISE_LIST_NAME = "PraisePlayId";
 export const SHARE_TAKEN_MSG = "分享奖励已领取";
 
 /** Likes a day, and the coin each pays (three likes, 3000 coin). */
@@ -95,8 +99,10 @@ export const LocalService = {
   getAddMoneyData(coinAmount: number, goldAmount: number): ServiceReply<{ gold: number; coin: number }> {
     const coinAdd = Number(coinAmount ?? 0);
     const goldAdd = Number(goldAmount ?? 0);
-    if (!Number.isFinite(coinAdd) || !Number.isFinite(goldAdd)) return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
+    if (!Number.isInteger(coinAdd) || !Number.isInteger(goldAdd)) return replyFail(ResultCode.FAILURE, BAD_AMOUNT_MSG);
     return atomically([PLAYER_INFO_NAME], () => {
+      const base = UserDataHelper.hasLoginData ? UserDataHelper : getPlayerInfo();
+      mustStayBounded({ coin: Math.max(base.coin + coinAdd, 0), gold: Math.max(base.gold + goldAdd, 0) });
       mustWrite(UserDataHelper.addTotals({ gold: goldAdd, coin: coinAdd }), "gold and coin");
       // Before the first login the memory totals are not known: the stored ones changed.
       if (!UserDataHelper.hasLoginData) {
@@ -192,14 +198,23 @@ export const LocalService = {
     return replyOk({ attribute, equipment: { weapon: worn(1), head: worn(2), body: worn(3), foot: worn(4) } });
   },
 
-  /** A like: 1000 coin, three times a day; the coin total is stored. */
-  getPraiseData(): ServiceReply<{ coin: number }> {
+  /**
+   * A like of a contest player: 1000 coin, three players a day, each once.
+   * The id joins the day's list in the same change as the coin total.
+   */
+  getPraiseData(playerId: number | string): ServiceReply<{ coin: number }> {
+    const id = String(playerId ?? "").trim();
+    if (id === "" || id.includes("_")) return replyFail(ResultCode.FAILURE, PRAISE_BAD_ID_MSG);
     const liked = UserDataHelper.getPraisePlayId()
       .split("_")
-      .filter((s) => s !== "").length;
-    if (liked >= PRAISES_PER_DAY) return replyFail(ResultCode.FAILURE, PRAISE_LIMIT_MSG);
-    if (!UserDataHelper.setCoin(UserDataHelper.coin + PRAISE_COIN)) return replyWriteFailed();
-    return replyOk({ coin: UserDataHelper.coin });
+      .filter((s) => s !== "");
+    if (liked.includes(id)) return replyFail(ResultCode.FAILURE, PRAISE_TWICE_MSG);
+    if (liked.length >= PRAISES_PER_DAY) return replyFail(ResultCode.FAILURE, PRAISE_LIMIT_MSG);
+    return atomically([PRAISE_LIST_NAME, PLAYER_INFO_NAME], () => {
+      mustWrite(UserDataHelper.setPraisePlayId(id), PRAISE_LIST_NAME);
+      mustWrite(UserDataHelper.setCoin(UserDataHelper.coin + PRAISE_COIN), PLAYER_INFO_NAME);
+      return replyOk({ coin: UserDataHelper.coin });
+    });
   },
 
   /** The first-share reward: one SR bow, once per archive. */

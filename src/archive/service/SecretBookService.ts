@@ -51,11 +51,13 @@ function defaultBookData(): SecretBookData {
   return Object.assign(data, { gold: 0, diamond: 0, coin: 0, bookCount: 1 }) as SecretBookData;
 }
 
+/** Every slot must be there (empty as null) with the unlocked count: a record without them is damaged. */
 function isBookData(data: unknown): boolean {
-  if (!isPlainRecord(data)) return false;
+  if (!isPlainRecord(data) || typeof data.bookCount !== "number") return false;
   for (let k = 0; k < BOOK_SLOTS; k++) {
     const slot = data[String(k)];
-    if (slot !== undefined && slot !== null && !isPlainRecord(slot)) return false;
+    if (slot === null) continue;
+    if (!isPlainRecord(slot) || typeof slot.secretBookId !== "number" || typeof slot.level !== "number") return false;
   }
   return true;
 }

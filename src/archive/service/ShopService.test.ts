@@ -174,12 +174,23 @@ describe("shop boxes", () => {
     expect(reply?.boxInfo).toMatchObject({ freeBoxCount: 0, haveTime: true, freeBoxRefreshTime: end - time.now() });
   });
 
-  it("box 3 with a key answers the keys left, never below 0, and leaves the free opens", () => {
+  it("box 3 with a key answers the keys left and leaves the free opens", () => {
     freshGame(undefined, { boxKey: 2 });
     expect(ReqHelper.getBuyBoxData(3, false).data?.boxKey).toBe(1);
-    UserDataHelper.mBoxKey = 0;
-    expect(ReqHelper.getBuyBoxData(3, false).data?.boxKey).toBe(0);
     expect(box(3).freeBoxCount).toBe(5);
+  });
+
+  it.each([
+    ["with no key", false, 0, "钥匙不足"],
+    ["free with no free opening left", true, 3, "今日免费次数已用完"],
+  ])("box 3 opened %s is refused with nothing changed", (_label, free, keys, msg) => {
+    const { storage } = freshGame(local(2026, 12, 28, 20), { boxKey: 3 });
+    for (let k = 0; k < 5; k++) expect(ReqHelper.getBuyBoxData(3, true).result).toBe(200);
+    UserDataHelper.mBoxKey = keys;
+    const before = snapshot(storage);
+    expect(ReqHelper.getBuyBoxData(3, free)).toEqual({ data: null, errorMsg: msg, result: -1 });
+    expect(snapshot(storage)).toEqual(before);
+    expect(UserDataHelper.mBoxKey).toBe(keys);
   });
 
   it("an unknown box is refused with nothing changed", () => {

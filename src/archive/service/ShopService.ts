@@ -129,6 +129,9 @@ function isStoreData(data: unknown): boolean {
   return isPlainRecord(data) && isList(data.weapon) && isList(data.equipment);
 }
 
+export const BOX_NO_KEY_MSG = "钥匙不足";
+export const BOX_NO_FREE_MSG = "今日免费次数已用完";
+
 function isBox(box: unknown): box is 1 | 2 | 3 {
   return box === 1 || box === 2 || box === 3;
 }
@@ -346,6 +349,10 @@ export const ShopService = {
     return atomically(BOX_NAMES, () => {
       const boxes = readBoxes();
       const state = boxes.data[box - 1];
+      if (box === 3 && !free && !(UserDataHelper.mBoxKey >= 1))
+        return replyFail<BuyBoxReplyData>(ResultCode.FAILURE, BOX_NO_KEY_MSG);
+      if (box === 3 && free && !(num(state.freeBoxCount) >= 1))
+        return replyFail<BuyBoxReplyData>(ResultCode.FAILURE, BOX_NO_FREE_MSG);
       const player = getPlayerInfo();
       const now = clock.now();
       // The opened state carries the countdown a read would show (then stored with it).

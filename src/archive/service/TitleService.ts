@@ -51,8 +51,19 @@ function defaultLevels(): TitleLevelState[] {
   return Array.from({ length: TITLE_LEVELS }, (_, k) => defaultLevel(k + 1));
 }
 
+/** One entry per title level, in order, each with its claim state: another length is damaged. */
 function isLevelList(value: unknown): value is TitleLevelState[] {
-  return isList(value) && value.every(isPlainRecord);
+  return (
+    isList(value) &&
+    value.length === TITLE_LEVELS &&
+    value.every(
+      (entry, k) =>
+        isPlainRecord(entry) &&
+        entry.levelId === k + 1 &&
+        typeof entry.receive === "number" &&
+        typeof entry.exp === "number",
+    )
+  );
 }
 
 function readLevels(): TitleLevelState[] {

@@ -79,14 +79,19 @@ export function defaultPlayerInfo(): PlayerInfo {
 }
 
 /**
- * The stored player record, created with its defaults when missing. Fields
- * missing from a stored record read as their defaults; unknown ones are kept.
+ * The stored player record, created with its defaults when missing. A stored
+ * record missing a field, or holding one of the wrong type, is kept aside
+ * under its backup key; the fields that fit stay, the rest take their defaults.
+ * Unknown fields are kept.
  */
 export function getPlayerInfo(): PlayerInfo {
   const defaults = defaultPlayerInfo();
   const stored = readRecord<Record<string, unknown>>(PLAYER_INFO_NAME, () => ({ ...defaults }), isPlainRecord);
   const record: Record<string, unknown> = { ...defaults, ...stored };
-  const bad = Object.keys(defaults).filter((field) => !fitsField(defaults, field as keyof PlayerInfo, record[field]));
+  // A required field that is missing or of the wrong type makes the record damaged: its text is kept aside.
+  const bad = Object.keys(defaults).filter(
+    (field) => !(field in stored) || !fitsField(defaults, field as keyof PlayerInfo, record[field]),
+  );
   if (bad.length > 0) {
     for (const field of bad) record[field] = defaults[field as keyof PlayerInfo];
     // The stored text itself is kept: re-serialising would lose what JSON cannot hold (1e999).
@@ -102,8 +107,34 @@ function fitsField(defaults: PlayerInfo, field: keyof PlayerInfo, value: unknown
   return typeof value === expected && (expected !== "number" || Number.isFinite(value));
 }
 
-/** Stores the whole player record. False when it could not be stored. */
+/** Balances and counts of the record: whole numbers from 0 to `Number.MAX_SAFE_INTEGER`. */
+export const COUNT_FIELDS = [
+  "coin",
+  "gold",
+  "diamond",
+  "boxKey",
+  "totalExp",
+  "exp",
+  "level",
+  "chapter",
+  "checkpoint",
+] as const;
+
+/** A stored balance or count: a whole number from 0 up to `Number.MAX_SAFE_INTEGER`. */
+export function isStoredCount(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+}
+
+/**
+ * Stores the whole player record. False when it could not be stored, or when
+ * a balance or count is not a whole number within bounds (nothing written).
+ */
 export function setPlayerInfo(record: PlayerInfo): boolean {
+  const bad = COUNT_FIELDS.filter((field) => !isStoredCount(record[field]));
+  if (bad.length > 0) {
+    Console.log("拒绝保存超出范围的玩家记录", bad.map((field) => `${field}=${record[field]}`).join(" "));
+    return false;
+  }
   return writeRecord(PLAYER_INFO_NAME, record);
 }
 

@@ -100,9 +100,11 @@ export class EquipmentSkill extends Component {
   mEasterEggBoxNodeJs: Component | null = null;
   /** Opens the video gift; declines until its pop-up exists. */
   videoGiftOpener: VideoGiftOpener = declineVideoGift;
+  /** The purchase request (price without the buy flag; tests script it). */
+  requestBuy: (equipmentId: number, buy: boolean, cb: (reply: unknown) => void) => void = (id, buy, cb) =>
+    RequestFunc.requesBuyEquipment(id, buy, cb);
   private cooling = false;
   private paused = false;
-  private buying = false;
   private readonly giftTimeouts = new Set<number>();
 
   /** The equipment skill of a host's battle (made on its root node once). */
@@ -380,13 +382,13 @@ export class EquipmentSkill extends Component {
     if (!host) return;
     host.pauseGame?.();
     const resume = () => host.resumeGame?.();
-    RequestFunc.requesBuyEquipment(equipmentId, false, (reply) => {
+    this.requestBuy(equipmentId, false, (reply) => {
       const price = (reply as { price?: unknown } | null)?.price;
       if (typeof price !== "number" || !Number.isFinite(price)) {
         resume();
         return;
       }
-      this.buying = false;
+      let pressed = false;
       AddPrefabHelper.addMessageTips(host.mRootNode, (tips) => {
         tips.setTitle("是否购买");
         tips.setMessage(BUY_TEXT.replace("%d", String(price)));
@@ -394,10 +396,9 @@ export class EquipmentSkill extends Component {
         tips.setMessagePointY(50);
         tips.setCloseCallback(resume);
         tips.setCallback(() => {
-          if (this.buying) return;
-          this.buying = true;
-          RequestFunc.requesBuyEquipment(equipmentId, true, (bought) => {
-            this.buying = false;
+          if (pressed) return;
+          pressed = true;
+          this.requestBuy(equipmentId, true, (bought) => {
             tips.node.destroy();
             if (bought) ToastHelper.showToast("购买成功，请稍后前往装备查看", ToastHelper.TOAST_SHORT);
             resume();

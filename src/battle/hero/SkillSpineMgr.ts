@@ -7,6 +7,7 @@ import {
   registerComponent,
   type Skeleton,
   sequence,
+  type TrackEntry,
 } from "../../engine";
 import type { FieldPoint } from "./EnemySide";
 
@@ -19,9 +20,12 @@ export class SkillSpineMgr extends Component {
   mSkillSkeleton: Skeleton | null = null;
   /** The callback of the animation playing now, run once when it completes. */
   mEndCallback: (() => void) | null = null;
+  /** The track entry the pending callback belongs to. */
+  private playing: TrackEntry | null = null;
 
   override onLoad(): void {
-    this.mSkillSkeleton?.setCompleteListener(() => {
+    this.mSkillSkeleton?.setCompleteListener((entry) => {
+      if (entry !== this.playing) return;
       const cb = this.mEndCallback;
       this.mEndCallback = null;
       cb?.();
@@ -31,7 +35,7 @@ export class SkillSpineMgr extends Component {
   /** Starts an animation on track 0; `callback` runs when it (or its first loop) completes. */
   playSpineAnimation(name: string, loop: boolean, callback?: (() => void) | null): void {
     this.mEndCallback = callback ?? null;
-    this.mSkillSkeleton?.setAnimation(0, name, loop);
+    this.playing = this.mSkillSkeleton?.setAnimation(0, name, loop) ?? null;
   }
 
   /** The burst aura: false opens it ("Trigger", then "Activation" looping), true closes it. */

@@ -1,28 +1,15 @@
 import { freshWorld, loadAllTables, type World } from "../../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../../archive/UserDataHelper";
-import {
-  director,
-  HeadlessAudio,
-  installFrameAnimations,
-  installOverlaps,
-  installPhysics,
-  installSkeletons,
-  lookRandom,
-  type Scene,
-  setAssetSource,
-  setAudio,
-} from "../../engine";
-import { fileAssetSource } from "../../engine/node";
+import { director, lookRandom, type Scene } from "../../engine";
 import { stepSettled } from "../../engine/testing";
-import { SoundMgr } from "../../foundation/SoundMgr";
 import { UIHelper } from "../../foundation/UIHelper";
-import { installFoundationUi } from "../../foundation/ui/installFoundationUi";
 import { installEnemyMgr } from "../EnemyMgr";
 import type { GameRunning } from "../GameRunning";
 import { installHeroMgr } from "../HeroMgr";
 import { RecordingEnemyMgr } from "../RecordingEnemyMgr";
 import { RecordingHeroMgr } from "../RecordingHeroMgr";
-import { BATTLE_SCENE, registerBattle } from "../registerBattle";
+import { BATTLE_SCENE } from "../registerBattle";
+import { installBattleSystems } from "./battleSystems";
 
 export { loadAllTables, stepSettled };
 
@@ -44,17 +31,9 @@ export interface BattleWorld extends World {
  */
 export function freshBattleWorld(options: { course?: number | null; seed?: number } = {}): BattleWorld {
   const world = freshWorld({ course: options.course });
-  installPhysics();
-  installOverlaps();
-  installSkeletons();
-  installFrameAnimations();
-  setAssetSource(fileAssetSource("data"));
-  setAudio(new HeadlessAudio());
-  SoundMgr.resetForTest();
-  installFoundationUi();
+  installBattleSystems();
   UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   lookRandom.seed(options.seed ?? 7);
-  registerBattle();
   const out: BattleWorld = { ...world, hero: new RecordingHeroMgr(), enemies: new RecordingEnemyMgr(), menuLoads: 0 };
   installHeroMgr(out.hero);
   installEnemyMgr(out.enemies);

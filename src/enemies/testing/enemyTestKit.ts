@@ -1,4 +1,5 @@
 import type { BattleHost, FieldPoint } from "../../battle/BattleHost";
+import type { ShotRecord } from "../../battle/ShotRecord";
 import { Component, instantiate, Node, Prefab, registerComponent, type Scene } from "../../engine";
 import { stepSettled } from "../../engine/testing";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
@@ -10,7 +11,6 @@ import type { EnemySpawnPoint } from "../Enemy";
 import type { EnemyArrow } from "../EnemyArrow";
 import type { EnemyEffects } from "../EnemyEffects";
 import { EnemyMgr } from "../EnemyMgr";
-import type { ShotRecord } from "../EnemyRecord";
 import type { HeroActor, HeroSide, SkillAttribute } from "../HeroSide";
 import type { StandInEnemy } from "../StandInEnemy";
 import { installStandInEnemies } from "../StandInEnemy.prefab";

@@ -1,6 +1,6 @@
 import { HeroConfig } from "../../../archive/HeroConfig";
 import type { AttributeInfo } from "../../../archive/service/EquipmentRecords";
-import { Button, clock, director, Label, Node, ProgressBar, Sprite } from "../../../engine";
+import { Button, clock, director, installSkeletons, Label, Node, ProgressBar, Sprite } from "../../../engine";
 import { installFoundationUi } from "../../../foundation/ui/installFoundationUi";
 import type { BattleHost } from "../../BattleHost";
 import { BattleHeroMgr } from "../BattleHeroMgr";
@@ -87,6 +87,7 @@ export function heroBattle(
   options: { worldBoss?: boolean } = {},
 ): { mgr: BattleHeroMgr; hero: HeroStandIn; host: HostDouble } {
   installFoundationUi();
+  installSkeletons();
   installSkillFigures();
   if (record) HeroConfig.mHeroData = { ...HeroConfig.mHeroData, ...record };
   const host = hostDouble(options);

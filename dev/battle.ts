@@ -1,0 +1,167 @@
+// Development page of the battle scene: a tourist past the tutorial opens chapter 1 of "GameRunning"
+// with its backgrounds, ground, HUD and filled pools; window.__battle lays drops and collects them.
+// `?chapter=N` opens another chapter, `?kind=tower|endless|nian` another run kind, `?bench=1` keeps
+// fifteen drops popping and the background shaking for the frame benchmark.
+import { RequestFunc } from "../src/archive/request/RequestFunc";
+import { UserDataHelper } from "../src/archive/UserDataHelper";
+import { GameRunning } from "../src/battle/GameRunning";
+import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
+import { director, type Scene, setAssetSource, setAudio } from "../src/engine";
+import {
+  BrowserEngine,
+  fetchAssetLister,
+  fetchAssetSource,
+  HowlerAudio,
+  installBrowserSystems,
+} from "../src/engine/browser";
+import { SuperConfig } from "../src/foundation/config/SuperConfig";
+import { installUIHost } from "../src/foundation/installUIHost";
+import { missingPictures } from "../src/foundation/look/LookRegistry";
+import { PALETTE } from "../src/foundation/look/palette";
+import { UIHelper } from "../src/foundation/UIHelper";
+import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
+import { makeButton, makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
+import { AdMediator } from "../src/platform/AdMediator";
+import { installPlatform } from "../src/platform/installPlatform";
+
+const params = new URLSearchParams(location.search);
+if (params.get("reset") !== "0") localStorage.clear();
+const chapter = Number(params.get("chapter")) || 1;
+const kind = params.get("kind") ?? "chapter";
+const bench = params.get("bench") === "1";
+
+let engine: BrowserEngine | null = null;
+
+function battle(): GameRunning | null {
+  return director.getScene()?.getChildByName("Canvas")?.getComponent(GameRunning) ?? null;
+}
+
+/** The stored stamina, as the stamina page reads it. */
+function stamina(): number {
+  let power = -1;
+  RequestFunc.requesPowerPage((d) => {
+    if (d) power = d.power;
+  });
+  return power;
+}
+
+/** The placeholder main menu: a label and a button back to the battle. */
+function buildMenu(scene: Scene): void {
+  const { width: w, height: h } = director.visibleSize;
+  const root = makeNode("menuRoot", { parent: scene, x: w / 2, y: h / 2, width: w, height: h });
+  makeSprite("bg", `look/panel@${Math.round(w)}x${h}`, { parent: root, width: w, height: h });
+  makeLabel("title", "主菜单（占位）", { parent: root, y: 80, fontSize: 44, color: PALETTE.ink, bold: true });
+  makeButton("battleBtn", "look/button/red/normal", { parent: root, y: -40, onClick: () => openBattle() });
+  makeLabel("caption", "回到战斗", { parent: root, y: -36, fontSize: 32, color: PALETTE.white, bold: true });
+}
+
+function openBattle(): void {
+  const folder = chapter === 1 ? "vqPng/vqJXBG/bb_1" : `vqPng/vqBJ/bb_${chapter}`;
+  UserDataHelper.setUserSelectChapter(chapter);
+  UserDataHelper.setGameBackgroundDown(`${folder}_down`);
+  UserDataHelper.setGameBackgroundTop(`${folder}_top`);
+  UserDataHelper.setIsClimbTower(kind === "tower");
+  UserDataHelper.setIsEndlessModel(kind === "endless");
+  UserDataHelper.setIsMonsterNianUI(kind === "nian");
+  if (kind === "tower") UserDataHelper.setUserPlayTowerLayer(1);
+  director.loadScene(BATTLE_SCENE);
+}
+
+/** Fifteen coin drops across the field, laid again as soon as they were collected, and a running shake. */
+function benchLoad(): void {
+  const c = battle();
+  if (!c) return;
+  if (c.mDropOutList.length === 0)
+    for (let i = 0; i < 15; i++) c.addDropOutMoney(i % 3 === 0, { x: -200 + i * 40, y: 100 + (i % 5) * 20 }, 1);
+  c.bgShake();
+}
+
+const hook = {
+  ready: false,
+  staminaBefore: -1,
+  engine: null as BrowserEngine | null,
+  stamina,
+  missing: () => missingPictures(),
+  scene: () => director.getSceneName(),
+  pools: () => Object.fromEntries([...(battle()?.pools ?? [])].map(([field, pool]) => [field, pool.size])),
+  labels: () => {
+    const c = battle();
+    return {
+      level: `${c?.mLevelNumber?.string ?? ""}${c?.mChapterMaxLevel?.string ?? ""}`,
+      coin: c?.mCoinNumber?.string ?? "",
+      gold: c?.mGoldNumber?.string ?? "",
+      exp: c?.mExperienceLevel?.string ?? "",
+      expShown: !!c?.mExpBar?.activeInHierarchy,
+    };
+  },
+  backgrounds: () => {
+    const c = battle();
+    return [c?.mBackgroundDownSprite.picture ?? "", c?.mBackgroundTop.picture ?? ""];
+  },
+  hasGround: () => !!battle()?.mRootNode.getChildByName("ground"),
+  layCoin: (amount: number, x = 200, y = 0) => battle()?.addDropOutMoney(false, { x, y }, amount),
+  drops: () => (battle()?.mDropOutList ?? []).map((d) => ({ x: d.node.x, y: d.node.y, landed: d.mIsStopDown })),
+  collect: () => battle()?.getDropOutGoods(),
+  hero: () => {
+    const h = battle()?.mHero;
+    return { x: h?.x ?? 0, y: h?.y ?? 0 };
+  },
+  archiveCoin: () => UserDataHelper.getGameArchiveByCoin(),
+  shake: () => battle()?.bgShake(),
+  // Equipment skill: set the button's skill, where the button is on the page, its state, the game clock, pause.
+  equipSkill: (id: number) => battle()?.setUserEquipmentSkillInfo(id),
+  skillButtonAt: () => {
+    const p = battle()?.mSkillBtn?.getWorldPosition();
+    return { x: p?.x ?? 0, y: director.visibleSize.height - (p?.y ?? 0) };
+  },
+  skillState: () => {
+    const c = battle();
+    const dragon = c?.mRootNode.getChildByName("i_20058");
+    return {
+      countdown: c?.mSkillCountDownLabel?.string ?? "",
+      countdownShown: !!c?.mSkillCountDownLabel?.node.activeInHierarchy,
+      uses: c?.mUseAccordSkillNumber ?? 0,
+      dragon: dragon?.isValid ? { x: Math.round(dragon.x), opacity: dragon.opacity } : null,
+    };
+  },
+  advance: (seconds: number) => director.advance(seconds),
+  pause: () => battle()?.pauseGame(),
+  resume: () => battle()?.resumeGame(),
+  backgroundOffset: () => {
+    const bg = battle()?.mBackgroundDown;
+    return { x: bg?.x ?? 0, y: bg?.y ?? 0 };
+  },
+};
+(window as unknown as { __battle: typeof hook }).__battle = hook;
+
+async function main(): Promise<void> {
+  setAssetSource(fetchAssetSource("../data"), fetchAssetLister(20));
+  setAudio(new HowlerAudio());
+  installUIHost();
+  installFoundationUi();
+  installPlatform();
+  UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
+  AdMediator.startAdMediator();
+  registerBattle();
+  director.registerScene("GameMenu", buildMenu);
+  engine = await BrowserEngine.start({ background: 0x23302c });
+  hook.engine = engine;
+  installBrowserSystems(engine.app.canvas, "../data");
+  SuperConfig.loadAllConfig();
+  await SuperConfig.whenLoaded();
+  // The login reads the tutorial step to tell a new player: above 7 is a returning one.
+  UserDataHelper.setCompleteCourseCount(100);
+  RequestFunc.loginServer(() => {
+    hook.staminaBefore = stamina();
+    openBattle();
+    const wait = () => {
+      if (battle() && (battle()?.pools.get("mDropOutGoodsPrefab")?.size ?? 0) > 0) {
+        hook.ready = true;
+        if (bench) setInterval(benchLoad, 100);
+      } else requestAnimationFrame(wait);
+    };
+    wait();
+  });
+}
+
+void main();
