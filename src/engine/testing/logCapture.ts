@@ -1,4 +1,5 @@
-import { format } from "node:util";
+// Read only when a line is written (in Node): dev pages that import the test rig load this file in a browser.
+import * as nodeUtil from "node:util";
 
 /** One captured console line. */
 export interface CapturedLog {
@@ -24,7 +25,7 @@ export function installLogCapture(): void {
   for (const level of LEVELS) {
     original.set(level, console[level].bind(console));
     console[level] = (...args: unknown[]) => {
-      (inTest ? lines : preamble).push({ level, text: format(...args) });
+      (inTest ? lines : preamble).push({ level, text: nodeUtil.format(...args) });
     };
   }
 }
