@@ -1,5 +1,7 @@
+import { UserDataHelper } from "../archive/UserDataHelper";
 import { registerBattle } from "../battle/registerBattle";
 import { installUIHost } from "../foundation/installUIHost";
+import { UIHelper } from "../foundation/UIHelper";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
@@ -13,6 +15,7 @@ import { registerStartupLook } from "./startupLook";
  */
 export function installGame(): void {
   installUIHost();
+  UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   installFoundationUi();
   installPlatform();
   installMenu();
