@@ -108,6 +108,25 @@ const hook = {
   },
   archiveCoin: () => UserDataHelper.getGameArchiveByCoin(),
   shake: () => battle()?.bgShake(),
+  // Equipment skill: set the button's skill, where the button is on the page, its state, the game clock, pause.
+  equipSkill: (id: number) => battle()?.setUserEquipmentSkillInfo(id),
+  skillButtonAt: () => {
+    const p = battle()?.mSkillBtn?.getWorldPosition();
+    return { x: p?.x ?? 0, y: director.visibleSize.height - (p?.y ?? 0) };
+  },
+  skillState: () => {
+    const c = battle();
+    const dragon = c?.mRootNode.getChildByName("i_20058");
+    return {
+      countdown: c?.mSkillCountDownLabel?.string ?? "",
+      countdownShown: !!c?.mSkillCountDownLabel?.node.activeInHierarchy,
+      uses: c?.mUseAccordSkillNumber ?? 0,
+      dragon: dragon?.isValid ? { x: Math.round(dragon.x), opacity: dragon.opacity } : null,
+    };
+  },
+  advance: (seconds: number) => director.advance(seconds),
+  pause: () => battle()?.pauseGame(),
+  resume: () => battle()?.resumeGame(),
   backgroundOffset: () => {
     const bg = battle()?.mBackgroundDown;
     return { x: bg?.x ?? 0, y: bg?.y ?? 0 };

@@ -1,4 +1,5 @@
 import type { BattleHost } from "../battle/BattleHost";
+import type { HeroShooter, StrikeTarget } from "../battle/hero/EnemySide";
 import type { ShotRecord } from "../battle/ShotRecord";
 import type { Node } from "../engine";
 import type { EnemySkillInfo } from "../foundation/Constants";
@@ -14,8 +15,10 @@ export interface EnemySpawnPoint {
 /**
  * The enemy actor as the registry drives it: one component per live enemy
  * node, registered under the component name "Enemy" on every enemy prefab.
+ * It is also what the hero's damage model reads of a shooter and what the
+ * equipment-skill figures strike.
  */
-export interface Enemy {
+export interface Enemy extends HeroShooter, StrikeTarget {
   readonly node: Node;
   /** The battle host, set at registration. */
   runningJs: BattleHost | null;
@@ -47,7 +50,10 @@ export interface Enemy {
    * Applies a signed HP change (already truncated); true when this change
    * killed the enemy. The dead, shielded and rising ignore it.
    */
-  updateEnemyHp(delta: number, isHero: boolean, isHead: boolean, shot: ShotRecord | null, isCrit: boolean): boolean;
+  updateEnemyHp(delta: number, isHero?: boolean, isHead?: boolean, shot?: ShotRecord | null, isCrit?: boolean): boolean;
+  /** Weakened: its hits on the hero are halved. */
+  getIsWeakness(): boolean;
+  getIsArcher(): boolean;
   pauseGame(): void;
   resumeGame(): void;
   /** After the hero's revival: the giant or dragon restarts its attack cycle. */

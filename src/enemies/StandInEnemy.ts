@@ -34,6 +34,7 @@ export class StandInEnemy extends Component implements Enemy {
   mIsIce = false;
   mIsDie = false;
   mIsIndraArrow = false;
+  mIsWeakness = false;
   /** Spawn point number (1 to 9) the enemy aims from; null when it came without one. */
   mPointIndex: number | null = null;
   readonly calls: string[] = [];
@@ -77,7 +78,13 @@ export class StandInEnemy extends Component implements Enemy {
     this.calls.push("backWorldUI");
   }
 
-  updateEnemyHp(delta: number, isHero: boolean, isHead: boolean, shot: ShotRecord | null, isCrit: boolean): boolean {
+  updateEnemyHp(
+    delta: number,
+    isHero = false,
+    isHead = false,
+    shot: ShotRecord | null = null,
+    isCrit = false,
+  ): boolean {
     const data = this.data;
     if (!data || this.mIsDie) return false;
     data.hp += delta;
@@ -155,7 +162,17 @@ export class StandInEnemy extends Component implements Enemy {
   setDebuffFire(seconds: number, perTick: number): void {
     this.calls.push(`fire ${seconds} ${perTick}`);
   }
+  getIsWeakness(): boolean {
+    return this.mIsWeakness;
+  }
+  getIsArcher(): boolean {
+    return this.data?.MonsterType === ENEMY_TYPE.ENEMY_ARCHER;
+  }
+  get isDead(): boolean {
+    return this.mIsDie;
+  }
   setWeakness(seconds: number): void {
+    this.mIsWeakness = true;
     this.calls.push(`weak ${seconds}`);
   }
   setContinueHarmTime(seconds: number, perTick: number): void {

@@ -4,13 +4,7 @@ import { gameRandom, Node } from "../engine";
 import { PROPERTY_TYPE as P } from "../foundation/Constants";
 import { EnemyMgr } from "./EnemyMgr";
 import type { StandInEnemy } from "./StandInEnemy";
-import { type EnemyBattle, enemyBattle } from "./testing/enemyTestKit";
-
-const ARCHER = 11;
-const BOSS = 2;
-const GHOST = 34;
-const BATBOSS = 36;
-const GIANT = 38;
+import { type EnemyBattle, enemyBattle, MONSTER } from "./testing/enemyTestKit";
 
 let b: EnemyBattle;
 
@@ -38,7 +32,12 @@ function hits(e: StandInEnemy): string[] {
 
 describe("ball explosions", () => {
   it("hurt every enemy closer than 200 by one amount; one at exactly 200 is spared", async () => {
-    const [a, c, d, far] = await field([ARCHER, 0, 0], [ARCHER, 100, 0], [ARCHER, 0, -150], [ARCHER, 200, 0]);
+    const [a, c, d, far] = await field(
+      [MONSTER.ARCHER, 0, 0],
+      [MONSTER.ARCHER, 100, 0],
+      [MONSTER.ARCHER, 0, -150],
+      [MONSTER.ARCHER, 200, 0],
+    );
     EnemyMgr.masterFireBoom({ x: 0, y: 0 }, { attack: 1000 });
     const amounts = [a, c, d].map((e) => hits(e)[0]);
     expect(new Set(amounts).size).toBe(1);
@@ -56,7 +55,7 @@ describe("ball explosions", () => {
   });
 
   it("an exploding ghost spares itself but not its neighbours", async () => {
-    const [ghost, near] = await field([GHOST, 0, 0], [ARCHER, 50, 0]);
+    const [ghost, near] = await field([MONSTER.GHOST, 0, 0], [MONSTER.ARCHER, 50, 0]);
     EnemyMgr.masterFireBoom({ x: 0, y: 0 }, ghost.getEnemyData());
     expect(hits(ghost)).toEqual([]);
     expect(hits(near)).toHaveLength(1);
@@ -66,7 +65,7 @@ describe("ball explosions", () => {
 describe("corpse explosion", () => {
   it("an arrow kill blows up its neighbours, whose deaths never explode in turn", async () => {
     b.hero.give(P.DIE_EXPLODE, { probability: 100, addNumber: 2 });
-    const [dying, near, next] = await field([ARCHER, 0, 0], [ARCHER, 150, 0], [ARCHER, 300, 0]);
+    const [dying, near, next] = await field([MONSTER.ARCHER, 0, 0], [MONSTER.ARCHER, 150, 0], [MONSTER.ARCHER, 300, 0]);
     near.getEnemyData().hp = 100;
     dying.getEnemyData().hp = 1;
     EnemyMgr.updateEnemyHp(heroShot({ attack: 10 }, { arrowConut: 1 }), 0, false);
@@ -77,7 +76,7 @@ describe("corpse explosion", () => {
   });
 
   it("never fires without the entry or on a kill without an arrow record", async () => {
-    const [dying, near] = await field([ARCHER, 0, 0], [ARCHER, 50, 0]);
+    const [dying, near] = await field([MONSTER.ARCHER, 0, 0], [MONSTER.ARCHER, 50, 0]);
     dying.updateEnemyHp(-1e9, true, false, null, false);
     b.hero.give(P.DIE_EXPLODE, { probability: 100, addNumber: 2 });
     expect(EnemyMgr.getDieIsBoom(near)).toBe(true);
@@ -90,7 +89,12 @@ describe("corpse explosion", () => {
 describe("hero's periodic skills", () => {
   it("the giant arrow picks an unmarked ordinary enemy and strikes it with 99999, not as a hero hit", async () => {
     b.hero.give(P.SKYARROW);
-    const [boss, bat, marked, plain] = await field([BOSS, 0, 0], [BATBOSS, 0, 0], [ARCHER, 0, 0], [ARCHER, 10, 0]);
+    const [boss, bat, marked, plain] = await field(
+      [MONSTER.BOSS, 0, 0],
+      [MONSTER.BATBOSS, 0, 0],
+      [MONSTER.ARCHER, 0, 0],
+      [MONSTER.ARCHER, 10, 0],
+    );
     marked.setIsIndraArrow(true);
     EnemyMgr.aragonArrow();
     expect(plain.getIsIndraArrow()).toBe(true);
@@ -102,10 +106,10 @@ describe("hero's periodic skills", () => {
 
   it("the giant arrow does nothing with only bosses alive, or when its target died on the way", async () => {
     b.hero.give(P.SKYARROW);
-    await field([BOSS, 0, 0]);
+    await field([MONSTER.BOSS, 0, 0]);
     EnemyMgr.aragonArrow();
     expect(b.effects.waiting).toHaveLength(0);
-    const [a] = await field([ARCHER, 0, 0]);
+    const [a] = await field([MONSTER.ARCHER, 0, 0]);
     EnemyMgr.aragonArrow();
     a.updateEnemyHp(-1e9, false, false, null, false);
     b.effects.land("dragon");
@@ -114,7 +118,7 @@ describe("hero's periodic skills", () => {
 
   it("the sword wave spares enemies at y 90 or above", async () => {
     b.hero.give(P.FIRM_GENTLE, { addNumber: 2 });
-    const [low, high] = await field([ARCHER, 0, 89], [ARCHER, 0, 90]);
+    const [low, high] = await field([MONSTER.ARCHER, 0, 89], [MONSTER.ARCHER, 0, 90]);
     let done = 0;
     EnemyMgr.droughtArrow(() => done++);
     b.effects.land("drought");
@@ -125,7 +129,7 @@ describe("hero's periodic skills", () => {
 
   it("ground bursts play under every enemy (200 up on the giant) and hurt each that still lives when they end", async () => {
     b.hero.give(P.ALL_HARM, { addNumber: 3 });
-    const [a, giant, dead] = await field([ARCHER, 0, 0], [GIANT, 100, 0], [ARCHER, 200, 0]);
+    const [a, giant, dead] = await field([MONSTER.ARCHER, 0, 0], [MONSTER.GIANT, 100, 0], [MONSTER.ARCHER, 200, 0]);
     EnemyMgr.supremeArrow();
     const bursts = [a, giant, dead].map((e) => e.node.children.find((n) => n.name === "SupremeArrow")!);
     expect(bursts.map((n) => [n.zIndex, n.y])).toEqual([
@@ -147,7 +151,7 @@ describe("equipment strikes", () => {
     const bg = new Node("bg");
     bg.opacity = 100;
     b.host.mBackgroundDown = bg;
-    const [a, c, out] = await field([ARCHER, 299, 500], [ARCHER, -299, -100], [ARCHER, 300, 0]);
+    const [a, c, out] = await field([MONSTER.ARCHER, 299, 500], [MONSTER.ARCHER, -299, -100], [MONSTER.ARCHER, 300, 0]);
     a.getEnemyData().armor = 5000;
     EnemyMgr.pauseGame();
     EnemyMgr.skillSusaSword({ x: 0, y: 0 });
@@ -158,7 +162,7 @@ describe("equipment strikes", () => {
   });
 
   it("a strike landing during a pause resumes nothing", async () => {
-    const [a] = await field([ARCHER, 0, 0]);
+    const [a] = await field([MONSTER.ARCHER, 0, 0]);
     EnemyMgr.pauseGame();
     b.host.mIsPause = true;
     EnemyMgr.skillSusaSword({ x: 0, y: 0 });
@@ -169,7 +173,11 @@ describe("equipment strikes", () => {
 
   it("the dragon's strikes are head hits on enemies right of −420 and not above 200; a kill arms the sure crit", async () => {
     b.hero.give(P.HEADSHOT);
-    const [inReach, left, high] = await field([ARCHER, -419, 200], [ARCHER, -420, 0], [ARCHER, 0, 201]);
+    const [inReach, left, high] = await field(
+      [MONSTER.ARCHER, -419, 200],
+      [MONSTER.ARCHER, -420, 0],
+      [MONSTER.ARCHER, 0, 201],
+    );
     inReach.getEnemyData().hp = 10;
     EnemyMgr.skill_20058Attack();
     expect(hits(inReach)).toEqual([expect.stringMatching(/^hp -2\d\d hero head$/)]);
@@ -179,7 +187,7 @@ describe("equipment strikes", () => {
   });
 
   it("the golden ox strikes every enemy not above 200 with 5 times the armour-cut attack", async () => {
-    const [a, high] = await field([ARCHER, -600, 0], [ARCHER, 0, 300]);
+    const [a, high] = await field([MONSTER.ARCHER, -600, 0], [MONSTER.ARCHER, 0, 300]);
     a.getEnemyData().armor = 1000;
     vi.spyOn(gameRandom, "next").mockReturnValue(0);
     EnemyMgr.skill_20060Attack();

@@ -4,17 +4,21 @@ import { gameRandom } from "../engine";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { EnemyMgr } from "./EnemyMgr";
 import type { StandInEnemy } from "./StandInEnemy";
-import { type EnemyBattle, enemyBattle, type RecordingArrow, TestSpawnPoint } from "./testing/enemyTestKit";
-
-const ARCHER = 11;
-const BOSS = 9;
+import {
+  type EnemyBattle,
+  enemyBattle,
+  logLine,
+  MONSTER,
+  type RecordingArrow,
+  TestSpawnPoint,
+} from "./testing/enemyTestKit";
 
 let b: EnemyBattle;
 let logs: string[];
 
 beforeEach(async () => {
   logs = [];
-  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
+  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(logLine(...a)));
   gameRandom.seed(104);
   b = await enemyBattle();
   UserDataHelper.chapter = 1;
@@ -75,7 +79,7 @@ describe("aim", () => {
 
 describe("loosing arrows", () => {
   async function archer(): Promise<StandInEnemy> {
-    b.spawn(ARCHER, new TestSpawnPoint(b.root, 3, 200, -100));
+    b.spawn(MONSTER.ARCHER, new TestSpawnPoint(b.root, 3, 200, -100));
     await b.settle();
     return EnemyMgr.getEnemyArray().at(-1) as StandInEnemy;
   }
@@ -110,7 +114,7 @@ describe("loosing arrows", () => {
 
   it("a boss arrow shows the chapter's picture; the flower belongs to the arrow fired with the charge", async () => {
     b.host.mChapterID = 5;
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS_ARROW_GAS);
     boss.mIsArrowGas = true;
     boss.mIsIce = true;
     const data = boss.getEnemyData();
@@ -153,7 +157,7 @@ describe("loosing arrows", () => {
   });
 
   it("a ricochet goes on to another live enemy, or flies on when there is none", async () => {
-    const [a, c] = await b.arrive(ARCHER, ARCHER);
+    const [a, c] = await b.arrive(MONSTER.ARCHER, MONSTER.ARCHER);
     a.node.setPosition(100, 0);
     c.node.setPosition(300, 50);
     const arrow = EnemyMgr.getArrowNode()!.getComponent<RecordingArrow>("Arrow")!;

@@ -4,21 +4,22 @@ import { gameRandom } from "../engine";
 import { PROPERTY_TYPE as P } from "../foundation/Constants";
 import { EnemyMgr } from "./EnemyMgr";
 import type { StandInEnemy } from "./StandInEnemy";
-import { type EnemyBattle, enemyBattle, type RecordingHero } from "./testing/enemyTestKit";
-
-// Draws: 0 makes every roll succeed, 0.0099 makes rolls below 99 fail; both add no random damage bonus.
-const ALWAYS = 0;
-const NEVER = 0.0099;
-const ARCHER = 11;
-const BOSS_DODGE = 8;
-const BOSS_MONEY = 4;
+import {
+  DRAW_ALWAYS,
+  DRAW_NEVER,
+  type EnemyBattle,
+  enemyBattle,
+  logLine,
+  MONSTER,
+  type RecordingHero,
+} from "./testing/enemyTestKit";
 
 let b: EnemyBattle;
 let logs: string[];
 
 beforeEach(async () => {
   logs = [];
-  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
+  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(logLine(...a)));
   b = await enemyBattle();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -32,7 +33,7 @@ function shot(over: Partial<ShotRecord> = {}): ShotRecord {
 }
 
 /** One live enemy of the monster id with no armour and plenty of HP. */
-async function target(id = ARCHER, hp = 1e6, armor = 0): Promise<StandInEnemy> {
+async function target(id: number = MONSTER.ARCHER, hp = 1e6, armor = 0): Promise<StandInEnemy> {
   const [e] = await b.arrive(id);
   e.getEnemyData().hp = hp;
   e.getEnemyData().armor = armor;
@@ -60,7 +61,12 @@ interface HitCase {
 describe("updateEnemyHp order of steps", () => {
   const cases: HitCase[] = [
     { name: "body", hit: "hp -100 hero" },
-    { name: "body, rolls failing", r: NEVER, hero: (h) => h.give(P.DOUBLE, { probability: 0.5 }), hit: "hp -100 hero" },
+    {
+      name: "body, rolls failing",
+      r: DRAW_NEVER,
+      hero: (h) => h.give(P.DOUBLE, { probability: 0.5 }),
+      hit: "hp -100 hero",
+    },
     { name: "head", head: true, hit: "hp -150 hero head crit" },
     { name: "crit shot", shot: { isCrit: true }, hit: "hp -150 hero crit" },
     { name: "armour 1000 halves", armor: 1000, hit: "hp -50 hero" },
@@ -139,9 +145,9 @@ describe("updateEnemyHp order of steps", () => {
     },
   ];
   it.each(cases)("$name", async (c) => {
-    draws(c.r ?? ALWAYS);
+    draws(c.r ?? DRAW_ALWAYS);
     c.hero?.(b.hero);
-    const e = await target(c.id ?? ARCHER, c.hp ?? 1e6, c.armor ?? 0);
+    const e = await target(c.id ?? MONSTER.ARCHER, c.hp ?? 1e6, c.armor ?? 0);
     for (let i = 0; i < (c.hitCount ?? 0); i++) EnemyMgr.updateEnemyNumber(0, e, false, false);
     EnemyMgr.updateEnemyHp(shot(c.shot), e.getEnemySerialNumber(), c.head ?? false);
     expect(lastHit(e)).toBe(c.hit);
@@ -158,9 +164,9 @@ describe("updateEnemyHp order of steps", () => {
   });
 
   it("a dodging boss yields −1 with its hint and no combo, proc or sound", async () => {
-    draws(ALWAYS);
+    draws(DRAW_ALWAYS);
     b.hero.give(P.STAGNATE_THUNDER, { probability: 1, continueTime: 2 });
-    const e = await target(BOSS_DODGE);
+    const e = await target(MONSTER.BOSS_DODGE);
     b.sounds.length = 0; // the entrance
     expect(EnemyMgr.updateEnemyHp(shot(), 0, false)).toBe(-1);
     await b.settle();
@@ -172,8 +178,8 @@ describe("updateEnemyHp order of steps", () => {
   });
 
   it("the money boss drops gold and coins on a hit by any arrow, and the hit goes on", async () => {
-    draws(ALWAYS);
-    const e = await target(BOSS_MONEY);
+    draws(DRAW_ALWAYS);
+    const e = await target(MONSTER.BOSS_MONEY);
     EnemyMgr.updateEnemyHp(shot({ isHero: false }), 0, false);
     expect(b.host.log).toEqual(["gold 5", "coin 500"]);
     expect(lastHit(e)).toBe("hp -100");
@@ -205,10 +211,10 @@ describe("updateEnemyHp order of steps", () => {
   });
 
   it("heals: on-hit heal, life steal (at least 1, tiny on a boss) and harm-blood", async () => {
-    draws(ALWAYS);
+    draws(DRAW_ALWAYS);
     b.hero.give(P.HP, { probability: 0.1, addNumber: 0.05 }).give(P.HARM_BLOOD, { probability: 0.1, addNumber: 0.1 });
     b.hero.actor.canSuck = true;
-    const e = await target(ARCHER, 30);
+    const e = await target(MONSTER.ARCHER, 30);
     EnemyMgr.updateEnemyHp(shot({ stats: { attack: 10 } }), e.getEnemySerialNumber(), false);
     expect(b.hero.actor.heals).toEqual([50, 1, 1]);
     expect(b.hero.actor.canSuck).toBe(false);
@@ -229,7 +235,7 @@ describe("updateEnemyHp order of steps", () => {
   });
 
   it("plays the hit sounds of head, body, world boss and enemy arrows", async () => {
-    draws(NEVER);
+    draws(DRAW_NEVER);
     const e = await target();
     EnemyMgr.updateEnemyHp(shot(), 0, true);
     EnemyMgr.updateEnemyHp(shot(), 0, false);
@@ -243,14 +249,14 @@ describe("updateEnemyHp order of steps", () => {
 describe("follow-ups", () => {
   it("a head kill shows the banner and, with HEADSHOT, arms the sure crit", async () => {
     b.hero.give(P.HEADSHOT);
-    const e = await target(ARCHER, 10);
+    const e = await target(MONSTER.ARCHER, 10);
     expect(EnemyMgr.updateEnemyHp(shot(), e.getEnemySerialNumber(), true)).toBe(true);
     expect(b.host.only("headshot")).toHaveLength(1);
     expect(b.hero.headCrit).toBe(true);
   });
 
   it("a phantom arrow and a freeze follow a hit that did not kill; the phantom is no hero hit", async () => {
-    draws(ALWAYS);
+    draws(DRAW_ALWAYS);
     b.hero
       .give(P.PHANTOM_ARROW, { probability: 0.1, addNumber: 0.5 })
       .give(P.STAGNATE, { probability: 0.1, continueTime: 2 });
@@ -263,9 +269,9 @@ describe("follow-ups", () => {
   });
 
   it("a rocket marks a random live enemy and strikes it with the hero's attack when it lands, if still alive", async () => {
-    draws(ALWAYS);
+    draws(DRAW_ALWAYS);
     b.hero.give(P.SKYFIRE, { probability: 0.1, addNumber: 3 });
-    const [a, c] = await b.arrive(ARCHER, ARCHER);
+    const [a, c] = await b.arrive(MONSTER.ARCHER, MONSTER.ARCHER);
     a.getEnemyData().armor = 0;
     EnemyMgr.updateEnemyHp(shot(), 1, false);
     expect(a.getIsIndraArrow()).toBe(true);

@@ -7,15 +7,8 @@ import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { MonsterConfig } from "../foundation/config/MonsterConfig";
 import { EnemyMgr } from "./EnemyMgr";
 import type { StandInEnemy } from "./StandInEnemy";
-import { type EnemyBattle, enemyBattle } from "./testing/enemyTestKit";
+import { DRAW_ALWAYS, DRAW_NEVER, type EnemyBattle, enemyBattle, logLine, MONSTER } from "./testing/enemyTestKit";
 
-const ALWAYS = 0;
-const NEVER = 0.0099;
-const ARCHER = 11;
-const MELEE = 16;
-const BAT = 35;
-const BOSS = 2;
-const GIANT = 38;
 const GRADE_5 = 10022;
 
 let b: EnemyBattle;
@@ -23,7 +16,7 @@ let logs: string[];
 
 beforeEach(async () => {
   logs = [];
-  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
+  vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(logLine(...a)));
   gameRandom.seed(7);
   b = await enemyBattle();
 });
@@ -41,9 +34,9 @@ function kill(e: StandInEnemy, shot: ShotRecord = killShot): void {
 
 describe("kills and the wave's end", () => {
   it("pays each kill's experience at once and the last kill of a full wave after 1 s", async () => {
-    draws(NEVER);
+    draws(DRAW_NEVER);
     EnemyMgr.setMaxMonsterNumber(3);
-    const [a, m, c] = await b.arrive(ARCHER, MELEE, ARCHER);
+    const [a, m, c] = await b.arrive(MONSTER.ARCHER, MONSTER.MELEE, MONSTER.ARCHER);
     kill(a);
     kill(m);
     expect(b.hero.isComplete).toBe(false);
@@ -56,10 +49,10 @@ describe("kills and the wave's end", () => {
   });
 
   it("waits 1.5 s when something dropped in the wave, doubles experience in chapter 1, and clears the drop mark", async () => {
-    draws(ALWAYS);
+    draws(DRAW_ALWAYS);
     b.host.mChapterID = 1;
     EnemyMgr.setMaxMonsterNumber(1);
-    const [m] = await b.arrive(MELEE);
+    const [m] = await b.arrive(MONSTER.MELEE);
     kill(m);
     expect(b.host.log.filter((l) => l !== "combo")).toEqual([
       "gold 2",
@@ -74,26 +67,26 @@ describe("kills and the wave's end", () => {
   });
 
   it("ends the wave after 1.5 s on a boss, 144 experience in chapter 1", async () => {
-    draws(NEVER);
+    draws(DRAW_NEVER);
     b.host.mChapterID = 1;
     EnemyMgr.setMaxMonsterNumber(1);
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     kill(boss, { ...killShot, isHero: false });
     expect(b.host.only("exp")).toEqual(["exp 144 after 1.5"]);
   });
 
   it("a kill before the wave is fully spawned pays at once and keeps the wave open", async () => {
     EnemyMgr.setMaxMonsterNumber(2);
-    const [a] = await b.arrive(ARCHER);
+    const [a] = await b.arrive(MONSTER.ARCHER);
     kill(a);
     expect(b.host.only("exp")).toEqual(["exp 15"]);
     expect(EnemyMgr.mIsComplete).toBe(false);
   });
 
   it("a bat that reaches the hero gives nothing but still counts, and as the last enemy ends the wave", async () => {
-    draws(ALWAYS);
+    draws(DRAW_ALWAYS);
     EnemyMgr.setMaxMonsterNumber(1);
-    const [bat] = await b.arrive(BAT);
+    const [bat] = await b.arrive(MONSTER.BAT);
     EnemyMgr.removeDieEnemy(bat, true);
     EnemyMgr.removeDieEnemy(bat, true);
     expect(b.host.log).toEqual(["exp 0 after 1", "monster-1"]);
@@ -158,7 +151,7 @@ describe("boss loot", () => {
   it("crazy difficulty always drops; the kill count widens the grades", async () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_CRAZY);
     const out = watchLoot();
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     kill(boss);
     expect(out[0]).toBe("KillBossNumber 1");
     const items = out.slice(1);
@@ -168,7 +161,7 @@ describe("boss loot", () => {
     UserDataHelper.setKillBossNumber(4);
     out.length = 0;
     for (let i = 0; i < 5; i++) {
-      const [again] = await b.arrive(BOSS);
+      const [again] = await b.arrive(MONSTER.BOSS);
       kill(again);
     }
     expect(out.filter((o) => o.startsWith("equip")).some((i) => grade(i) >= 3)).toBe(true);
@@ -176,11 +169,11 @@ describe("boss loot", () => {
   });
 
   it("chapter two, level 10: the flag is stored false first, the count raised, a weapon of 10015 to 10021 drops first", async () => {
-    draws(NEVER);
+    draws(DRAW_NEVER);
     b.host.mChapterID = 2;
     b.host.mLevel = 10;
     const out = watchLoot();
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     kill(boss);
     expect(out.slice(0, 3)).toEqual(["isCourseTow false", "KillBossNumber 1", "equip 10017"]);
     expect(logs).toContain(" ----------------- 第二章必定掉落: 10017");
@@ -188,11 +181,11 @@ describe("boss loot", () => {
   });
 
   it("the tutorial boss drops 30003 and more even when the chance fails", async () => {
-    draws(NEVER);
+    draws(DRAW_NEVER);
     UserDataHelper.setCompleteCourseCount(5);
     b.host.mLevel = 5;
     const out = watchLoot();
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     kill(boss);
     expect(out.slice(0, 2)).toEqual(["KillBossNumber 1", "equip 30003"]);
     expect(out.length).toBeGreaterThanOrEqual(3);
@@ -202,14 +195,14 @@ describe("boss loot", () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_CRAZY);
     const out = watchLoot();
     b.host.mIsMonsterNianUI = true;
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     kill(boss);
     expect(out).toEqual(["KillBossNumber 1"]);
     expect(b.host.mKillBossNumber).toBe(1);
     b.host.mIsMonsterNianUI = false;
     UserDataHelper.mIsClimbTower = true;
     try {
-      const [towerBoss] = await b.arrive(BOSS);
+      const [towerBoss] = await b.arrive(MONSTER.BOSS);
       kill(towerBoss);
     } finally {
       UserDataHelper.mIsClimbTower = false;
@@ -221,12 +214,12 @@ describe("boss loot", () => {
   it("a grade-5 item sets the count back to 0", async () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_CRAZY);
     UserDataHelper.setKillBossNumber(4);
-    const row = MonsterConfig.getMonsterInfo(BOSS)!;
+    const row = MonsterConfig.getMonsterInfo(MONSTER.BOSS)!;
     const saved = row.DropOutList;
     row.DropOutList = [{ EquipmentId: GRADE_5, Probability: 10 }];
     const out = watchLoot();
     try {
-      const [boss] = await b.arrive(BOSS);
+      const [boss] = await b.arrive(MONSTER.BOSS);
       kill(boss);
     } finally {
       row.DropOutList = saved;
@@ -239,7 +232,7 @@ describe("boss loot", () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_CRAZY);
     UserDataHelper.setKillBossNumber(4);
     vi.spyOn(UserDataHelper, "setKillBossNumber").mockReturnValue(false);
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     kill(boss);
     expect(logs.some((l) => l.includes("KillBossNumber"))).toBe(true);
     expect(b.host.only("equip").length).toBeGreaterThanOrEqual(1);
@@ -248,7 +241,7 @@ describe("boss loot", () => {
 
   it("ids that are 0, not numbers or not in the table never reach the host; an empty window drops nothing", async () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_CRAZY);
-    const row = MonsterConfig.getMonsterInfo(BOSS)!;
+    const row = MonsterConfig.getMonsterInfo(MONSTER.BOSS)!;
     const saved = row.DropOutList;
     row.DropOutList = [
       { EquipmentId: 0, Probability: 1 },
@@ -256,7 +249,7 @@ describe("boss loot", () => {
       { EquipmentId: 99999, Probability: 3 },
     ];
     try {
-      const [boss] = await b.arrive(BOSS);
+      const [boss] = await b.arrive(MONSTER.BOSS);
       kill(boss);
     } finally {
       row.DropOutList = saved;
@@ -267,7 +260,7 @@ describe("boss loot", () => {
 
   it("a boss killed by a tick on the actor drops no equipment and is not counted", async () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_CRAZY);
-    const [boss] = await b.arrive(BOSS);
+    const [boss] = await b.arrive(MONSTER.BOSS);
     boss.updateEnemyHp(-1e12, false, false, null, false);
     expect(b.host.only("equip")).toEqual([]);
     expect(b.host.mKillBossNumber).toBe(0);
@@ -278,7 +271,7 @@ describe("boss loot", () => {
 describe("giant loot", () => {
   it("three weighted draws of the chapter boss's list, money as a boss, and one boss counted", async () => {
     b.host.mChapterID = 2;
-    const [giant] = await b.arrive(GIANT);
+    const [giant] = await b.arrive(MONSTER.GIANT);
     giant.updateEnemyHp(-1e12, true, false, killShot, false);
     const equips = b.host.only("equip");
     expect(equips.length).toBeLessThanOrEqual(3);
@@ -293,7 +286,7 @@ describe("giant loot", () => {
     UserDataHelper.setGameModel(GAME_DEFINE.MODEL_PURGATORY);
     b.host.mChapterID = 1;
     for (let i = 0; i < 5; i++) {
-      const [giant] = await b.arrive(GIANT);
+      const [giant] = await b.arrive(MONSTER.GIANT);
       giant.updateEnemyHp(-1e12, true, false, killShot, false);
     }
     expect(b.host.only("equip")).toHaveLength(15);

@@ -2,6 +2,7 @@ import { getSkeletonData, Node, registerPrefab, registerSkeletonData, Skeleton, 
 import { SkillSpineMgr } from "./SkillSpineMgr";
 import { SkillSusaNode } from "./SkillSusaNode";
 import { SkillSusaSword } from "./SkillSusaSword";
+import { registerSkillLook } from "./skillLook";
 
 /** One clip of a figure rig: how long, and how the body moves. */
 interface FigureClip {
@@ -20,13 +21,14 @@ interface FigureLook {
   head?: { width: number; height: number; color: string };
 }
 
-function figureRig(name: string, look: FigureLook, clips: FigureClip[]): SkeletonData {
+/** A rig of a body (raised `lift` above the figure's point) and a head, swinging, lunging or growing per clip. */
+function figureRig(name: string, look: FigureLook, clips: FigureClip[], lift = 0): SkeletonData {
   const half = (c: FigureClip) => c.duration / 2;
   return {
     name,
     bones: [
       { name: "root" },
-      { name: "body", parent: "root" },
+      { name: "body", parent: "root", y: lift },
       { name: "head", parent: "body", x: look.body.width / 2 },
     ],
     slots: [
@@ -84,6 +86,7 @@ const RIGS: Record<string, SkeletonData> = {
       { name: "Breathe", duration: 1.2, grow: 1.03 },
       { name: "Skill", duration: 1.5, lunge: 40, grow: 1.1 },
     ],
+    200,
   ),
   "vqSpine/vqJN/20059": figureRig("aura20059", { body: { width: 120, height: 160, color: "#e0603080" } }, [
     { name: "Trigger", duration: 0.5, grow: 1.3 },
@@ -94,6 +97,7 @@ const RIGS: Record<string, SkeletonData> = {
     "bull20060",
     { body: { width: 180, height: 100, color: "#c89a20" }, head: { width: 60, height: 60, color: "#e8c050" } },
     [{ name: "attack", duration: 1.2, lunge: 160 }],
+    50,
   ),
   "vqSpine/vqJNE/j8": figureRig(
     "avatar20057",
@@ -129,6 +133,7 @@ let installed = false;
 export function installSkillFigures(): void {
   if (installed) return;
   installed = true;
+  registerSkillLook();
   for (const [path, rig] of Object.entries(RIGS)) registerSkeletonData(path, rig);
   const swordPrefab = registerPrefab("vqNode/vqJNE/j8sword", () => {
     const [root, ske] = skeletonNode("SkillSusaSword", "vqSpine/vqJNE/j8sword", "attack", false);
@@ -138,7 +143,11 @@ export function installSkillFigures(): void {
   });
   registerPrefab(SKILL_SPINE_PATHS.dragon, () => buildSkillSpine(20058, "appear"));
   registerPrefab(SKILL_SPINE_PATHS.aura, () => buildSkillSpine(20059, "Activation"));
-  registerPrefab(SKILL_SPINE_PATHS.bull, () => buildSkillSpine(20060, "attack"));
+  registerPrefab(SKILL_SPINE_PATHS.bull, () => {
+    const bull = buildSkillSpine(20060, "attack");
+    bull.y = -250;
+    return bull;
+  });
   registerPrefab(SKILL_SPINE_PATHS.avatar, () => {
     const root = new Node("SkillSusaNode");
     const [body, ske] = skeletonNode("avatar", "vqSpine/vqJNE/j8", "breathing", true);

@@ -314,3 +314,29 @@ export const recordingArrowPrefab = new Prefab("test/enemyArrow", () => {
   n.addComponent(RecordingArrow);
   return n;
 });
+
+/** Monster ids of the shipped monster table, one of each kind the tests use. */
+export const MONSTER = {
+  BOSS: 2,
+  BOSS_MONEY: 4,
+  BOSS_DODGE: 8,
+  BOSS_ARROW_GAS: 9,
+  ARCHER: 11,
+  MELEE: 16,
+  MASTER: 23,
+  GHOST: 34,
+  BAT: 35,
+  BATBOSS: 36,
+  DRAGON: 37,
+  GIANT: 38,
+  NIAN: 41,
+} as const;
+
+/** A draw of 0 makes every chance roll succeed; 0.0099 makes every roll below 99 fail. Neither adds random damage. */
+export const DRAW_ALWAYS = 0;
+export const DRAW_NEVER = 0.0099;
+
+/** The text of one console line, as the tests compare it. */
+export function logLine(...parts: unknown[]): string {
+  return parts.map(String).join(" ");
+}
