@@ -1,11 +1,20 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RequestFunc } from "../request/RequestFunc";
-import { callOf, freshWorld, give, loadAllTables, snapshot, stored, type World, wear } from "../testing/facadeTestKit";
+import {
+  secretBook as book,
+  callOf,
+  freshWorld,
+  give,
+  loadAllTables,
+  snapshot,
+  stored,
+  type World,
+  wear,
+} from "../testing/facadeTestKit";
 import { UserDataHelper } from "../UserDataHelper";
 import type { EquipmentQueryData } from "./EquipmentRecords";
 import { FIGHT_KIND, type FightEndRecord, type FightHost, zeroCounters } from "./FightRecords";
 import { ReqHelper } from "./ReqHelper";
-import type { SecretBookRecord } from "./SecretBookService";
 
 let w: World;
 
@@ -40,23 +49,6 @@ function endRecord(fields: Partial<FightEndRecord>): FightEndRecord {
 function storeProgress(chapter: number, checkpoint: number): void {
   ReqHelper.setPlayerInfoWithKV("chapter", chapter);
   ReqHelper.setPlayerInfoWithKV("checkpoint", checkpoint);
-}
-
-function book(location: number, secretBookId: number, level: number, entries: number[][]): SecretBookRecord {
-  const [one = [0, 1], two = [0, 1], three = [0, 1]] = entries;
-  return {
-    id: `b${location}`,
-    location,
-    secretBookId,
-    level,
-    upgradePrice: 6000,
-    entryOne: one[0] as number,
-    entryOneLevel: one[1] as number,
-    entryTwo: two[0] as number,
-    entryTwoLevel: two[1] as number,
-    entryThree: three[0] as number,
-    entryThreeLevel: three[1] as number,
-  };
 }
 
 describe("fight start", () => {

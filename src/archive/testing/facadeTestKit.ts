@@ -13,7 +13,7 @@ import { UserDataHelper } from "../UserDataHelper";
 import { RecordingErrorDisplay } from "./RecordingErrorDisplay";
 import { freshWorld as freshStore, local } from "./testSupport";
 
-export { give, wear } from "./growthTestKit";
+export { give, secretBook, wear } from "./growthTestKit";
 export { copyStorage as reloadStorage, local, snapshot, stored } from "./testSupport";
 
 const loadTables = loadDataTablesOnce(() => SuperConfig.loadAllConfig());

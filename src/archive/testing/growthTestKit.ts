@@ -12,6 +12,7 @@ import { CoreService } from "../service/CoreService";
 import type { EquipmentRecord } from "../service/EquipmentRecords";
 import { registerProgressCounters } from "../service/ProgressCounters";
 import { ReqHelper } from "../service/ReqHelper";
+import type { SecretBookRecord } from "../service/SecretBookService";
 import { getPlayerInfo } from "../store/PlayerRecord";
 import { UserDataHelper } from "../UserDataHelper";
 import { copyStorage, freshWorld, local } from "./testSupport";
@@ -119,4 +120,27 @@ export function wear(item: EquipmentRecord): void {
   const reply = ReqHelper.getWearEquipData(item.id, item.part, true);
   if (!reply.data) throw new Error(reply.errorMsg ?? "wear failed");
   HeroConfig.setHeroData(reply.data);
+}
+
+/** A held secret book in a slot, with up to three entries [skill id, entry level] (0 = none). */
+export function secretBook(
+  location: number,
+  secretBookId: number,
+  level: number,
+  entries: number[][],
+): SecretBookRecord {
+  const [one = [0, 1], two = [0, 1], three = [0, 1]] = entries;
+  return {
+    id: `b${location}`,
+    location,
+    secretBookId,
+    level,
+    upgradePrice: 6000,
+    entryOne: one[0] as number,
+    entryOneLevel: one[1] as number,
+    entryTwo: two[0] as number,
+    entryTwoLevel: two[1] as number,
+    entryThree: three[0] as number,
+    entryThreeLevel: three[1] as number,
+  };
 }

@@ -130,6 +130,15 @@ describe("skill gains and the live stats", () => {
     expect(mgr.isHaveSkill(20025)?.mSkillLevel).toBe(1);
   });
 
+  it("flat crit and armour gains (the adventure's) follow the table's amounts", () => {
+    const { mgr, hero } = heroBattle();
+    gain(mgr, [20007, 1], [20044, 1]);
+    mgr.addHeroCrit(15.7);
+    mgr.addHeroArmor(40);
+    expect(hero.getHeroData()).toMatchObject({ crit: 35, armor: 44 });
+    expect(mgr.getHeroData()).toMatchObject({ crit: 15, armor: 40 });
+  });
+
   it("10026 at a maximum of 1 leaves 1", () => {
     const { mgr, hero } = heroBattle({ hp: 1 });
     gain(mgr, [10026, 1]);

@@ -26,7 +26,6 @@ import { installSkillFigures } from "./skillFigures.prefab";
 /** The hero-arrow pool as the manager keeps it. */
 export interface HeroArrowPool {
   get(): Node | null;
-  clear(): void;
 }
 
 const P = PROPERTY_TYPE;
@@ -90,7 +89,6 @@ export class BattleHeroMgr implements HeroManager {
   /** Forgets the battle: links, records, skills, table, flags; cancels pending volleys; restores the skin. */
   clearSkillData(): void {
     this.getHeroJs()?.cancelFollowUpVolleys();
-    this.mArrowPool?.clear();
     this.mArrowPool = null;
     this.mArrowParent = null;
     this.mHeroNode = null;
@@ -448,25 +446,27 @@ export class BattleHeroMgr implements HeroManager {
     const hero = this.getHeroJs();
     const base = this.mHeroData;
     if (!hero || !base) return;
-    for (const e of this.mSkillAttributeArray.entries) {
-      const a = e.addNumber;
-      switch (e.attributeId) {
-        case P.HP_CEILING:
-          hero.setHeroMaxHp(whole(num(base.hp) * (1 + a)));
-          break;
-        case P.ATTACK:
-          hero.setHeroAttack(whole(num(base.attack) * (1 + a)));
-          break;
-        case P.ARMOR:
-          hero.setHeroArmor(whole(num(base.armor) * (1 + a)));
-          break;
-        case P.CRIT:
-          hero.setHeroCrit(whole(num(base.crit) + 1000 * a));
-          break;
-        case P.DODGE:
-          hero.setHeroDodge(whole(num(base.dodge) + 1000 * a));
-          break;
-      }
+    for (const e of this.mSkillAttributeArray.entries) this.applyStat(hero, base, e.attributeId, e.addNumber);
+  }
+
+  /** One live stat from the base and a table amount: percentages of HP, attack and armour; per mille of crit and dodge. */
+  private applyStat(hero: HeroFighter, base: HeroRecord, kind: number, a: number): void {
+    switch (kind) {
+      case P.HP_CEILING:
+        hero.setHeroMaxHp(whole(num(base.hp) * (1 + a)));
+        break;
+      case P.ATTACK:
+        hero.setHeroAttack(whole(num(base.attack) * (1 + a)));
+        break;
+      case P.ARMOR:
+        hero.setHeroArmor(whole(num(base.armor) * (1 + a)));
+        break;
+      case P.CRIT:
+        hero.setHeroCrit(whole(num(base.crit) + 1000 * a));
+        break;
+      case P.DODGE:
+        hero.setHeroDodge(whole(num(base.dodge) + 1000 * a));
+        break;
     }
   }
 
@@ -478,37 +478,31 @@ export class BattleHeroMgr implements HeroManager {
     return this.mSkillAttributeArray.get(kind);
   }
 
-  /** Flat HP: base += n; live maximum = base × (1 + `HP_CEILING`). */
-  addHeroHp(n: number): void {
+  /** A flat gain of a base stat (whole part of n); the live stat follows with the table's amount. */
+  private addFlat(field: "hp" | "attack" | "armor" | "crit", kind: number, n: number): void {
     const hero = this.getHeroJs();
     const base = this.mHeroData;
     if (!hero || !base) return;
-    base.hp = num(base.hp) + Math.trunc(n);
-    hero.setHeroMaxHp(whole(base.hp * (1 + this.mSkillAttributeArray.amount(P.HP_CEILING))));
+    base[field] = num(base[field]) + Math.trunc(n);
+    this.applyStat(hero, base, kind, this.mSkillAttributeArray.amount(kind));
+  }
+
+  /** Flat HP: base += n; live maximum = base × (1 + `HP_CEILING`). */
+  addHeroHp(n: number): void {
+    this.addFlat("hp", P.HP_CEILING, n);
   }
 
   addHeroAttack(n: number): void {
-    const hero = this.getHeroJs();
-    const base = this.mHeroData;
-    if (!hero || !base) return;
-    base.attack = num(base.attack) + Math.trunc(n);
-    hero.setHeroAttack(whole(base.attack * (1 + this.mSkillAttributeArray.amount(P.ATTACK))));
+    this.addFlat("attack", P.ATTACK, n);
   }
 
   addHeroArmor(n: number): void {
-    const hero = this.getHeroJs();
-    const base = this.mHeroData;
-    if (!hero || !base) return;
-    base.armor = num(base.armor) + Math.trunc(n);
-    hero.setHeroArmor(whole(base.armor * (1 + this.mSkillAttributeArray.amount(P.ARMOR))));
+    this.addFlat("armor", P.ARMOR, n);
   }
 
+  /** Flat crit: base += n; live crit = base + 1000 × `CRIT`. */
   addHeroCrit(n: number): void {
-    const hero = this.getHeroJs();
-    const base = this.mHeroData;
-    if (!hero || !base) return;
-    base.crit = num(base.crit) + Math.trunc(n);
-    hero.setHeroCrit(whole(base.crit + 1000 * this.mSkillAttributeArray.amount(P.CRIT)));
+    this.addFlat("crit", P.CRIT, n);
   }
 
   // ---- readers of the hit, arrow and drop code ----

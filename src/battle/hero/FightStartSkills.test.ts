@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FightStartRecord } from "../../archive/service/FightRecords";
 import { ReqHelper } from "../../archive/service/ReqHelper";
-import type { SecretBookRecord } from "../../archive/service/SecretBookService";
-import { freshWorld, give, loadAllTables, wear } from "../../archive/testing/facadeTestKit";
+import { secretBook as book, freshWorld, give, loadAllTables, wear } from "../../archive/testing/facadeTestKit";
 import { PROPERTY_TYPE as P } from "../../foundation/Constants";
 import { EquipmentSkill } from "./EquipmentSkill";
 import { heroBattle } from "./testing/heroBattleKit";
@@ -11,23 +10,6 @@ beforeAll(loadAllTables);
 beforeEach(() => {
   freshWorld();
 });
-
-function book(location: number, secretBookId: number, level: number, entries: [number, number][]): SecretBookRecord {
-  const [one = [0, 1], two = [0, 1], three = [0, 1]] = entries;
-  return {
-    id: `b${location}`,
-    location,
-    secretBookId,
-    level,
-    upgradePrice: 6000,
-    entryOne: one[0],
-    entryOneLevel: one[1],
-    entryTwo: two[0],
-    entryTwoLevel: two[1],
-    entryThree: three[0],
-    entryThreeLevel: three[1],
-  };
-}
 
 /** The fight start as the battle controller applies it to the hero manager. */
 function applyFightStart(b: ReturnType<typeof heroBattle>, data: FightStartRecord) {

@@ -1,5 +1,3 @@
-import { format } from "node:util";
-
 /** One captured console line. */
 export interface CapturedLog {
   level: "log" | "info" | "warn" | "error" | "debug";
@@ -7,6 +5,24 @@ export interface CapturedLog {
 }
 
 const LEVELS = ["log", "info", "warn", "error", "debug"] as const;
+
+/** A console line as text (no Node module: the testing door is loaded by dev pages too). */
+function format(...args: unknown[]): string {
+  return args
+    .map((a) => {
+      if (typeof a === "string") return a;
+      if (a instanceof Error) return a.stack ?? String(a);
+      if (typeof a === "object" && a !== null) {
+        try {
+          return JSON.stringify(a);
+        } catch {
+          return String(a);
+        }
+      }
+      return String(a);
+    })
+    .join(" ");
+}
 type Writer = (...args: unknown[]) => void;
 
 const original = new Map<CapturedLog["level"], Writer>();
