@@ -5,7 +5,9 @@
 import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { GameRunning } from "../src/battle/GameRunning";
+import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
+import { installEnemies } from "../src/enemies/installEnemies";
 import { director, type Scene, setAssetSource, setAudio } from "../src/engine";
 import {
   BrowserEngine,
@@ -143,6 +145,8 @@ async function main(): Promise<void> {
   UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   AdMediator.startAdMediator();
   registerBattle();
+  installBattleHeroMgr();
+  installEnemies();
   director.registerScene("GameMenu", buildMenu);
   engine = await BrowserEngine.start({ background: 0x23302c });
   hook.engine = engine;

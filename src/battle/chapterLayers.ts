@@ -38,12 +38,12 @@ export function buildChapterLayers(root: Node, width: number, height: number): N
 /** Emitters spread across a layer's width. */
 const EMITTERS_PER_LAYER = 6;
 const PIECE_SIZE: Readonly<Record<ChapterLayerLook["kind"], number>> = {
-  petals: 10,
-  snow: 6,
-  embers: 5,
-  leaves: 12,
-  mist: 90,
-  fireflies: 6,
+  petals: 16,
+  snow: 9,
+  embers: 8,
+  leaves: 18,
+  mist: 110,
+  fireflies: 9,
 };
 
 /**

@@ -4,6 +4,7 @@ import { lookRandom, RandomStream, RigidBody } from "../engine";
 import { Console } from "../foundation/Console";
 import { PROPERTY_TYPE } from "../foundation/Constants";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
+import { GameHelper } from "../foundation/rules/GameHelper";
 import type { DropOutGoods } from "./DropOutGoods";
 import type { GameRunning } from "./GameRunning";
 import { RecordingHeroActor } from "./RecordingHeroMgr";
@@ -182,6 +183,19 @@ describe("landing and collecting", () => {
     expect(drop.node.y).toBeGreaterThan((ground?.y ?? 0) + 10 - 1);
     expect(drop.node.y).toBeLessThan((ground?.y ?? 0) + 40);
     expect(landed.mock.calls.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it("an equipment drop that bounces on landing starts its glow once", async () => {
+    const [, c] = await battle();
+    c.addDropOutEquipment(EquipmentConfig.getEquipmentData()[0].id, { x: 0, y: 0 });
+    const drop = last(c);
+    const glow = vi.spyOn(GameHelper, "playAnimation");
+    const contact = {} as never;
+    drop.onBeginContact(contact, null, null);
+    drop.onBeginContact(contact, null, null);
+    expect(glow).toHaveBeenCalledTimes(1);
+    expect(glow.mock.calls[0][1]).toBe(`DropOutEffect_${drop.mEquipmentGrade}`);
+    expect(drop.mDropOutEffect?.active).toBe(true);
   });
 
   it("a drop 600 units right of the hero flies back in 0.4 s and arrives at full size without its plate", async () => {

@@ -131,6 +131,7 @@ describe("updateEnemyHp order of steps", () => {
       hit: "hp -100 hero",
     },
     { name: "trial weapon adds 1000 to 1499", hero: (h) => (h.tryWeapon = true), hit: "hp -1100 hero" },
+    { name: "trial weapon, any arrow", shot: { isHero: false }, hero: (h) => (h.tryWeapon = true), hit: "hp -1100" },
     {
       name: "enemy arrow: no procs",
       shot: { isHero: false },

@@ -191,7 +191,7 @@ export function updateEnemyHp(shot: ShotRecord, serial: number, isHead: boolean)
   if (isHero) ({ p, crit } = heroSteps(shot, enemy, isHead, baseAttack, p));
   hitSound(isHero, crit, isHead);
   let delta = -Math.round(p);
-  if (isHero && reg.hero.getIsTryWeapon()) delta -= 1000 + Math.floor((1000 * gameRandom.next()) % 500);
+  if (reg.hero.getIsTryWeapon()) delta -= 1000 + Math.floor((1000 * gameRandom.next()) % 500);
   return updateEnemyNumber(delta, enemy, isHead, isHero, shot, crit);
 }
 
