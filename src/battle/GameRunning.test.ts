@@ -5,6 +5,7 @@ import { director } from "../engine";
 import { Console } from "../foundation/Console";
 import { SkillConfig } from "../foundation/config/SkillConfig";
 import type { MessageTips } from "../foundation/ui/MessageTips";
+import { CreateEnemyPoint } from "./CreateEnemyPoint";
 import { POOL_SIZES } from "./GameRunning";
 import type { RecordingHeroActor } from "./RecordingHeroMgr";
 import {
@@ -249,6 +250,23 @@ describe("pools", () => {
     director.loadScene("GameMenu");
     await stepSettled(2);
     expect(kept.isValid).toBe(false);
+  });
+});
+
+describe("spawn points", () => {
+  it("are numbered and scaled from the 1624 x 750 layout to the screen; none is handed out when all are taken", async () => {
+    freshBattleWorld();
+    const c = await openBattle();
+    const { width } = director.visibleSize;
+    const first = c.mCreateEnemyPoint[0];
+    expect(first.x).toBeCloseTo((230 * width) / 1624);
+    expect(first.y).toBeCloseTo(-250);
+    expect(c.mCreateEnemyPoint.map((p) => p.getComponent(CreateEnemyPoint)?.index)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9,
+    ]);
+    expect(c.mCreateEnemyPoint).toContain(c.getCreatePoitnEnemy());
+    for (const p of c.mCreateEnemyPoint) p.getComponent(CreateEnemyPoint)?.setIsOccupation(true);
+    expect(c.getCreatePoitnEnemy()).toBeNull();
   });
 });
 

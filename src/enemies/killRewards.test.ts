@@ -93,6 +93,16 @@ describe("kills and the wave's end", () => {
     expect(b.host.mKillEnemyNumber).toBe(1);
   });
 
+  it("an enemy left over from an earlier wave dying takes nobody of the new wave off the list", async () => {
+    const [old] = await b.arrive(MONSTER.ARCHER);
+    EnemyMgr.initEnemyData();
+    const [fresh] = await b.arrive(MONSTER.ARCHER);
+    expect(fresh.getEnemySerialNumber()).toBe(old.getEnemySerialNumber());
+    old.updateEnemyHp(-1e9, false, false, null, false);
+    expect(EnemyMgr.getEnemyArray()).toEqual([fresh]);
+    expect(b.host.only("exp")).toEqual([]);
+  });
+
   it("rolls an ordinary enemy's gold 2 and coins 6 times in 100 on normal, 5 and 21 in purgatory", () => {
     for (const [model, gold, coin] of [
       [GAME_DEFINE.MODEL_NORMAL, 0.02, 0.06],

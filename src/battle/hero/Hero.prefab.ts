@@ -14,7 +14,8 @@ import {
 import { makeNode } from "../../foundation/ui/prefabKit";
 import { Hero } from "./Hero";
 import { HeroSpineMgr } from "./HeroSpineMgr";
-import { HERO_DOWN_DATA, HERO_TOP_DATA, registerHeroRigs } from "./heroRigs";
+import { registerHeroLook } from "./heroLook";
+import { HERO_CLIP, heroDownRig, heroTopCopyRig, heroTopRig, registerHeroRigs } from "./heroRigs";
 
 export const HERO_PREFAB = "HeroNode";
 
@@ -26,12 +27,19 @@ const ZONES: readonly [string, number, number, number, number][] = [
   ["legR2", 18, 46, 9, 23],
 ];
 
-function skeleton(parent: Node, name: string, top: boolean, visible: boolean, y: number): Skeleton {
-  const n = makeNode(name, { parent, y, active: visible });
+const RIGS = {
+  top: heroTopRig(),
+  topCopy: heroTopCopyRig(),
+  down: heroDownRig(),
+  downCopy: heroDownRig("RoleDownCopy"),
+};
+
+function skeleton(parent: Node, name: string, rig: keyof typeof RIGS, visible: boolean): Skeleton {
+  const n = makeNode(name, { parent, active: visible });
   const s = n.addComponent(Skeleton);
   s.defaultSkin = "skin_0";
-  s.skeletonData = top ? HERO_TOP_DATA : HERO_DOWN_DATA;
-  s.setAnimation(0, "Reload_Ejection_Middle", true);
+  s.skeletonData = RIGS[rig];
+  s.setAnimation(0, HERO_CLIP.drawn, true);
   return s;
 }
 
@@ -59,18 +67,17 @@ function bubble(parent: Node, name: string, radius: number): Node {
  * bubbles and the state clips.
  */
 export function buildHeroNode(): Node {
-  registerHeroRigs();
   const root = makeNode(HERO_PREFAB, { width: 70, height: 130, anchorY: 0 });
   const hero = root.addComponent(Hero);
   const spine = root.addComponent(HeroSpineMgr);
 
   const down = makeNode("heroDown", { parent: root, y: 46 });
-  spine.RoleDownSke = skeleton(down, "RoleDownSke", false, true, 0);
-  spine.RoleDownSkeCopy = skeleton(down, "RoleDownSkeCopy", false, false, 0);
+  spine.RoleDownSke = skeleton(down, "RoleDownSke", "down", true);
+  spine.RoleDownSkeCopy = skeleton(down, "RoleDownSkeCopy", "downCopy", false);
   const body = makeNode("heroBody", { parent: root, y: 52 });
   hero.mHeroBody = body;
-  spine.RoleTopSke = skeleton(body, "RoleTopSke", true, true, 0);
-  spine.RoleTopSkeCopy = skeleton(body, "RoleTopSkeCopy", true, false, 0);
+  spine.RoleTopSke = skeleton(body, "RoleTopSke", "top", true);
+  spine.RoleTopSkeCopy = skeleton(body, "RoleTopSkeCopy", "topCopy", false);
   const arrow = makeNode("arrow", { parent: body, x: 40, y: 40, anchorX: 0, width: 87, height: 12 });
   hero.mArrow = arrow.addComponent(Sprite);
   hero.mArrow.picture = "vqPic/vqYXZ/vqJT/bk1";
@@ -103,6 +110,7 @@ export function buildHeroNode(): Node {
 /** Registers the hero's prefab, its components and rigs. */
 export function registerHeroPrefab(): void {
   registerHeroRigs();
+  registerHeroLook();
   registerComponent("Hero", Hero);
   registerComponent("HeroSpineMgr", HeroSpineMgr);
   registerPrefab(HERO_PREFAB, buildHeroNode);

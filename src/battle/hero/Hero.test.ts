@@ -8,7 +8,7 @@ import { freshBattleWorld, loadAllTables, openBattle, stepSettled } from "../tes
 import { type BattleHeroMgr, installBattleHeroMgr } from "./BattleHeroMgr";
 import type { Hero } from "./Hero";
 import type { HeroSpineMgr } from "./HeroSpineMgr";
-import { HERO_DOWN_DATA, HERO_TOP_DATA } from "./heroRigs";
+import { heroDownRig, heroTopCopyRig, heroTopRig } from "./heroRigs";
 
 beforeAll(async () => {
   await loadAllTables();
@@ -33,9 +33,8 @@ function flying(c: GameRunning): Arrow[] {
 
 describe("the hero rig", () => {
   it("both halves are valid rigs and every weapon of the equipment table finds its skin", () => {
-    expect(validateSkeletonData(HERO_TOP_DATA)).toEqual([]);
-    expect(validateSkeletonData(HERO_DOWN_DATA)).toEqual([]);
-    const skins = new Set(HERO_TOP_DATA.skins.map((s) => s.name));
+    for (const rig of [heroTopRig(), heroTopCopyRig(), heroDownRig()]) expect(validateSkeletonData(rig)).toEqual([]);
+    const skins = new Set(heroTopRig().skins.map((s) => s.name));
     const weapons = EquipmentConfig.getEquipmentData().filter((r) => EquipmentConfig.getIsWeapon(r.id));
     expect(weapons.length).toBeGreaterThan(0);
     for (const w of weapons) expect(skins.has(`skin_${Number(w.id) % 10000}`), String(w.id)).toBe(true);

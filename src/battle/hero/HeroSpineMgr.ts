@@ -3,12 +3,14 @@ import { Component, type Skeleton, setGameTimeout, type TrackEntry } from "../..
 import { Console } from "../../foundation/Console";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { HeroMgr } from "../HeroMgr";
+import { copySlots, weaponSkinName } from "./HeroDressing";
+import { HERO_CLIP, OUTFIT_SLOTS } from "./heroRigs";
 
-const HEAD_SLOTS = ["Head_Ha_Skin", "Head_H_Skin", "Head_E", "Head_Skin", "Head_Ha_skin"];
-const SCARF_SLOTS = ["Scarf_D", "Scarf_T"];
-const BODY_TOP_SLOTS = ["Hand_R_Skin", "Hand_L_Skin", "Body_T_Skin"];
-const BODY_DOWN_SLOTS = ["Body_TD_Skin"];
-const FOOT_SLOTS = ["Legs_R_Skin", "Legs_L_Skin", "Foot_R_Skin", "Foot_L_Skin"];
+const HEAD_SLOTS = OUTFIT_SLOTS.head;
+const SCARF_SLOTS = OUTFIT_SLOTS.scarf;
+const BODY_TOP_SLOTS = OUTFIT_SLOTS.bodyTop;
+const BODY_DOWN_SLOTS = OUTFIT_SLOTS.bodyDown;
+const FOOT_SLOTS = OUTFIT_SLOTS.foot;
 
 function hasSkin(s: Skeleton | null, name: string): boolean {
   return !!s?.skeletonData?.skins.some((k) => k.name === name);
@@ -82,19 +84,15 @@ export class HeroSpineMgr extends Component {
     } else if (name === "Reload" || name === "Hit") {
       const hero = (HeroMgr as unknown as ShotSide).getHeroJs() as { setIsShowArrowHero?(f: boolean): void } | null;
       hero?.setIsShowArrowHero?.(true);
-      this.RoleTopSke?.setAnimation(0, "Reload_Ejection_Middle", true);
-      this.RoleDownSke?.setAnimation(0, "Reload_Ejection_Middle", true);
+      this.RoleTopSke?.setAnimation(0, HERO_CLIP.drawn, true);
+      this.RoleDownSke?.setAnimation(0, HERO_CLIP.drawn, true);
       this.mIsCanAttack = true;
     }
   }
 
   /** Weapon skin "skin_" + (id modulo 10000); a weapon without a skin logs once and keeps "skin_0". */
   setWeaponSkin(id?: number | null, refresh = false): void {
-    const worn = this.mHeroInfo.weaponXmlId;
-    const k = id || worn || 0;
-    let skin: string;
-    if (k) skin = `skin_${k % 10000}`;
-    else skin = worn === 0 ? "skin_0" : SkinConfig.getSkinName();
+    let skin = id ? weaponSkinName(id, "skin_0") : weaponSkinName(this.mHeroInfo.weaponXmlId, SkinConfig.getSkinName());
     const top = this.RoleTopSke;
     if (!hasSkin(top, skin)) {
       if (!this.warned.has(skin)) {
@@ -138,7 +136,6 @@ export class HeroSpineMgr extends Component {
   }
 
   setSkinSlot(target: Skeleton | null, source: Skeleton | null, slots: readonly string[]): void {
-    if (!target || !source) return;
-    for (const s of slots) target.copySlotAttachment(s, source, s);
+    copySlots(target, source, slots);
   }
 }

@@ -29,10 +29,6 @@ export function difficultyMultiple(mode: number): number {
   }
 }
 
-function strongVibrate(): void {
-  (UIHelper as { initVibrate?: (kind: number) => void }).initVibrate?.(1);
-}
-
 function effect(name: string): void {
   SoundMgr.getInstance().playEffect(name);
 }
@@ -114,7 +110,7 @@ export function heroBlow(
   const spine = mgr.getHeroSpineJs();
   if (dead === true) {
     effect("effect6");
-    strongVibrate();
+    UIHelper.initVibrate(1);
     if (spine) spine.playSpineAnimation("Dead", false, () => mgr.mRunningJs?.showResurgence());
     else host?.showResurgence();
     return false;

@@ -1,205 +1,259 @@
-import { type AttachmentData, registerSkeletonData, type SkeletonData, type SkinData } from "../../engine";
+import {
+  type AnimationData,
+  type AttachmentData,
+  registerSkeletonData,
+  type SkeletonData,
+  type SkinData,
+} from "../../engine";
 
-export const HERO_TOP_RIG = "vqSpine/hero/top";
-export const HERO_DOWN_RIG = "vqSpine/hero/down";
-
-/** Weapon skins "skin_1" to "skin_30" (weapons 10001 to 10030), and "skin_0". */
-export const WEAPON_SKINS = 30;
-/** Outfit skins "skin_0" to "skin_4". */
-export const OUTFITS = 5;
-
-/** Clip lengths that drive the battle: the release fires the volley at its end, the death opens the revive. */
-export const HERO_CLIPS = {
-  Reload_Ejection_Middle: 1,
-  Ejection: 0.2,
-  Reload: 0.3,
-  Hit: 0.3,
-  Dead: 0.8,
+/** Skeleton paths of the hero's two halves and the copies that carry the outfit. */
+export const HERO_RIG = {
+  top: "vqSpine/hero/RoleTop",
+  down: "vqSpine/hero/RoleDown",
+  topCopy: "vqSpine/hero/RoleTopCopy",
+  downCopy: "vqSpine/hero/RoleDownCopy",
 } as const;
 
-const OUTFIT_COLOURS = ["#3d5a80", "#8c2f39", "#2f6f4f", "#e0e0e0", "#6b4f8c"];
-const SKIN_TONE = "#e2c29a";
-const BOW_COLOURS = ["#6b4a2b", "#8a5a2b", "#5a6b2b", "#2b5a6b", "#6b2b5a", "#8a2b2b"];
+/** Outfit skins of the lower rig and the copies ("skin_0" is the default outfit). */
+export const OUTFIT_SKINS = ["skin_0", "skin_1", "skin_2", "skin_3", "skin_4"] as const;
+/** Highest weapon skin of the upper rig: every bow of the equipment table, the trial bows included. */
+export const WEAPON_SKIN_COUNT = 30;
 
-/** Upper outfit slots: bone, box (width, height, x, y), whether it takes the outfit colour. */
-const TOP_SLOTS: readonly [string, string, number, number, number, number, boolean][] = [
-  ["Scarf_D", "body", 40, 10, 0, 44, true],
-  ["Body_T_Skin", "body", 40, 56, 0, 24, true],
-  ["Hand_L_Skin", "armL", 34, 10, 17, 0, false],
-  ["Hand_R_Skin", "armR", 30, 10, 15, 0, false],
-  ["Head_Skin", "head", 30, 30, 0, 15, false],
-  ["Head_E", "head", 6, 6, 8, 18, false],
-  ["Head_H_Skin", "head", 34, 12, 0, 30, true],
-  ["Head_Ha_Skin", "head", 12, 18, -14, 22, true],
-  ["Head_Ha_skin", "head", 8, 20, -18, 10, true],
-  ["Scarf_T", "head", 24, 6, -20, 6, true],
-];
-const DOWN_SLOTS: readonly [string, string, number, number, number, number, boolean][] = [
-  ["Body_TD_Skin", "hip", 42, 24, 0, -6, true],
-  ["Legs_L_Skin", "legL", 14, 44, 0, -22, true],
-  ["Legs_R_Skin", "legR", 14, 44, 0, -22, true],
-  ["Foot_L_Skin", "legL", 20, 8, 4, -46, false],
-  ["Foot_R_Skin", "legR", 20, 8, 4, -46, false],
-];
+/** The hero's clips, on track 0 of both halves. */
+export const HERO_CLIP = {
+  breathe: "Breathe",
+  drawn: "Reload_Ejection_Middle",
+  ejection: "Ejection",
+  reload: "Reload",
+  hit: "Hit",
+  dead: "Dead",
+} as const;
 
-function att(w: number, h: number, x: number, y: number, color: string): AttachmentData {
-  return { width: w, height: h, x, y, color };
+/** Outfit slots copied from the copies to the shown halves, by part. */
+export const OUTFIT_SLOTS = {
+  head: ["Head_Ha_Skin", "Head_H_Skin", "Head_E", "Head_Skin", "Head_Ha_skin"],
+  bodyTop: ["Hand_R_Skin", "Hand_L_Skin", "Body_T_Skin"],
+  bodyDown: ["Body_TD_Skin"],
+  scarf: ["Scarf_D", "Scarf_T"],
+  foot: ["Legs_R_Skin", "Legs_L_Skin", "Foot_R_Skin", "Foot_L_Skin"],
+} as const;
+
+/** Picture of an outfit slot in an outfit, drawn by the hero look. */
+export function outfitPicture(slot: string, skin: string): string {
+  return `look/hero/${slot}/${skin}`;
 }
 
-function slotsSkin(
-  name: string,
-  table: typeof TOP_SLOTS,
-  outfit: number,
-  extra: Record<string, Record<string, AttachmentData>> = {},
-): SkinData {
-  const attachments: Record<string, Record<string, AttachmentData>> = { ...extra };
-  if (outfit >= 0) {
-    for (const [slot, , w, h, x, y, dressed] of table)
-      attachments[slot] = { [slot]: att(w, h, x, y, dressed ? OUTFIT_COLOURS[outfit] : SKIN_TONE) };
-  }
-  return { name, attachments };
+/** Picture of the bow of a weapon skin number (0: bare hands). */
+export function bowPicture(n: number): string {
+  return `look/hero/Bow/skin_${n}`;
 }
 
-function bow(k: number): Record<string, Record<string, AttachmentData>> {
-  return {
-    Bow: { Bow: { width: 12, height: 90, x: 0, y: 0, color: BOW_COLOURS[k % BOW_COLOURS.length] } },
-    String: { String: { width: 2, height: 86, x: -10, y: 0, color: "#f4ecd8" } },
-  };
-}
-
-/** The upper half: body, head, arms and the bow; one skin per weapon (outfit slots in "skin_0" to "skin_4"). */
-export const HERO_TOP_DATA: SkeletonData = {
-  name: "heroTop",
-  bones: [
-    { name: "root" },
-    { name: "body", parent: "root", y: 0 },
-    { name: "head", parent: "body", y: 56 },
-    { name: "armL", parent: "body", y: 40 },
-    { name: "armR", parent: "body", y: 40 },
-    { name: "bow", parent: "armL", x: 36 },
-  ],
-  slots: [
-    ...TOP_SLOTS.map(([slot, bone]) => ({ name: slot, bone, attachment: slot })),
-    { name: "String", bone: "bow", attachment: "String" },
-    { name: "Bow", bone: "bow", attachment: "Bow" },
-  ],
-  skins: Array.from({ length: WEAPON_SKINS + 1 }, (_, k) =>
-    slotsSkin(`skin_${k}`, TOP_SLOTS, k < OUTFITS ? k : -1, bow(k)),
-  ),
-  animations: [
-    {
-      name: "Reload_Ejection_Middle",
-      duration: HERO_CLIPS.Reload_Ejection_Middle,
-      bones: {
-        body: {
-          translate: [
-            { time: 0, x: 0, y: 0 },
-            { time: 0.5, x: 0, y: -2 },
-            { time: 1, x: 0, y: 0 },
-          ],
-        },
-        armR: { rotate: [{ time: 0, angle: 0 }] },
-      },
-    },
-    {
-      name: "Ejection",
-      duration: HERO_CLIPS.Ejection,
-      bones: {
-        armR: {
-          rotate: [
-            { time: 0, angle: 0 },
-            { time: 0.1, angle: 20 },
-            { time: 0.2, angle: 10 },
-          ],
-        },
-      },
-    },
-    {
-      name: "Reload",
-      duration: HERO_CLIPS.Reload,
-      bones: {
-        armR: {
-          rotate: [
-            { time: 0, angle: 10 },
-            { time: 0.15, angle: -40 },
-            { time: 0.3, angle: 0 },
-          ],
-        },
-      },
-    },
-    {
-      name: "Hit",
-      duration: HERO_CLIPS.Hit,
-      bones: {
-        body: {
-          rotate: [
-            { time: 0, angle: 0 },
-            { time: 0.1, angle: 8 },
-            { time: 0.3, angle: 0 },
-          ],
-        },
-      },
-    },
-    {
-      name: "Dead",
-      duration: HERO_CLIPS.Dead,
-      bones: {
-        body: {
-          rotate: [
-            { time: 0, angle: 0 },
-            { time: 0.8, angle: 80 },
-          ],
-        },
-      },
-    },
-  ],
+// Where each outfit slot sits on its bone (y up, x forward).
+const TOP_PARTS: Record<string, Omit<AttachmentData, "picture">> = {
+  Scarf_D: { width: 30, height: 44, x: -22, y: -20, rotation: 30 },
+  Hand_R_Skin: { width: 16, height: 44, y: -18 },
+  Body_T_Skin: { width: 50, height: 62, y: 28 },
+  Scarf_T: { width: 46, height: 16, y: -2 },
+  Head_Ha_skin: { width: 20, height: 30, x: -20, y: 10, rotation: 25 },
+  Head_Skin: { width: 40, height: 44, y: 20 },
+  Head_E: { width: 16, height: 8, x: 10, y: 22 },
+  Head_H_Skin: { width: 44, height: 22, y: 38 },
+  Head_Ha_Skin: { width: 52, height: 14, y: 30 },
+  Hand_L_Skin: { width: 16, height: 44, y: -18 },
+};
+const DOWN_PARTS: Record<string, Omit<AttachmentData, "picture">> = {
+  Legs_L_Skin: { width: 18, height: 52, y: -26 },
+  Foot_L_Skin: { width: 28, height: 12, x: 6, y: -56 },
+  Legs_R_Skin: { width: 18, height: 52, y: -26 },
+  Foot_R_Skin: { width: 28, height: 12, x: 6, y: -56 },
+  Body_TD_Skin: { width: 56, height: 46, y: -16 },
+};
+const TOP_SLOT_BONE: Record<string, string> = {
+  Scarf_D: "neck",
+  Hand_R_Skin: "armR",
+  Body_T_Skin: "chest",
+  Scarf_T: "neck",
+  Head_Ha_skin: "head",
+  Head_Skin: "head",
+  Head_E: "head",
+  Head_H_Skin: "head",
+  Head_Ha_Skin: "head",
+  Hand_L_Skin: "armL",
+};
+const DOWN_SLOT_BONE: Record<string, string> = {
+  Legs_L_Skin: "legL",
+  Foot_L_Skin: "legL",
+  Legs_R_Skin: "legR",
+  Foot_R_Skin: "legR",
+  Body_TD_Skin: "hip",
 };
 
-/** The lower half: hips and legs; one skin per outfit. */
-export const HERO_DOWN_DATA: SkeletonData = {
-  name: "heroDown",
-  bones: [
-    { name: "root" },
-    { name: "hip", parent: "root", y: 0 },
-    { name: "legL", parent: "hip", x: -8, y: -6 },
-    { name: "legR", parent: "hip", x: 8, y: -6 },
-  ],
-  slots: DOWN_SLOTS.map(([slot, bone]) => ({ name: slot, bone, attachment: slot })),
-  skins: Array.from({ length: WEAPON_SKINS + 1 }, (_, k) => slotsSkin(`skin_${k}`, DOWN_SLOTS, k < OUTFITS ? k : -1)),
-  animations: [
-    { name: "Reload_Ejection_Middle", duration: HERO_CLIPS.Reload_Ejection_Middle, bones: {} },
-    { name: "Ejection", duration: HERO_CLIPS.Ejection, bones: {} },
-    { name: "Reload", duration: HERO_CLIPS.Reload, bones: {} },
+function outfitSkin(skin: string, parts: Record<string, Omit<AttachmentData, "picture">>): SkinData {
+  const attachments: SkinData["attachments"] = {};
+  for (const [slot, a] of Object.entries(parts))
+    attachments[slot] = { [slot]: { ...a, picture: outfitPicture(slot, skin) } };
+  return { name: skin, attachments };
+}
+
+function bowSkin(n: number): SkinData {
+  return { name: `skin_${n}`, attachments: { Bow: { Bow: { width: 34, height: 110, x: 4, picture: bowPicture(n) } } } };
+}
+
+const TOP_BONES: SkeletonData["bones"] = [
+  { name: "root" },
+  { name: "chest", parent: "root", y: 0 },
+  { name: "neck", parent: "chest", y: 60 },
+  { name: "head", parent: "neck", y: 4 },
+  { name: "armR", parent: "chest", x: -14, y: 50, rotation: 60 },
+  { name: "armL", parent: "chest", x: 14, y: 50, rotation: 90 },
+  { name: "bow", parent: "armL", y: -40, rotation: -90 },
+];
+const DOWN_BONES: SkeletonData["bones"] = [
+  { name: "root" },
+  { name: "hip", parent: "root" },
+  { name: "legL", parent: "hip", x: 10, y: -30, rotation: -8 },
+  { name: "legR", parent: "hip", x: -10, y: -30, rotation: 8 },
+];
+
+const slotsOf = (bones: Record<string, string>) =>
+  Object.entries(bones).map(([name, bone]) => ({ name, bone, attachment: name }));
+
+const rot = (bone: string, keys: Array<[number, number]>) => ({
+  [bone]: { rotate: keys.map(([time, angle]) => ({ time, angle })) },
+});
+
+function topClips(): AnimationData[] {
+  return [
     {
-      name: "Hit",
-      duration: HERO_CLIPS.Hit,
+      name: HERO_CLIP.breathe,
+      duration: 1.6,
+      bones: {
+        ...rot("chest", [
+          [0, 0],
+          [0.8, 3],
+          [1.6, 0],
+        ]),
+        ...rot("armL", [
+          [0, 0],
+          [0.8, -4],
+          [1.6, 0],
+        ]),
+      },
+    },
+    { name: HERO_CLIP.drawn, duration: 1, bones: { ...rot("armR", [[0, -55]]), ...rot("armL", [[0, -5]]) } },
+    {
+      name: HERO_CLIP.ejection,
+      duration: 0.2,
+      bones: rot("armR", [
+        [0, -55],
+        [0.1, -20],
+        [0.2, 0],
+      ]),
+    },
+    {
+      name: HERO_CLIP.reload,
+      duration: 0.4,
+      bones: rot("armR", [
+        [0, 0],
+        [0.4, -55],
+      ]),
+    },
+    {
+      name: HERO_CLIP.hit,
+      duration: 0.3,
+      bones: rot("chest", [
+        [0, 0],
+        [0.1, 10],
+        [0.3, 0],
+      ]),
+    },
+    {
+      name: HERO_CLIP.dead,
+      duration: 0.6,
+      bones: rot("chest", [
+        [0, 0],
+        [0.6, 70],
+      ]),
+    },
+  ];
+}
+
+function downClips(): AnimationData[] {
+  const still = (name: string, duration: number): AnimationData => ({ name, duration, bones: {} });
+  return [
+    {
+      name: HERO_CLIP.breathe,
+      duration: 1.6,
       bones: {
         hip: {
           translate: [
             { time: 0, x: 0, y: 0 },
-            { time: 0.1, x: -4, y: 0 },
-            { time: 0.3, x: 0, y: 0 },
+            { time: 0.8, x: 0, y: -2 },
+            { time: 1.6, x: 0, y: 0 },
           ],
         },
       },
     },
+    still(HERO_CLIP.drawn, 1),
+    still(HERO_CLIP.ejection, 0.2),
+    still(HERO_CLIP.reload, 0.4),
+    still(HERO_CLIP.hit, 0.3),
     {
-      name: "Dead",
-      duration: HERO_CLIPS.Dead,
-      bones: {
-        legL: {
-          rotate: [
-            { time: 0, angle: 0 },
-            { time: 0.8, angle: 60 },
-          ],
-        },
-      },
+      name: HERO_CLIP.dead,
+      duration: 0.6,
+      bones: rot("legL", [
+        [0, -8],
+        [0.6, -40],
+      ]),
     },
-  ],
-};
+  ];
+}
 
-/** Registers the hero's two rigs (the hidden copies use the same data). */
+/** The upper half: outfit slots in the default outfit, and one skin per bow ("skin_0": no bow). */
+export function heroTopRig(): SkeletonData {
+  const defaultSkin = outfitSkin("skin_0", TOP_PARTS);
+  const slots = slotsOf(TOP_SLOT_BONE);
+  slots.splice(1, 0, { name: "Bow", bone: "bow", attachment: "Bow" });
+  const bows = Array.from({ length: WEAPON_SKIN_COUNT + 1 }, (_, n) => bowSkin(n));
+  return {
+    name: "RoleTop",
+    bones: TOP_BONES,
+    slots,
+    skins: [{ name: "default", attachments: defaultSkin.attachments }, ...bows],
+    animations: topClips(),
+  };
+}
+
+/** The copy of the upper half: the same slots, one skin per outfit. */
+export function heroTopCopyRig(): SkeletonData {
+  return {
+    name: "RoleTopCopy",
+    bones: TOP_BONES,
+    slots: slotsOf(TOP_SLOT_BONE),
+    skins: OUTFIT_SKINS.map((s) => outfitSkin(s, TOP_PARTS)),
+    animations: topClips(),
+  };
+}
+
+/** The lower half (and its copy): one skin per outfit. */
+export function heroDownRig(name = "RoleDown"): SkeletonData {
+  return {
+    name,
+    bones: DOWN_BONES,
+    slots: slotsOf(DOWN_SLOT_BONE),
+    skins: OUTFIT_SKINS.map((s) => outfitSkin(s, DOWN_PARTS)),
+    animations: downClips(),
+  };
+}
+
+let registered = false;
+
+/** Registers the four hero rigs under their paths (once). */
 export function registerHeroRigs(): void {
-  registerSkeletonData(HERO_TOP_RIG, HERO_TOP_DATA);
-  registerSkeletonData(HERO_DOWN_RIG, HERO_DOWN_DATA);
+  if (registered) return;
+  registered = true;
+  registerSkeletonData(HERO_RIG.top, heroTopRig());
+  registerSkeletonData(HERO_RIG.topCopy, heroTopCopyRig());
+  registerSkeletonData(HERO_RIG.down, heroDownRig());
+  registerSkeletonData(HERO_RIG.downCopy, heroDownRig("RoleDownCopy"));
 }
