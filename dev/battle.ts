@@ -4,6 +4,13 @@
 // fifteen drops popping and the background shaking for the frame benchmark.
 import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
+import {
+  fixtureEnemy,
+  fixturePiece,
+  fixtureStone,
+  type RecordingTargets,
+  recordingTargets,
+} from "../src/battle/arrow/testing/arrowKit";
 import { GameRunning } from "../src/battle/GameRunning";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
@@ -33,6 +40,7 @@ const kind = params.get("kind") ?? "chapter";
 const bench = params.get("bench") === "1";
 
 let engine: BrowserEngine | null = null;
+let targets: RecordingTargets | null = null;
 
 function battle(): GameRunning | null {
   return director.getScene()?.getChildByName("Canvas")?.getComponent(GameRunning) ?? null;
@@ -129,6 +137,41 @@ const hook = {
   advance: (seconds: number) => director.advance(seconds),
   pause: () => battle()?.pauseGame(),
   resume: () => battle()?.resumeGame(),
+  // Aiming: fixture targets with three zones each, armour and a pedestal, and what the arrows did to them.
+  placeTargets: (xs: number[] = [200, 330, 460]) => {
+    const c = battle();
+    if (!c) return;
+    targets = recordingTargets();
+    const groundY = c.mHero.y;
+    for (const x of xs) fixtureEnemy(c.mRootNode, x, groundY, targets);
+  },
+  placeArmour: (x: number, y: number) => {
+    const c = battle();
+    if (c) fixturePiece(c.mRootNode, "armCorselet", x, y);
+  },
+  placeStone: (x: number, y: number) => {
+    const c = battle();
+    if (c) fixtureStone(c.mRootNode, x, y);
+  },
+  aimHits: () =>
+    (targets?.enemies ?? []).flatMap((e) =>
+      [e.head, e.body, e.leg].flatMap((z) =>
+        z.children.filter((n) => n.name === "ArrowNode").map((d) => ({ zone: z.name, decal: d.name, enemy: e.serial })),
+      ),
+    ),
+  hitCount: () => targets?.hits.length ?? 0,
+  heroArrows: () =>
+    (battle()?.mRootNode.children ?? [])
+      .filter((n) => n.name === "ArrowHero")
+      .map((n) => ({ x: Math.round(n.x), y: Math.round(n.y), angle: Math.round(n.angle) })),
+  aimState: () => {
+    const a = battle()?.aiming();
+    return { angle: a?.mArrowAngle ?? 0, speedX: a?.mArrowSpeedX ?? 0, line: battle()?.mIndicateLine?.width ?? 0 };
+  },
+  heroScreen: () => {
+    const p = battle()?.mHero.getWorldPosition();
+    return { x: p?.x ?? 0, y: director.visibleSize.height - (p?.y ?? 0), w: director.visibleSize.width };
+  },
   backgroundOffset: () => {
     const bg = battle()?.mBackgroundDown;
     return { x: bg?.x ?? 0, y: bg?.y ?? 0 };

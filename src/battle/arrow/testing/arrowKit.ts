@@ -1,5 +1,14 @@
 import { RigidBodyPart } from "../../../enemies/RigidBodyPart";
-import { BoxCollider, instantiate, Node, PhysicsPolygonCollider, RigidBody, RigidBodyType } from "../../../engine";
+import {
+  BoxCollider,
+  Color,
+  Graphics,
+  instantiate,
+  Node,
+  PhysicsPolygonCollider,
+  RigidBody,
+  RigidBodyType,
+} from "../../../engine";
 import type { GameRunning } from "../../GameRunning";
 import { heroShot, type ShotRecord } from "../../ShotRecord";
 import type { Arrow } from "../Arrow";
@@ -68,6 +77,9 @@ function zone(parent: Node, name: string, w: number, h: number, y: number, owner
   box.group = "enemyZone";
   box.size.width = w;
   box.size.height = h;
+  const g = z.addComponent(Graphics);
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill(Color.fromHex(name === "head" ? "#e2c29a" : name === "body" ? "#7a2e2e" : "#3b2a1a"));
   const tag = z.addComponent(RigidBodyPart);
   tag.mIsHead = name === "head";
   tag.belongJs = owner;
