@@ -6,8 +6,8 @@ import { installEnemies } from "../enemies/installEnemies";
 import { installStandInEnemies } from "../enemies/StandInEnemy.prefab";
 import { CreateEnemyPoint } from "./CreateEnemyPoint";
 import type { GameRunning } from "./GameRunning";
-import { installBattleHeroMgr } from "./hero/BattleHeroMgr";
 import { HeroMgr } from "./HeroMgr";
+import { installBattleHeroMgr } from "./hero/BattleHeroMgr";
 import { defaultRunDialogs, resetRunDialogs, setRunDialogs } from "./RunDialogs";
 import { chooseRun, freshBattleWorld, loadAllTables, openBattle, stepSettled } from "./testing/battleTestKit";
 
@@ -100,7 +100,12 @@ describe("a chapter-1 run played headless", () => {
       },
     });
     const over = vi.fn();
-    setRunDialogs({ gameOver: (_h, result, closed) => (over(result), closed()) });
+    setRunDialogs({
+      gameOver: (_h, result, closed) => {
+        over(result);
+        closed();
+      },
+    });
     const c = await openBattle();
     const seen = await playRun(c, { killAfter: 200 });
     expect(c.loop.state).toBe("ended");
