@@ -197,26 +197,30 @@ describe("tower and New-Year runs", () => {
     // kind, wave sizes, offers after the first level's
     ["tower", [10, 10, 10, 10, 10], 0],
     ["nian", [10, 10, 10, 10, 10, 10, 10, 10, 10, 1], 9],
-  ])("a %s run plays its waves and ends cleared", async (kind, sizes, laterOffers) => {
-    realWorld({ seed: 2 });
-    UserDataHelper.setUserPlayTowerLayer(1);
-    chooseRun(kind, 1);
-    const offersAt: number[] = [];
-    const over = vi.fn();
-    let c: GameRunning | null = null;
-    setRunDialogs({
-      selectCheats: (h, list, gift, hide, answer) => {
-        if (!gift) offersAt.push(h.mLevel);
-        defaultRunDialogs.selectCheats(h, list, gift, hide, answer);
-      },
-      gameOver: (_h, r) => over(r.cleared),
-    });
-    c = await openBattle();
-    const seen = await playRun(c, { killAfter: 20 });
-    expect(c.loop.state).toBe("ended");
-    expect(over.mock.calls).toEqual([[true]]);
-    expect(seen.map((s) => s.wave)).toEqual(sizes);
-    expect(seen.every((s) => s.spawned === s.wave)).toBe(true);
-    expect(offersAt.filter((l) => l > 1)).toHaveLength(laterOffers);
-  }, 60_000);
+  ])(
+    "a %s run plays its waves and ends cleared",
+    async (kind, sizes, laterOffers) => {
+      realWorld({ seed: 2 });
+      UserDataHelper.setUserPlayTowerLayer(1);
+      chooseRun(kind, 1);
+      const offersAt: number[] = [];
+      const over = vi.fn();
+      let c: GameRunning | null = null;
+      setRunDialogs({
+        selectCheats: (h, list, gift, hide, answer) => {
+          if (!gift) offersAt.push(h.mLevel);
+          defaultRunDialogs.selectCheats(h, list, gift, hide, answer);
+        },
+        gameOver: (_h, r) => over(r.cleared),
+      });
+      c = await openBattle();
+      const seen = await playRun(c, { killAfter: 20 });
+      expect(c.loop.state).toBe("ended");
+      expect(over.mock.calls).toEqual([[true]]);
+      expect(seen.map((s) => s.wave)).toEqual(sizes);
+      expect(seen.every((s) => s.spawned === s.wave)).toBe(true);
+      expect(offersAt.filter((l) => l > 1)).toHaveLength(laterOffers);
+    },
+    60_000,
+  );
 });

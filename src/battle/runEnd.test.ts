@@ -273,9 +273,9 @@ describe("bad wave input", () => {
     c.updateEnemy();
     expect(add).not.toHaveBeenCalled();
     const points = c.mCreateEnemyPointNode?.children ?? [];
-    expect(points.every((p) => !p.getComponent<{ getIsOccupation(): boolean }>("CreateEnemyPoint")?.getIsOccupation())).toBe(
-      true,
-    );
+    expect(
+      points.every((p) => !p.getComponent<{ getIsOccupation(): boolean }>("CreateEnemyPoint")?.getIsOccupation()),
+    ).toBe(true);
     expect(log.mock.calls.some(([m, id]) => String(m).includes("刷怪失败") && id === 9999)).toBe(true);
   });
 
