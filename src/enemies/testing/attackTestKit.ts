@@ -85,3 +85,11 @@ export function touching(kind: "heroZone" | "heroArrow" | "enemyZone"): BoxColli
 }
 
 export { instantiate };
+
+/** Installs a strike log as the hero manager, keeping that node as the hero. */
+export function installStrikeLog(heroNode: Node): { hero: HeroStrikeLog; restore: () => void } {
+  const hero = new HeroStrikeLog();
+  hero.mHeroNode = heroNode;
+  const old = installHeroMgr(hero);
+  return { hero, restore: () => installHeroMgr(old) };
+}
