@@ -30,3 +30,9 @@ export function heroPosition(): FieldPoint {
   const n = heroNode();
   return n ? { x: n.x, y: n.y } : { x: reg.mHeroPosition.x, y: reg.mHeroPosition.y };
 }
+
+/** The hero's base record as the monster table scales enemies by it. */
+export function heroStats(): { hp: number; armor: number; attack: number } {
+  const d = HeroMgr.getHeroData();
+  return { hp: Number(d?.hp) || 0, armor: Number(d?.armor) || 0, attack: Number(d?.attack) || 0 };
+}
