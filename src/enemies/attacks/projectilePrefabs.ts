@@ -15,28 +15,28 @@ function animationChild(parent: Node, size: number): Animation {
   return n.addComponent(Animation);
 }
 
-/** A pooled enemy ball: the projectile component, its frame player and its circle. */
+/** The projectile component on a node, with its frame player and its circle. */
+function projectile(root: Node, radius: number): MasterFire {
+  const fire = root.addComponent(MasterFire);
+  fire.mAnimationNode = animationChild(root, radius * 3);
+  const circle = root.addComponent(CircleCollider);
+  circle.radius = radius;
+  circle.group = ENEMY_BALL_GROUP;
+  fire.mCircleCollider = circle;
+  return fire;
+}
+
+/** A pooled enemy ball, its circle off until launched. */
 export function buildMasterFire(): Node {
   const root = makeNode("MasterFire", { width: 60, height: 60 });
-  const fire = root.addComponent(MasterFire);
-  fire.mAnimationNode = animationChild(root, 80);
-  const circle = root.addComponent(CircleCollider);
-  circle.radius = 24;
-  circle.group = ENEMY_BALL_GROUP;
-  circle.enabled = false;
-  fire.mCircleCollider = circle;
+  const fire = projectile(root, 24);
+  if (fire.mCircleCollider) fire.mCircleCollider.enabled = false;
   return root;
 }
 
 /** The bandit's charge orb: a fixed child of its bow, armed while it charges. */
 export function buildChargeOrb(parent: Node): MasterFire {
-  const orb = makeNode("storage", { parent, width: 50, height: 50, active: false });
-  const fire = orb.addComponent(MasterFire);
-  fire.mAnimationNode = animationChild(orb, 70);
-  const circle = orb.addComponent(CircleCollider);
-  circle.radius = 22;
-  circle.group = ENEMY_BALL_GROUP;
-  fire.mCircleCollider = circle;
+  const fire = projectile(makeNode("storage", { parent, width: 50, height: 50, active: false }), 22);
   fire.disarm();
   return fire;
 }

@@ -1,9 +1,10 @@
 import type { FieldPoint } from "../../battle/BattleHost";
-import { Component, callFunc, moveTo, type Node, registerComponent, sequence } from "../../engine";
+import { callFunc, moveTo, type Node, registerComponent, sequence } from "../../engine";
 import { faceHero } from "./facing";
+import { PausableMover } from "./PausableMover";
 
 /** The bat boss glides between spawn points in 2 s, facing the hero on the way. */
-export class BatBossMoveAction extends Component {
+export class BatBossMoveAction extends PausableMover {
   mIsMove = false;
   mColliderBody: Node | null = null;
   mEnemyBody: Node | null = null;
@@ -18,22 +19,6 @@ export class BatBossMoveAction extends Component {
         }),
       ),
     );
-  }
-
-  pauseAllAction(): void {
-    this.node.pauseAllActions();
-  }
-
-  resumeAllAction(): void {
-    this.node.resumeAllActions();
-  }
-
-  pauseMove(): void {
-    this.pauseAllAction();
-  }
-
-  resumeMove(): void {
-    this.resumeAllAction();
   }
 
   override update(): void {

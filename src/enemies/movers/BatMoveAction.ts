@@ -1,7 +1,6 @@
 import type { FieldPoint } from "../../battle/BattleHost";
 import {
   type CircleCollider,
-  Component,
   callFunc,
   delayTime,
   moveBy,
@@ -17,11 +16,12 @@ import { heroPosition, heroStrikes } from "../attacks/heroTarget";
 import type { Enemy } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import { faceHero } from "./facing";
+import { PausableMover } from "./PausableMover";
 
 const DIVE_SPEED = 500;
 
 /** The small bat: flies in for 8 s while it spits, then dives into the hero and is gone. */
-export class BatMoveAction extends Component {
+export class BatMoveAction extends PausableMover {
   mCircleCollider: CircleCollider | null = null;
   mSpineNode: Node | null = null;
   EnemyAttackSke: Skeleton | null = null;
@@ -84,22 +84,6 @@ export class BatMoveAction extends Component {
 
   getIsDiving(): boolean {
     return this.mIsTwoStage;
-  }
-
-  pauseAllAction(): void {
-    this.node.pauseAllActions();
-  }
-
-  resumeAllAction(): void {
-    this.node.resumeAllActions();
-  }
-
-  pauseMove(): void {
-    this.pauseAllAction();
-  }
-
-  resumeMove(): void {
-    this.resumeAllAction();
   }
 
   override update(): void {

@@ -2,7 +2,6 @@ import type { FieldPoint } from "../../battle/BattleHost";
 import {
   type Animation,
   type CircleCollider,
-  Component,
   callFunc,
   moveTo,
   type Node,
@@ -15,9 +14,10 @@ import { RouteRules } from "../../foundation/rules/RouteRules";
 import { heroPosition, heroStrikes } from "../attacks/heroTarget";
 import type { Enemy } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
+import { PausableMover } from "./PausableMover";
 
 /** The ghost drifts in for 10 s, turns, rushes the hero in 1 s and bursts like a fire ball. */
-export class GhostMoveAction extends Component {
+export class GhostMoveAction extends PausableMover {
   mCircleCollider: CircleCollider | null = null;
   mSpineNode: Node | null = null;
   mAnimationNode: Animation | null = null;
@@ -66,22 +66,6 @@ export class GhostMoveAction extends Component {
     const gone = () => node.destroy();
     if (this.mAnimationNode) RouteRules.playAnimation(this.mAnimationNode, "boomEffect", 20, false, gone);
     else gone();
-  }
-
-  pauseAllAction(): void {
-    this.node.pauseAllActions();
-  }
-
-  resumeAllAction(): void {
-    this.node.resumeAllActions();
-  }
-
-  pauseMove(): void {
-    this.pauseAllAction();
-  }
-
-  resumeMove(): void {
-    this.resumeAllAction();
   }
 }
 
