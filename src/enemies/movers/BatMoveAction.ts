@@ -12,7 +12,7 @@ import {
   sequence,
 } from "../../engine";
 import { GameHelper } from "../../foundation/rules/GameHelper";
-import { heroPosition, heroStrikes } from "../attacks/heroTarget";
+import { heroStrikes } from "../attacks/heroTarget";
 import type { Enemy } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import { faceHero } from "./facing";
@@ -32,12 +32,7 @@ export class BatMoveAction extends PausableMover {
     this.mIsCanMove = true;
     this.mIsTwoStage = false;
     const node = this.node;
-    node.stopAllActions();
-    if (this.mCircleCollider) this.mCircleCollider.enabled = true;
-    const hero = heroPosition();
-    node.setPosition(start.x, start.y);
-    node.opacity = 255;
-    node.scale = 0.7;
+    const hero = this.setOff(start, this.mCircleCollider);
     node.runAction(
       sequence(
         moveTo(8, hero.x + 300, start.y),

@@ -11,7 +11,7 @@ import {
 } from "../../engine";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 import { RouteRules } from "../../foundation/rules/RouteRules";
-import { heroPosition, heroStrikes } from "../attacks/heroTarget";
+import { heroStrikes } from "../attacks/heroTarget";
 import type { Enemy } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import { PausableMover } from "./PausableMover";
@@ -28,12 +28,7 @@ export class GhostMoveAction extends PausableMover {
     this.mIsCanMove = true;
     this.mIsBoom = false;
     const node = this.node;
-    node.stopAllActions();
-    if (this.mCircleCollider) this.mCircleCollider.enabled = true;
-    const hero = heroPosition();
-    node.setPosition(start.x, start.y);
-    node.opacity = 255;
-    node.scale = 0.7;
+    const hero = this.setOff(start, this.mCircleCollider);
     const p = { x: hero.x + 200, y: start.y };
     node.runAction(
       sequence(
