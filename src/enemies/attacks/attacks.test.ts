@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FieldPoint } from "../../battle/BattleHost";
 import { director, gameRandom, Node } from "../../engine";
+import { stepSettled } from "../../engine/testing";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 import { EnemyMgr } from "../EnemyMgr";
 import { attacker, BallHost, installStrikeLog, spawnPoints, type TestAttacker } from "../testing/attackTestKit";
 import { type EnemyBattle, enemyBattle } from "../testing/enemyTestKit";
 import { changeBossPoint, loadEnemySkill, tryResurrection } from "./bossSkills";
 import { batBossAttack, hunniAttack, setShield } from "./casterAttacks";
-import { captainAttack, meleeAttack } from "./closeAttacks";
+import { captainAttack, meleeAttack, setWizardPoint } from "./closeAttacks";
 import { MasterFire } from "./MasterFire";
-import { buildChargeOrb } from "./projectilePrefabs";
+import { buildChargeOrb, registerProjectilePrefabs } from "./projectilePrefabs";
 import { attack } from "./shooterAttacks";
 
 let b: EnemyBattle;
@@ -167,6 +168,26 @@ describe("close blows", () => {
     seconds(3.6);
     expect(a.node.x).toBeCloseTo(x, 5);
     expect(a.spine.clips.filter((c) => c.startsWith("Attack"))).toHaveLength(2);
+  });
+});
+
+describe("warrior", () => {
+  it("far off, its wave fades short and it dashes 250 px; close in, a wave hits and it never dashes again", async () => {
+    registerProjectilePrefabs();
+    const a = make(25);
+    a.mEnemyData = { ...a.mEnemyData, AttackSpeed: 3 } as never;
+    setWizardPoint(a);
+    const x0 = a.node.x;
+    await stepSettled(60);
+    seconds(1);
+    expect(strikes).toEqual([]);
+    expect(a.node.x).toBeCloseTo(x0 - 250, 5);
+    a.node.setPosition(-100, -210);
+    await stepSettled(60);
+    seconds(1.5);
+    expect(strikes).toEqual(["hit"]);
+    expect(a.mIsStopMove).toBe(true);
+    expect(a.node.x).toBe(-100);
   });
 });
 

@@ -131,6 +131,10 @@ export function warriorAttack(a: AttackActor): void {
   if (!parent) return;
   AddPrefabHelper.addWarriorKnife<WarriorKnife>(parent, (knife) => {
     knife.node.active = false;
+    if (!a.node.isValid) {
+      knife.node.destroy();
+      return;
+    }
     a.scheduleOnce(() => {
       if (knife.node.isValid) knife.startMove(positionOf(a), wizardOf(a), heroPosition());
     }, 0.3);
