@@ -270,6 +270,21 @@ describe("casters", () => {
     expect(add.mock.calls.every((c) => c[0] === null && c[1]?.MonsterID === 35)).toBe(true);
   });
 
+  it("after its attack pose the bat boss glides to a free point it now holds, freeing the old one", () => {
+    const [old, next] = spawnPoints(b.root, 2);
+    old.setIsOccupation(true);
+    const a = make(36);
+    a.mPointNode = old;
+    const glide = vi.fn();
+    a.mover = { changePoint: glide };
+    vi.spyOn(EnemyMgr, "addEnemy").mockImplementation(() => {});
+    (b.host as unknown as { getCreatePoitnEnemy: () => Node }).getCreatePoitnEnemy = () => next.node;
+    batBossAttack(a);
+    seconds(0.6);
+    expect(glide).toHaveBeenCalledWith({ x: next.node.x, y: next.node.y });
+    expect([old.getIsOccupation(), next.getIsOccupation()]).toEqual([false, true]);
+  });
+
   it("a shield lasts 2 s and a new one restarts the timer; an enemy without a shield node has none", () => {
     const a = make(11);
     a.mShield = new Node("shield");
