@@ -21,7 +21,9 @@ export default async function run(): Promise<void> {
     const enemies = Array.from({ length: 15 }, (_, i) =>
       attacker(b.root, ARCHER, 100 + (i % 5) * 40, -100 + Math.floor(i / 5) * 60, b.host.asBattleHost()),
     );
-    enemies.forEach((e, i) => e.schedule(() => attack(e), 1.5, undefined, (i % 10) * 0.1));
+    enemies.forEach((e, i) => {
+      e.schedule(() => attack(e), 1.5, undefined, (i % 10) * 0.1);
+    });
     const launch = () => {
       const node = balls.getMasterFireNode();
       node.name = "MasterFire";
