@@ -1,6 +1,7 @@
 import { type ArrowTargets, setArrowTargets } from "../battle/arrow/ArrowTargets";
 import { type EnemyManager, installEnemyMgr } from "../battle/EnemyMgr";
 import { type FigureStrikes, setFigureStrikes } from "../battle/hero/EnemySide";
+import { registerProjectilePrefabs } from "./attacks/projectilePrefabs";
 import { EnemyMgr } from "./EnemyMgr";
 
 /** The registry as the battle shell's seam sees it. */
@@ -17,4 +18,5 @@ export function installEnemies(): void {
   installEnemyMgr(enemyRegistry);
   setFigureStrikes(enemyStrikes);
   setArrowTargets(enemyTargets);
+  registerProjectilePrefabs();
 }
