@@ -3,9 +3,9 @@ import type { TaskQueryData } from "../archive/service/TaskService";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Button, Component, type Node, registerComponent } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { EquipmentBtn } from "../foundation/ui/EquipmentBtn";
 import { centreOnWindow } from "../foundation/ui/layout";
-import { POPUP_AD_PLACE, popupAds } from "../foundation/ui/PopupAds";
 import { showPicture } from "../foundation/ui/prefabKit";
 import type { AchievementView } from "./AchievementView";
 import { TAB_OFF, TAB_ON } from "./AchievementView";
@@ -41,12 +41,12 @@ export class TaskNode extends Component implements TaskScreenHost {
   }
 
   override onEnable(): void {
-    popupAds().showInsert(POPUP_AD_PLACE, this.node);
+    AdPlacements.insertOnEnable();
     this.scheduleOnce(() => this.query(), 0.1);
   }
 
   override onDisable(): void {
-    popupAds().removeBanner();
+    AdPlacements.insertOnDisable();
     UserDataHelper.mainInfoView?.updataTask?.();
   }
 

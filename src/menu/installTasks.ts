@@ -1,4 +1,5 @@
 import { registerPrefab } from "../engine";
+import { buildSignInNode, SIGN_IN_PREFAB } from "./SignInNode.prefab";
 import { buildTaskNode, TASK_NODE_PREFAB } from "./TaskNode.prefab";
 import { registerTasksLook } from "./tasksLook";
 
@@ -10,4 +11,5 @@ export function installTasks(): void {
   installed = true;
   registerTasksLook();
   registerPrefab(TASK_NODE_PREFAB, buildTaskNode);
+  registerPrefab(SIGN_IN_PREFAB, buildSignInNode);
 }
