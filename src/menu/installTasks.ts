@@ -1,6 +1,7 @@
 import { registerPrefab } from "../engine";
 import { buildSignInNode, SIGN_IN_PREFAB } from "./SignInNode.prefab";
 import { buildTaskNode, TASK_NODE_PREFAB } from "./TaskNode.prefab";
+import { buildTitleAward, TITLE_AWARD_PREFAB } from "./TitleAward.prefab";
 import { registerTasksLook } from "./tasksLook";
 
 let installed = false;
@@ -12,4 +13,5 @@ export function installTasks(): void {
   registerTasksLook();
   registerPrefab(TASK_NODE_PREFAB, buildTaskNode);
   registerPrefab(SIGN_IN_PREFAB, buildSignInNode);
+  registerPrefab(TITLE_AWARD_PREFAB, buildTitleAward);
 }
