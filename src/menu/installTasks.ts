@@ -1,4 +1,5 @@
 import { registerPrefab } from "../engine";
+import { buildEscortAgencyNode, ESCORT_AGENCY_PREFAB } from "./EscortAgencyNode.prefab";
 import { buildSignInNode, SIGN_IN_PREFAB } from "./SignInNode.prefab";
 import { buildTaskNode, TASK_NODE_PREFAB } from "./TaskNode.prefab";
 import { buildTitleAward, TITLE_AWARD_PREFAB } from "./TitleAward.prefab";
@@ -13,5 +14,6 @@ export function installTasks(): void {
   registerTasksLook();
   registerPrefab(TASK_NODE_PREFAB, buildTaskNode);
   registerPrefab(SIGN_IN_PREFAB, buildSignInNode);
+  registerPrefab(ESCORT_AGENCY_PREFAB, buildEscortAgencyNode);
   registerPrefab(TITLE_AWARD_PREFAB, buildTitleAward);
 }
