@@ -106,7 +106,10 @@ export class EscortAgencyItem extends Component {
     if (!s) return;
     this.unschedule(this.tick);
     if (this.mCompletedBg) this.mCompletedBg.active = false;
-    if (s.isAccept && s.isComplete) return this.setBtnCanDraw();
+    if (s.isAccept && s.isComplete) {
+      this.setBtnCanDraw();
+      return;
+    }
     if (s.isAccept) {
       this.look("running", false);
       this.showEscortTime();
