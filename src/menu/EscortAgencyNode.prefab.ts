@@ -8,7 +8,7 @@ import { COIN_PICTURE, closeCross, GOLD_PICTURE, popupFrame, rewardCell, scrollL
 
 export const ESCORT_AGENCY_PREFAB = "vqNode/vqEA/c2";
 const W = 1000;
-const H = 660;
+const H = 630;
 const ROW_W = 900;
 const ROW_H = 100;
 

@@ -45,7 +45,10 @@ export class EscortAgencyNode extends Component {
         if (item) this.mItems.push(item);
       }
       const online = this.mItems[ESCORT_ROWS];
-      if (online) online.mIsOnLine = true;
+      if (online) {
+        online.mIsOnLine = true;
+        if (online.mCheckBtn) online.mCheckBtn.name = "onLineBtn";
+      }
     }
     const rows = OnLineTaskConfig.getEscortTask();
     for (let k = 0; k < ESCORT_ROWS; k++) {

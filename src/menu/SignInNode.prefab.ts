@@ -8,7 +8,7 @@ import { closeCross, popupFrame, textButton } from "./taskPrefabKit";
 
 export const SIGN_IN_PREFAB = "vqNode/vqQD/m2";
 const W = 860;
-const H = 640;
+const H = 620;
 
 function buildSignInItem(): Node {
   const cell = makeNode("SignInItem", { width: 150, height: 190 });

@@ -22,7 +22,7 @@ import { WeekTaskView } from "./WeekTaskView";
 
 export const TASK_NODE_PREFAB = "vqNode/vqRW/n3";
 const W = 1120;
-const H = 660;
+const H = 640;
 const ROW_W = 860;
 const ROW_H = 84;
 const ACH_TAB_NAMES = ["战斗", "武器收集", "装备收集", "强化", "宝箱"];
@@ -132,18 +132,18 @@ export function buildTaskNode(): Node {
   // Daily tab: four sorted rows, the fixed row of task 5, then the week.
   const daily = makeNode("dailyTaskNode", { parent: panel, x: listX, width: ROW_W, height: H - 80 });
   const dailyView = daily.addComponent(DailyTaskView);
-  const layout = makeNode("DailyTaskLayout", { parent: daily, y: 250, anchorX: 0.5, anchorY: 1, width: ROW_W });
+  const layout = makeNode("DailyTaskLayout", { parent: daily, y: 268, anchorX: 0.5, anchorY: 1, width: ROW_W });
   const lay = layout.addComponent(Layout);
   lay.type = "vertical";
   lay.spacingY = 4;
   dailyView.DailyTaskLayout = layout;
   dailyView.mCompleteTaskItemPrefab = buildDailyRow;
   const fixed = buildDailyRow();
-  fixed.setPosition(0, -110);
+  fixed.setPosition(0, -132);
   daily.addChild(fixed);
   dailyView.mCompleteTaskItem = fixed;
 
-  const week = makeNode("weekTaskNode", { parent: daily, y: -225, width: ROW_W, height: 160 });
+  const week = makeNode("weekTaskNode", { parent: daily, y: -240, width: ROW_W, height: 160 });
   const weekView = week.addComponent(WeekTaskView);
   makeLabel("heading", "每周奖励", { parent: week, x: -ROW_W / 2, y: 62, anchorX: 0, fontSize: 26, bold: true });
   makeLabel("hint", "每完成5次每日任务，可获得额外奖励！", {

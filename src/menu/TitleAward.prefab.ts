@@ -16,7 +16,7 @@ import {
 
 export const TITLE_AWARD_PREFAB = "vqNode/vqTC/o13";
 const W = 980;
-const H = 640;
+const H = 620;
 const ROW_W = 900;
 const ROW_H = 96;
 

@@ -12,7 +12,8 @@ export function popupFrame(name: string, title: string, w: number, h: number): {
   const root = makeNode(name, { width: size.width, height: size.height });
   makeSprite("shade", "look/shade", { parent: root, width: size.width, height: size.height });
   root.addComponent(BlockInputEvents);
-  const panel = makeNode("RootNode", { parent: root, width: w, height: h });
+  // Below the menu's top bar.
+  const panel = makeNode("RootNode", { parent: root, y: -40, width: w, height: h });
   makeSprite("bg", `look/panel@${w}x${h}`, { parent: panel, width: w, height: h });
   makeSprite("titleBg", "look/titleBar@300x64", { parent: panel, y: h / 2 - 8, width: 300, height: 64 });
   makeLabel("title", title, { parent: panel, y: h / 2 - 8, fontSize: 34, color: PALETTE.paper, bold: true });
