@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { Button, Label, type Node, Sprite } from "../engine";
+import { Button, type Node, Sprite } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { findAll, opened, type RewardWorld, rewardWorld, run } from "../menu/testing/rewardTestKit";
@@ -148,8 +148,7 @@ describe("picking a chapter", () => {
 
   it("pieces of the frontier and beyond are disabled, those before it enabled", async () => {
     const map = await openMap({ chapter: 4, checkpoint: 2 });
-    const on = (n: number) => (map.mMapBg?.getChildByName(`map_lock_${n}`) as Node).getComponent(Button)?.interactable;
+    const on = (n: number) => (map.mMapBg as Node).getChildByName(`map_lock_${n}`)?.getComponent(Button)?.interactable;
     expect([1, 2, 3, 4, 5].map(on)).toEqual([true, true, true, true, false]);
-    expect(Label).toBeDefined();
   });
 });
