@@ -29,6 +29,7 @@ import { DropOutGoodsItem } from "./DropOutGoodsItem";
 export const CHAPTER_TITLE_DIR = "vqPic/vqCD/vqGC/";
 /** Seconds between stamina points while a screen stays open. */
 export const SCREEN_STAMINA_SECONDS = 600;
+const ROW_GAP = 112;
 
 export const NO_STAMINA_TEXT = "体力不足，请先补充体力";
 export const NO_WAR_BOOK_TEXT = "战书不足，请先补充战书";
@@ -132,8 +133,12 @@ export class GameModel extends Component {
 
   private arrangeRow(): void {
     const cells = this.mItemLayout?.children.filter((c) => !c.isDestroying) ?? [];
-    const gap = 112;
+    // A long row shrinks to the layout's width.
+    const room = this.mItemLayout?.width ?? 700;
+    const scale = Math.min(1, room / (cells.length * ROW_GAP));
+    const gap = ROW_GAP * scale;
     cells.forEach((c, i) => {
+      c.setScale(scale, scale);
       c.setPosition((i - (cells.length - 1) / 2) * gap, 0);
     });
   }
