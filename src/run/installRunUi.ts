@@ -1,0 +1,17 @@
+import { registerPrefab } from "../engine";
+import { buildCheckCheatsNode, CHECK_CHEATS_PREFAB } from "./CheckCheatsNode.prefab";
+import { buildGamePause, GAME_PAUSE_PREFAB } from "./GamePause.prefab";
+import { buildPauseCheatsItem, PAUSE_CHEATS_ITEM_PREFAB } from "./PauseCheatsItem.prefab";
+import { registerRunLook } from "./runLook";
+
+let installed = false;
+
+/** Registers the run dialogs' prefabs at their openers' paths and their pictures. Safe to call more than once. */
+export function installRunUi(): void {
+  if (installed) return;
+  installed = true;
+  registerRunLook();
+  registerPrefab(GAME_PAUSE_PREFAB, buildGamePause);
+  registerPrefab(PAUSE_CHEATS_ITEM_PREFAB, buildPauseCheatsItem);
+  registerPrefab(CHECK_CHEATS_PREFAB, buildCheckCheatsNode);
+}

@@ -1,0 +1,54 @@
+import type { Picture } from "../engine";
+import { secretBookIcon } from "../foundation/look/icons";
+import { button } from "../foundation/look/kit";
+import { drawn, registerCaption, registerLook, registerLooks } from "../foundation/look/LookRegistry";
+import { PALETTE } from "../foundation/look/palette";
+
+/** A level pip: a gold diamond. */
+function pip(): Picture {
+  return drawn(22, 22, (g) => {
+    g.poly([11, 0, 22, 11, 11, 22, 0, 11]);
+    g.fill(PALETTE.goldDark);
+    g.poly([11, 4, 18, 11, 11, 18, 4, 11]);
+    g.fill(PALETTE.gold);
+  });
+}
+
+/** A card back of the run dialogs: paper with a rim in a colour. */
+function card(w: number, h: number, rim: string): Picture {
+  return drawn(w, h, (g) => {
+    g.roundRect(0, 0, w, h, 14);
+    g.fill(rim);
+    g.roundRect(5, 5, w - 10, h - 10, 10);
+    g.fill(PALETTE.paper);
+  });
+}
+
+let registered = false;
+
+/** Registers the run dialogs' pictures and text pictures. */
+export function registerRunLook(): void {
+  if (registered) return;
+  registered = true;
+  registerLook(/^vqPic\/vqGG\/vqP\/ag(\d)$/, (m) => secretBookIcon(Number(m[1])));
+  registerLooks({
+    "vqPic/vqGG/vqP/pip": pip,
+    "vqPic/vqGG/vqP/card": () => card(200, 280, PALETTE.paperEdge),
+    "vqPic/vqGG/vqP/itemBg": () => card(150, 170, PALETTE.paperEdge),
+    "vqPic/vqGG/vqP/ah5": () => button("ink", "disabled", 180, 70),
+    "vqPic/vqGG/vqP/goBtn": () => button("red", "normal", 180, 70),
+    "vqPic/vqGG/vqP/btnRed": () => button("red", "normal", 240, 80),
+    "vqPic/vqGG/vqP/btnJade": () => button("jade", "normal", 240, 80),
+  });
+  const captions: Record<string, string> = {
+    "vqPic/vqYXZ/vqJX/txt_yellow_qw": "前往",
+    "vqPic/vqYXZ/vqJX/bn4": "前往",
+    "vqPic/vqGG/vqP/txtContinue": "继续游戏",
+    "vqPic/vqGG/vqP/txtBackMenu": "返回主页",
+    "vqPic/vqGG/vqP/txtOk": "确 定",
+  };
+  for (const [name, text] of Object.entries(captions)) {
+    registerLook(name, () => drawn(1, 1, () => {}));
+    registerCaption(name, text);
+  }
+}
