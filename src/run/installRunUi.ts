@@ -1,8 +1,10 @@
 import { registerPrefab } from "../engine";
 import { buildCheckCheatsNode, CHECK_CHEATS_PREFAB } from "./CheckCheatsNode.prefab";
 import { buildGamePause, GAME_PAUSE_PREFAB } from "./GamePause.prefab";
+import { buildModelItem, MODEL_ITEM_PREFAB } from "./ModelItem.prefab";
 import { buildPauseCheatsItem, PAUSE_CHEATS_ITEM_PREFAB } from "./PauseCheatsItem.prefab";
 import { registerRunLook } from "./runLook";
+import { buildSelectModel, SELECT_MODEL_PREFAB } from "./SelectModel.prefab";
 
 let installed = false;
 
@@ -14,4 +16,6 @@ export function installRunUi(): void {
   registerPrefab(GAME_PAUSE_PREFAB, buildGamePause);
   registerPrefab(PAUSE_CHEATS_ITEM_PREFAB, buildPauseCheatsItem);
   registerPrefab(CHECK_CHEATS_PREFAB, buildCheckCheatsNode);
+  registerPrefab(SELECT_MODEL_PREFAB, buildSelectModel);
+  registerPrefab(MODEL_ITEM_PREFAB, buildModelItem);
 }

@@ -24,6 +24,39 @@ function card(w: number, h: number, rim: string): Picture {
   });
 }
 
+/** A route picture: a round seal in the route's colour (its glyph is the caption). */
+function routeIcon(colour: string): Picture {
+  return drawn(170, 170, (g) => {
+    g.circle(85, 85, 82);
+    g.fill(PALETTE.ink);
+    g.circle(85, 85, 74);
+    g.fill(colour);
+    g.circle(85, 85, 62);
+    g.stroke(PALETTE.paper, 4);
+  });
+}
+
+/** The boss bubble: a red drop with a skull-white dot. */
+function bubble(): Picture {
+  return drawn(60, 70, (g) => {
+    g.poly([30, 70, 8, 36, 52, 36]);
+    g.fill(PALETTE.vermilionDark);
+    g.circle(30, 30, 28);
+    g.fill(PALETTE.vermilion);
+    g.circle(30, 30, 10);
+    g.fill(PALETTE.white);
+  });
+}
+
+const ROUTE_ICONS: Record<string, [string, string]> = {
+  bf10: ["战", PALETTE.vermilion],
+  bf11: ["遇", PALETTE.jade],
+  bf12: ["商", PALETTE.gold],
+  bf13: ["首", PALETTE.vermilionDark],
+  bf14: ["宝", PALETTE.goldDark],
+  bf15: ["贼", PALETTE.inkSoft],
+};
+
 let registered = false;
 
 /** Registers the run dialogs' pictures and text pictures. */
@@ -40,6 +73,11 @@ export function registerRunLook(): void {
     "vqPic/vqGG/vqP/btnRed": () => button("red", "normal", 240, 80),
     "vqPic/vqGG/vqP/btnJade": () => button("jade", "normal", 240, 80),
   });
+  registerLook("vqPic/vqYXZ/vqG/bubble", bubble);
+  for (const [name, [glyph, colour]] of Object.entries(ROUTE_ICONS)) {
+    registerLook(`vqPic/vqYXZ/vqG/${name}`, () => routeIcon(colour));
+    registerCaption(`vqPic/vqYXZ/vqG/${name}`, glyph);
+  }
   const captions: Record<string, string> = {
     "vqPic/vqYXZ/vqJX/txt_yellow_qw": "前往",
     "vqPic/vqYXZ/vqJX/bn4": "前往",
