@@ -1,9 +1,12 @@
 import { registerPrefab } from "../engine";
+import { buildCheatsItem, CHEATS_ITEM_PREFAB } from "./CheatsItem.prefab";
 import { buildCheckCheatsNode, CHECK_CHEATS_PREFAB } from "./CheckCheatsNode.prefab";
 import { buildGamePause, GAME_PAUSE_PREFAB } from "./GamePause.prefab";
+import { buildGetCheats, GET_CHEATS_PREFAB } from "./GetCheats.prefab";
 import { buildModelItem, MODEL_ITEM_PREFAB } from "./ModelItem.prefab";
 import { buildPauseCheatsItem, PAUSE_CHEATS_ITEM_PREFAB } from "./PauseCheatsItem.prefab";
 import { registerRunLook } from "./runLook";
+import { buildSelectCheats, SELECT_CHEATS_PREFAB } from "./SelectCheats.prefab";
 import { buildSelectModel, SELECT_MODEL_PREFAB } from "./SelectModel.prefab";
 
 let installed = false;
@@ -18,4 +21,7 @@ export function installRunUi(): void {
   registerPrefab(CHECK_CHEATS_PREFAB, buildCheckCheatsNode);
   registerPrefab(SELECT_MODEL_PREFAB, buildSelectModel);
   registerPrefab(MODEL_ITEM_PREFAB, buildModelItem);
+  registerPrefab(SELECT_CHEATS_PREFAB, buildSelectCheats);
+  registerPrefab(CHEATS_ITEM_PREFAB, buildCheatsItem);
+  registerPrefab(GET_CHEATS_PREFAB, buildGetCheats);
 }

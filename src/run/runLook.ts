@@ -57,6 +57,26 @@ const ROUTE_ICONS: Record<string, [string, string]> = {
   bf15: ["贼", PALETTE.inkSoft],
 };
 
+/** A video camera icon. */
+function videoIcon(colour: string): Picture {
+  return drawn(44, 44, (g) => {
+    g.roundRect(2, 10, 28, 24, 5);
+    g.fill(colour);
+    g.poly([30, 22, 42, 12, 42, 32]);
+    g.fill(colour);
+  });
+}
+
+/** The recommendation badge: a vermilion seal. */
+function recommend(): Picture {
+  return drawn(56, 56, (g) => {
+    g.circle(28, 28, 26);
+    g.fill(PALETTE.vermilion);
+    g.circle(28, 28, 20);
+    g.stroke(PALETTE.paper, 2);
+  });
+}
+
 let registered = false;
 
 /** Registers the run dialogs' pictures and text pictures. */
@@ -69,11 +89,16 @@ export function registerRunLook(): void {
     "vqPic/vqGG/vqP/card": () => card(200, 280, PALETTE.paperEdge),
     "vqPic/vqGG/vqP/itemBg": () => card(150, 170, PALETTE.paperEdge),
     "vqPic/vqGG/vqP/ah5": () => button("ink", "disabled", 180, 70),
+    "vqPic/vqGG/vqP/ah12": () => button("ink", "disabled", 240, 84),
+    "vqPic/vqGG/vqTB/aj4": () => videoIcon(PALETTE.grey),
+    "vqPic/vqGG/vqP/recommend": recommend,
+    "vqPic/vqGG/vqP/dsdkz": () => drawn(1, 1, () => {}),
     "vqPic/vqGG/vqP/goBtn": () => button("red", "normal", 180, 70),
     "vqPic/vqGG/vqP/btnRed": () => button("red", "normal", 240, 80),
     "vqPic/vqGG/vqP/btnJade": () => button("jade", "normal", 240, 80),
   });
   registerLook("vqPic/vqYXZ/vqG/bubble", bubble);
+  registerCaption("vqPic/vqGG/vqP/recommend", "荐");
   for (const [name, [glyph, colour]] of Object.entries(ROUTE_ICONS)) {
     registerLook(`vqPic/vqYXZ/vqG/${name}`, () => routeIcon(colour));
     registerCaption(`vqPic/vqYXZ/vqG/${name}`, glyph);
@@ -84,6 +109,10 @@ export function registerRunLook(): void {
     "vqPic/vqGG/vqP/txtContinue": "继续游戏",
     "vqPic/vqGG/vqP/txtBackMenu": "返回主页",
     "vqPic/vqGG/vqP/txtOk": "确 定",
+    "vqPic/vqGG/vqP/txtChange": "换一批",
+    "vqPic/vqGG/vqP/txtGetAll": "我全都要",
+    "vqPic/vqGG/vqP/txtGetOne": "领取",
+    "vqPic/vqGG/vqP/txtGetTwo": "再升一级",
   };
   for (const [name, text] of Object.entries(captions)) {
     registerLook(name, () => drawn(1, 1, () => {}));
