@@ -17,6 +17,7 @@ import { ShareMgr } from "../platform/ShareMgr";
 import { StoreButtons } from "../platform/StoreButtons";
 import { TTApiMgr } from "../platform/TTApiMgr";
 import type { MainInfoView } from "./MainInfoView";
+import { MoneyTopUp } from "./MoneyTopUp";
 
 /** Seconds of the menu's own stamina clock per point. */
 export const MENU_STAMINA_SECONDS = 600;
@@ -276,14 +277,17 @@ export class GameMenu extends Component implements GameMenuPanel {
 
   // ---- offers and openers ----
 
-  /** The coin offer: filled by the top-up screen. */
+  /** The coin and gold top-ups (up to 15 takes a day each). */
+  readonly topUp = new MoneyTopUp();
+
+  /** The coin offer, or the daily-limit toast. */
   showGetCoin(): void {
-    Console.log("showGetCoin: no coin offer yet");
+    this.topUp.showGetCoin();
   }
 
-  /** The gold offer: filled by the top-up screen. */
+  /** The gold offer, or the daily-limit toast. */
   showGetGold(): void {
-    Console.log("showGetGold: no gold offer yet");
+    this.topUp.showGetGold();
   }
 
   addWulinCongress(): void {

@@ -29,6 +29,7 @@ import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { AdMediator } from "../platform/AdMediator";
 import { AdsMgr } from "../platform/AdsMgr";
 import type { GameMenu } from "./GameMenu";
+import { MarqueeFeed } from "./MarqueeFeed";
 
 /** Tutorial steps the panel acts on. */
 export const COURSE_SHOP_STEP = 6;
@@ -414,13 +415,19 @@ export class MainInfoView extends Component implements MainInfoPanel {
     if (label) label.string = String(count);
   }
 
-  /** The news strip: filled by the marquee screen. */
-  addMarqueeNode(_isMine?: boolean, _level?: number, _succeeded?: boolean, _equipmentId?: number): void {
-    Console.log("addMarqueeNode: no marquee yet");
+  /** The news strip's cycle on the menu's node. */
+  private marquee: MarqueeFeed | null = null;
+
+  /** Schedules one showing of the news strip (the player's own news after 0.1 s). */
+  addMarqueeNode(isMine?: boolean, level?: number, succeeded?: boolean, equipmentId?: number): void {
+    this.marquee ??= new MarqueeFeed(this, () => this.GameMenuJs?.node ?? null);
+    this.marquee.addMarqueeNode(isMine, level, succeeded, equipmentId);
   }
 
-  showMyMarqueeNode(_level: number, _succeeded: boolean, _equipmentId: number): void {
-    Console.log("showMyMarqueeNode: no marquee yet");
+  /** The player's own strengthening news, shown next. */
+  showMyMarqueeNode(level: number, succeeded: boolean, equipmentId: number): void {
+    this.marquee ??= new MarqueeFeed(this, () => this.GameMenuJs?.node ?? null);
+    this.marquee.showMyMarqueeNode(level, succeeded, equipmentId);
   }
 
   getCourseMaskNodeJs(): null {
