@@ -1,4 +1,5 @@
 import { registerPrefab } from "../engine";
+import { ADVENTURE_PREFAB, buildAdventureNode } from "./AdventureNode.prefab";
 import { buildCheatsItem, CHEATS_ITEM_PREFAB } from "./CheatsItem.prefab";
 import { buildCheckCheatsNode, CHECK_CHEATS_PREFAB } from "./CheckCheatsNode.prefab";
 import { buildGamePause, GAME_PAUSE_PREFAB } from "./GamePause.prefab";
@@ -24,4 +25,5 @@ export function installRunUi(): void {
   registerPrefab(SELECT_CHEATS_PREFAB, buildSelectCheats);
   registerPrefab(CHEATS_ITEM_PREFAB, buildCheatsItem);
   registerPrefab(GET_CHEATS_PREFAB, buildGetCheats);
+  registerPrefab(ADVENTURE_PREFAB, buildAdventureNode);
 }

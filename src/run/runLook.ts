@@ -77,6 +77,30 @@ function recommend(): Picture {
   });
 }
 
+/** A figure on the road: a robed silhouette in the figure's colour. */
+function figure(colour: string): Picture {
+  return drawn(260, 320, (g) => {
+    g.ellipse(130, 300, 110, 18);
+    g.fill(`${PALETTE.ink}33`);
+    g.poly([130, 110, 40, 300, 220, 300]);
+    g.fill(colour);
+    g.circle(130, 80, 46);
+    g.fill(PALETTE.paperDark);
+    g.poly([70, 60, 130, 10, 190, 60]);
+    g.fill(PALETTE.ink);
+  });
+}
+
+const FIGURES = [
+  PALETTE.goldDark,
+  PALETTE.vermilionDark,
+  PALETTE.jadeDark,
+  PALETTE.inkSoft,
+  PALETTE.vermilion,
+  PALETTE.grey,
+  PALETTE.ink,
+];
+
 let registered = false;
 
 /** Registers the run dialogs' pictures and text pictures. */
@@ -98,6 +122,8 @@ export function registerRunLook(): void {
     "vqPic/vqGG/vqP/btnJade": () => button("jade", "normal", 240, 80),
   });
   registerLook("vqPic/vqYXZ/vqG/bubble", bubble);
+  FIGURES.forEach((colour, i) => registerLook(`vqPic/vqYXZ/vqMX/bm${i + 1}`, () => figure(colour)));
+  registerLook("vqPic/vqYXZ/vqJX/bn1", () => button("ink", "disabled", 240, 84));
   registerCaption("vqPic/vqGG/vqP/recommend", "荐");
   for (const [name, [glyph, colour]] of Object.entries(ROUTE_ICONS)) {
     registerLook(`vqPic/vqYXZ/vqG/${name}`, () => routeIcon(colour));
