@@ -4,6 +4,7 @@ import { buildCheatsItem, CHEATS_ITEM_PREFAB } from "./CheatsItem.prefab";
 import { buildCheckCheatsNode, CHECK_CHEATS_PREFAB } from "./CheckCheatsNode.prefab";
 import { buildGamePause, GAME_PAUSE_PREFAB } from "./GamePause.prefab";
 import { buildGetCheats, GET_CHEATS_PREFAB } from "./GetCheats.prefab";
+import { buildMerchantNode, MERCHANT_PREFAB } from "./MerchantNode.prefab";
 import { buildModelItem, MODEL_ITEM_PREFAB } from "./ModelItem.prefab";
 import { buildPauseCheatsItem, PAUSE_CHEATS_ITEM_PREFAB } from "./PauseCheatsItem.prefab";
 import { registerRunLook } from "./runLook";
@@ -26,4 +27,5 @@ export function installRunUi(): void {
   registerPrefab(CHEATS_ITEM_PREFAB, buildCheatsItem);
   registerPrefab(GET_CHEATS_PREFAB, buildGetCheats);
   registerPrefab(ADVENTURE_PREFAB, buildAdventureNode);
+  registerPrefab(MERCHANT_PREFAB, buildMerchantNode);
 }

@@ -135,6 +135,8 @@ export function registerRunLook(): void {
     "vqPic/vqGG/vqP/txtContinue": "继续游戏",
     "vqPic/vqGG/vqP/txtBackMenu": "返回主页",
     "vqPic/vqGG/vqP/txtOk": "确 定",
+    "vqPic/vqYXZ/vqG/bf8": "领取神弓",
+    "vqPic/vqYXZ/vqG/bf9": "开启宝箱",
     "vqPic/vqGG/vqP/txtChange": "换一批",
     "vqPic/vqGG/vqP/txtGetAll": "我全都要",
     "vqPic/vqGG/vqP/txtGetOne": "领取",
