@@ -122,7 +122,9 @@ export function registerRunLook(): void {
     "vqPic/vqGG/vqP/btnJade": () => button("jade", "normal", 240, 80),
   });
   registerLook("vqPic/vqYXZ/vqG/bubble", bubble);
-  FIGURES.forEach((colour, i) => registerLook(`vqPic/vqYXZ/vqMX/bm${i + 1}`, () => figure(colour)));
+  FIGURES.forEach((colour, i) => {
+    registerLook(`vqPic/vqYXZ/vqMX/bm${i + 1}`, () => figure(colour));
+  });
   registerLook("vqPic/vqYXZ/vqJX/bn1", () => button("ink", "disabled", 240, 84));
   registerCaption("vqPic/vqGG/vqP/recommend", "荐");
   for (const [name, [glyph, colour]] of Object.entries(ROUTE_ICONS)) {
