@@ -35,6 +35,8 @@ export class SelectCheats extends Component implements CheatsItemOwner {
   mGetAllCallback: (() => void) | null = null;
   mCourseMaskNodeJs: CourseOverlay | null = null;
   GameRunningJs: RunHost | null = null;
+  /** Set by a caller that adds the offered skills itself after a watched take-all. */
+  onTakeAll: (() => void) | null = null;
   /** A take-all video is running. */
   private videoPending = false;
   /** This offer has been answered (a pick, the change or the take-all). */
@@ -247,6 +249,10 @@ export class SelectCheats extends Component implements CheatsItemOwner {
     const host = this.host();
     const rows = [...this.mCheatsSkil];
     this.node.active = false;
+    if (this.onTakeAll) {
+      this.onTakeAll();
+      return;
+    }
     const last = rows.pop();
     if (!host || !last) return;
     for (const r of rows) host.addHeroSkillEx?.(r.id);

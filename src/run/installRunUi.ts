@@ -1,3 +1,4 @@
+import { setRunDialogs } from "../battle/RunDialogs";
 import { registerPrefab } from "../engine";
 import { ADVENTURE_PREFAB, buildAdventureNode } from "./AdventureNode.prefab";
 import { buildCheatsItem, CHEATS_ITEM_PREFAB } from "./CheatsItem.prefab";
@@ -7,14 +8,20 @@ import { buildGetCheats, GET_CHEATS_PREFAB } from "./GetCheats.prefab";
 import { buildMerchantNode, MERCHANT_PREFAB } from "./MerchantNode.prefab";
 import { buildModelItem, MODEL_ITEM_PREFAB } from "./ModelItem.prefab";
 import { buildPauseCheatsItem, PAUSE_CHEATS_ITEM_PREFAB } from "./PauseCheatsItem.prefab";
+import { runDialogMembers } from "./runDialogMembers";
 import { registerRunLook } from "./runLook";
 import { buildSelectCheats, SELECT_CHEATS_PREFAB } from "./SelectCheats.prefab";
 import { buildSelectModel, SELECT_MODEL_PREFAB } from "./SelectModel.prefab";
 
 let installed = false;
 
-/** Registers the run dialogs' prefabs at their openers' paths and their pictures. Safe to call more than once. */
+/**
+ * Registers the run dialogs' prefabs at their openers' paths and their
+ * pictures, and puts the dialogs into the battle's dialog seam. Safe to call
+ * more than once.
+ */
 export function installRunUi(): void {
+  setRunDialogs(runDialogMembers);
   if (installed) return;
   installed = true;
   registerRunLook();
