@@ -6,6 +6,7 @@ import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
+import { installChapterMap } from "../run/installChapterMap";
 import { installRunUi } from "../run/installRunUi";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
@@ -26,4 +27,5 @@ export function installGame(): void {
   registerStartupLook();
   registerStartupScenes();
   registerBattle();
+  installChapterMap();
 }
