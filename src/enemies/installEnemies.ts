@@ -1,5 +1,6 @@
 import { type EnemyManager, installEnemyMgr } from "../battle/EnemyMgr";
 import { type FigureStrikes, setFigureStrikes } from "../battle/hero/EnemySide";
+import { registerProjectilePrefabs } from "./attacks/projectilePrefabs";
 import { EnemyMgr } from "./EnemyMgr";
 
 /** The registry as the battle shell's seam sees it. */
@@ -12,4 +13,5 @@ export const enemyStrikes: FigureStrikes = EnemyMgr;
 export function installEnemies(): void {
   installEnemyMgr(enemyRegistry);
   setFigureStrikes(enemyStrikes);
+  registerProjectilePrefabs();
 }
