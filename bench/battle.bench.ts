@@ -3,12 +3,18 @@
 
 import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
+import { CreateEnemyPoint } from "../src/battle/CreateEnemyPoint";
 import { GameRunning } from "../src/battle/GameRunning";
 import { installHeroMgr } from "../src/battle/HeroMgr";
+import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import { RecordingHeroMgr } from "../src/battle/RecordingHeroMgr";
 import { BATTLE_SCENE } from "../src/battle/registerBattle";
 import { installBattleSystems } from "../src/battle/testing/battleSystems";
+import { EnemyMgr } from "../src/enemies/EnemyMgr";
+import { installEnemies } from "../src/enemies/installEnemies";
+import { installStandInEnemies } from "../src/enemies/StandInEnemy.prefab";
 import { clock, director, ManualTimeSource, MemoryStorage, setStorage, settleAssets } from "../src/engine";
+import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
 import { fmt, summarize } from "./stats";
 
@@ -36,6 +42,46 @@ async function battleScene(): Promise<GameRunning> {
   const c = director.getScene()?.getChildByName("Canvas")?.getComponent(GameRunning);
   if (!c) throw new Error("no battle");
   return c;
+}
+
+/**
+ * The level loop fighting: the real registry with 15 drawn enemies placed on the points, 40 hero
+ * arrows on the field, 15 drops and the spawner ticking (the wave's end, which pauses, never comes).
+ */
+async function loopStep(): Promise<string> {
+  installBattleHeroMgr();
+  installEnemies();
+  installStandInEnemies();
+  const c = await battleScene();
+  for (let i = 0; i < 600 && !c.loop.is("fighting"); i++) {
+    director.step(1);
+    await settleAssets(5);
+  }
+  const points = c.mCreateEnemyPointNode?.children ?? [];
+  const hero = { hp: 1000, armor: 10, attack: 100 };
+  for (let i = 0; i < 15; i++) {
+    const point = points[i % points.length].getComponent(CreateEnemyPoint);
+    EnemyMgr.addEnemy(point, MonsterConfig.getEnemyInfo(i % 2 ? 11 : 16, hero, 1, 1));
+  }
+  for (let i = 0; i < 40; i++) {
+    const arrow = c.pool("mArrowHeroPrefab").get();
+    if (arrow) c.mRootNode.addChild(arrow);
+    arrow?.setPosition(-400 + i * 20, 100 + (i % 5) * 30);
+  }
+  for (let i = 0; i < 15; i++) c.addDropOutMoney(i % 2 === 0, { x: -300 + i * 40, y: 100 }, 1);
+  for (let i = 0; i < 10; i++) {
+    director.step(1);
+    await settleAssets(20);
+  }
+  const steps: number[] = [];
+  for (let i = 0; i < 1200; i++) {
+    if (i % 90 === 0) for (const d of c.mDropOutList) d.dropOutAction(d.mIsEquipment);
+    const t0 = performance.now();
+    director.step(1);
+    steps.push(performance.now() - t0);
+  }
+  const s = summarize(steps.slice(120));
+  return `   loop step, ${EnemyMgr.getEnemyArray().length} live enemies + 40 arrows + 15 drops + spawner: median ${fmt(s.median)}, p95 ${fmt(s.p95)} (budget 2 ms / 4 ms)`;
 }
 
 export default async function run(): Promise<void> {
@@ -82,6 +128,7 @@ export default async function run(): Promise<void> {
     lines.push(
       `   pool get: median ${us(g.median)}, put: median ${us(p.median)} (1,000 samples of 100; budget 5 µs each)`,
     );
+    lines.push(await loopStep());
   } finally {
     console.log = log;
   }

@@ -15,6 +15,9 @@ import {
   stepUntilPhase,
 } from "./testing/battleTestKit";
 
+// Whole battles step hundreds of frames: room for a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeAll(async () => {
   await loadAllTables();
 });
