@@ -1,5 +1,6 @@
 import { type EnemyManager, installEnemyMgr } from "../battle/EnemyMgr";
 import { type FigureStrikes, setFigureStrikes } from "../battle/hero/EnemySide";
+import { installEnemyActors } from "./actor/enemyPrefabs";
 import { EnemyMgr } from "./EnemyMgr";
 
 /** The registry as the battle shell's seam sees it. */
@@ -8,8 +9,12 @@ export const enemyRegistry: EnemyManager = EnemyMgr;
 /** The registry as the equipment-skill figures strike through it. */
 export const enemyStrikes: FigureStrikes = EnemyMgr;
 
-/** Puts the real enemy registry in place of the battle shell's stand-in and behind the figures' strikes. */
+/**
+ * Puts the real enemy registry in place of the battle shell's stand-in and
+ * behind the figures' strikes, and registers the enemy actors and prefabs.
+ */
 export function installEnemies(): void {
+  installEnemyActors();
   installEnemyMgr(enemyRegistry);
   setFigureStrikes(enemyStrikes);
 }
