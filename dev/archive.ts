@@ -1,8 +1,13 @@
 // Development page of the player archive: shows the values it reads from
 // localStorage in Chinese labels; window.__archive drives it from a test.
+import { FIGHT_KIND, type FightEndRecord } from "../src/archive/service/FightRecords";
+import { ReqHelper } from "../src/archive/service/ReqHelper";
 import { clearValueToLocal, onWriteFailure } from "../src/archive/store/LocalStore";
 import { getPlayerInfo } from "../src/archive/store/PlayerRecord";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
+import { clock, gameRandom, ManualTimeSource, setAssetSource, settleAssets } from "../src/engine";
+import { fetchAssetSource } from "../src/engine/browser";
+import { SuperConfig } from "../src/foundation/config/SuperConfig";
 
 /** Key of the filler that takes the origin's storage space; not the archive's. */
 const FILLER_KEY = "dev.filler";
@@ -130,6 +135,18 @@ function fill(): number {
   return lo;
 }
 
+let tables: Promise<unknown> | null = null;
+
+function tablesLoaded(): Promise<unknown> {
+  if (!tables) {
+    setAssetSource(fetchAssetSource("../data"));
+    SuperConfig.loadAllConfig();
+    // No engine loop runs on this page to hand the loads over: settle them here.
+    tables = Promise.all([SuperConfig.whenLoaded(), settleAssets(10_000)]);
+  }
+  return tables;
+}
+
 const hook = {
   ready: false,
   failures,
@@ -147,6 +164,22 @@ const hook = {
     const result = fn.apply(u, args);
     read();
     return result;
+  },
+  /**
+   * Books a chapter fight end as the battle does (the tables load on the first
+   * call) and answers the service's reply. With `atMs` the clock stands at
+   * that time and the random stream restarts, so a repeat writes the same texts.
+   */
+  fightEnd: async (record: Partial<FightEndRecord>, atMs?: number): Promise<unknown> => {
+    await tablesLoaded();
+    if (atMs !== undefined) {
+      clock.useSource(new ManualTimeSource(atMs));
+      gameRandom.seed(1);
+    }
+    UserDataHelper.hasLoginData = false;
+    const reply = ReqHelper.getFightEndData(FIGHT_KIND.CHAPTER, record as FightEndRecord);
+    read();
+    return reply;
   },
   /** The archive's clear of its own keys. */
   clear: () => {

@@ -1,8 +1,8 @@
 import { Component, type Node, registerComponent } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { drawSwitch, isSwitchOn, pressSwitch, type SwitchName } from "../foundation/ui/GameSwitches";
 import { centreOnWindow } from "../foundation/ui/layout";
-import { POPUP_AD_PLACE, POPUP_BANNER_STYLE, popupAds } from "../foundation/ui/PopupAds";
 
 const MENU_MUSIC = "effect35";
 
@@ -27,24 +27,14 @@ export class Setting extends Component {
   }
 
   override onEnable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    const banner = this.nativeBanner;
     const anchor = this.node.getChildByPath("RootNode/closeBtn");
-    ads.showInsert(POPUP_AD_PLACE, this.node, undefined, () => {
-      if (popupAds().bannerOnInsertFailure && this.isValid) {
-        popupAds().showBannerIn(POPUP_AD_PLACE, POPUP_BANNER_STYLE, banner, anchor);
-      }
-    });
-    ads.showBanner();
+    AdPlacements.insertWithBannerOnEnable(this.node, this.nativeBanner, anchor);
+    AdPlacements.hostBannerOnEnable();
   }
 
   override onDisable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    ads.hideBanner();
+    AdPlacements.insertWithBannerOnDisable(this.nativeBanner);
+    AdPlacements.hostBannerOnDisable();
   }
 
   btnCallback(_event: unknown, name: string): void {

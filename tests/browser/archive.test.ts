@@ -14,9 +14,16 @@ interface ArchiveHook {
   unfill(): void;
   call(method: string, ...args: unknown[]): unknown;
   clear(): void;
+  fightEnd(record: Record<string, unknown>, atMs?: number): Promise<{ result: number }>;
 }
 
-type Win = { __archive: ArchiveHook; __keysBefore?: string[] };
+type Win = {
+  __archive: ArchiveHook;
+  __keysBefore?: string[];
+  /** Writes of the page so far; from write number __closeAt on, none reaches the storage. */
+  __writes: number;
+  __closeAt?: number;
+};
 
 const SHOTS = process.env.ARCHIVE_SHOTS_DIR ?? "";
 
@@ -69,6 +76,17 @@ describe("the player archive in chromium's localStorage", () => {
     await b.page.addInitScript(() => {
       const w = window as unknown as Win;
       if (!w.__keysBefore) w.__keysBefore = Object.keys(localStorage);
+      // A page closed at a write: that write and every later one never reach the storage.
+      w.__writes = 0;
+      for (const name of ["setItem", "removeItem"] as const) {
+        const real = Storage.prototype[name] as (this: Storage, ...args: string[]) => void;
+        Storage.prototype[name] = function (this: Storage, ...args: string[]) {
+          if (args[0]?.startsWith("GAME_") && w.__writes++ >= (w.__closeAt ?? Number.POSITIVE_INFINITY)) {
+            throw new DOMException("the page was closed", "InvalidStateError");
+          }
+          real.apply(this, args);
+        };
+      }
     });
     await open(false);
   });
@@ -232,6 +250,64 @@ describe("the player archive in chromium's localStorage", () => {
     expect(view).toMatchObject(DEFAULTS);
     expect(view.record).toEqual(defaultPlayerInfo());
     expect(await raw()).toMatchObject({ "otherSite.token": "keep-me" });
+  });
+
+  it("a page closed between two writes of a fight end reopens with the state before or after, nothing lost", async () => {
+    const record = {
+      chapter: 1,
+      checkpoint: 15,
+      exp: 2000,
+      gold: 30,
+      coin: 500,
+      challengeCount: 1,
+      mythDebris: 2,
+      ach_1: 40,
+    };
+    const AT = Date.UTC(2026, 11, 28, 2);
+    await wipe();
+    await call("setCoin", 5000);
+    await call("setGold", 200);
+    const before = await raw();
+    /** Puts the texts back as the only ones, on a page loaded afresh. */
+    const restore = async (texts: Record<string, string>) => {
+      await b.page.evaluate((t) => {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(t)) localStorage.setItem(k, v);
+      }, texts);
+      await open();
+    };
+    const fightEnd = async (closeAt?: number) => {
+      await restore(before);
+      return b.page.evaluate(
+        async ([r, at, k]) => {
+          const w = window as unknown as Win;
+          w.__writes = 0;
+          w.__closeAt = k ?? undefined;
+          const reply = await w.__archive.fightEnd(r, at);
+          return { result: reply.result, writes: w.__writes };
+        },
+        [record, AT, closeAt ?? null] as const,
+      );
+    };
+    const whole = await fightEnd();
+    expect(whole.result).toBe(200);
+    const after = await raw();
+    expect(JSON.parse(after.GAME_palyerInfo)).toMatchObject({ coin: 5500, gold: 230, chapter: 2, totalExp: 3000 });
+    const points = [...new Set([0, 1, 2, 3, Math.floor(whole.writes / 2), whole.writes - 2, whole.writes - 1])];
+    const seen = new Set<string>();
+    for (const k of points) {
+      const closed = await fightEnd(k);
+      expect(closed.result, `closed at write ${k}`).not.toBe(200);
+      expect(Object.keys(await raw()).some((key) => key === "GAME_changeJournal") || k === 0).toBe(true);
+      await open();
+      const reopened = await raw();
+      const which = JSON.stringify(reopened) === JSON.stringify(before) ? "before" : "after";
+      expect(reopened, `closed at write ${k} of ${whole.writes}`).toEqual(which === "before" ? before : after);
+      seen.add(which);
+      expect((await read()).record.coin).toBe(which === "before" ? 5000 : 5500);
+    }
+    expect(seen.has("before")).toBe(true);
+    await shot("reopened-after-close");
   });
 
   it("raised no page error", () => {

@@ -1,6 +1,8 @@
+import type { Label, Node } from "../../engine";
+
 /**
- * What the archive and the service need of the main menu: the open panel's
- * refresh operations. The menu implements these.
+ * What the archive, the service and the other screens need of the main
+ * menu: the open panel's refresh operations. The menu implements these.
  */
 
 /** The menu scene's own component, reached as `GameMenuJs` of the panel. */
@@ -9,6 +11,14 @@ export interface GameMenuPanel {
   showGetCoin(): void;
   /** Opens the gold offer (or the daily-limit toast). */
   showGetGold(): void;
+  /** Sets the stamina display and its clock. */
+  setHpData?(power: number, maxPower: number, secondsLeft: number): void;
+  /** Opens the tower-contest lobby on the menu. */
+  addWulinCongress?(): void;
+  /** The stamina label. */
+  mHpNumber?: Label | null;
+  /** Parent of most pop-ups. */
+  node?: Node;
 }
 
 /** The open main-menu panel (`mainInfoView` and `MainJs` of the archive). */
@@ -23,4 +33,26 @@ export interface MainInfoView {
   initHeroSpineData(): void;
   /** The menu scene's component. */
   GameMenuJs?: GameMenuPanel | null;
+  /** Forwards to the menu's stamina display. */
+  setHpData?(power: number, maxPower: number, secondsLeft: number): void;
+  /** Gold, coin and stamina buttons shown or hidden together. */
+  setIsShowGoldAndCoinBtn?(show: boolean): void;
+  /** Dragon-coin button shown (stamina hidden) or the other way round. */
+  setIsShowDragonCoinBtn?(show: boolean): void;
+  /** Myth-debris button with a count, or hidden. */
+  showOrHideDebrisBtn?(count: number, show: boolean): void;
+  /** Myth debris last shown on its button. */
+  mDebrisNumber?: number;
+  /** From tutorial step 14 on, the day's sign-in; then the online-reward mark. */
+  addSignInNode?(hide: boolean): void;
+  updateDragonCoin?(): void;
+  updateLevel?(): void;
+  updataTask?(): void;
+  /** News strip entries. */
+  addMarqueeNode?(isMine?: boolean, level?: number, succeeded?: boolean, equipmentId?: number): void;
+  showMyMarqueeNode?(level: number, succeeded: boolean, equipmentId: number): void;
+  /** The panel's tutorial mask (it never holds one). */
+  getCourseMaskNodeJs?(): unknown;
+  /** The panel's node. */
+  node?: Node;
 }

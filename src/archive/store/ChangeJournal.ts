@@ -197,15 +197,8 @@ export function runChange<T>(
   if (!rawPut(storage, JOURNAL_NAME, journalText(texts))) return { outcome: "refused" };
   running = texts;
   frames.push({ before: new Map(texts) });
-  let result: T | undefined;
-  let error: unknown;
-  let kept = false;
-  try {
-    result = body();
-    kept = keep(result);
-  } catch (e) {
-    error = e;
-  }
+  const { result, error: thrown, kept } = runBody(body, keep);
+  let error = thrown;
   const journal = running;
   running = null;
   frames.length = 0;
@@ -215,6 +208,16 @@ export function runChange<T>(
   unfinished = journal;
   Console.log("存档改动撤回失败, 下次启动时完成");
   return { outcome: "undo-pending", result: kept ? undefined : result, error };
+}
+
+/** Runs a change's body: its result, what it threw, and whether the change is to be kept. */
+function runBody<T>(body: () => T, keep: (result: T) => boolean): { result?: T; error?: unknown; kept: boolean } {
+  try {
+    const result = body();
+    return { result, kept: keep(result) };
+  } catch (error) {
+    return { error, kept: false };
+  }
 }
 
 function runInner<T>(
@@ -230,17 +233,8 @@ function runInner<T>(
   }
   const frame: Frame = { before };
   frames.push(frame);
-  let result: T | undefined;
-  let error: unknown;
-  let kept = false;
-  try {
-    result = body();
-    kept = keep(result);
-  } catch (e) {
-    error = e;
-  } finally {
-    frames.pop();
-  }
+  const { result, error, kept } = runBody(body, keep);
+  frames.pop();
   if (kept) return { outcome: "kept", result };
   for (const [name, text] of frame.before) {
     if (rawRead(storage, name) !== text && !rawPut(storage, name, text)) {

@@ -9,7 +9,7 @@ export class BoxCollider extends Collider {
   size = new Size(100, 100);
 
   currentShape(): WorldShape {
-    return boxShape(this.node.getWorldMatrix(), this.offsetRef, this.size.width, this.size.height);
+    return boxShape(this.node._worldMatrix(), this.offsetRef, this.size.width, this.size.height);
   }
 }
 

@@ -8,7 +8,7 @@ export class CircleCollider extends Collider {
   radius = 50;
 
   currentShape(): WorldShape {
-    return circleShape(this.node.getWorldMatrix(), this.offsetRef, this.radius);
+    return circleShape(this.node._worldMatrix(), this.offsetRef, this.radius);
   }
 }
 

@@ -10,7 +10,7 @@ export class PolygonCollider extends Collider {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
 
   currentShape(): WorldShape {
-    const s = polygonShape(this.node.getWorldMatrix(), this.offsetRef, this.points);
+    const s = polygonShape(this.node._worldMatrix(), this.offsetRef, this.points);
     return { kind: "polygon", points: convexHull(s.points) };
   }
 }

@@ -190,3 +190,45 @@ describe("lookup", () => {
     expect(n.getComponents(Component)).toHaveLength(2);
   });
 });
+
+describe("update lists", () => {
+  it("update what defines update or lateUpdate, by class, subclass or own field, and nothing else", () => {
+    const scene = freshScene();
+    const log: string[] = [];
+    class Plain extends Component {}
+    class Ticks extends Component {
+      override update(): void {
+        log.push(`${this.node.name}:update`);
+      }
+    }
+    class Late extends Component {
+      override lateUpdate(): void {
+        log.push(`${this.node.name}:late`);
+      }
+    }
+    class SubTicks extends Ticks {}
+    const cases: [string, (n: Node) => void][] = [
+      ["plain", (n) => n.addComponent(Plain)],
+      ["ticks", (n) => n.addComponent(Ticks)],
+      ["late", (n) => n.addComponent(Late)],
+      ["sub", (n) => n.addComponent(SubTicks)],
+      [
+        "own",
+        (n) => {
+          const c = n.addComponent(Plain);
+          c.update = () => log.push("own:update");
+        },
+      ],
+    ];
+    // Set up off the tree: the hooks are read when a component is enabled.
+    for (const [name, add] of cases) {
+      const n = new Node(name);
+      add(n);
+      scene.addChild(n);
+    }
+    director.step(1);
+    log.length = 0;
+    director.step(1);
+    expect(log.sort()).toEqual(["late:late", "own:update", "sub:update", "ticks:update"]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ComponentClass } from "./ComponentRegistry";
+import { DirtyFlags } from "./DirtyFlags";
 import { lifecycle } from "./Lifecycle";
 import { engineLog } from "./log";
 import type { Node } from "./Node";
@@ -34,7 +35,8 @@ export abstract class Component {
   /** @internal */ _loaded = false;
   /** @internal */ _enabledCalled = false;
   /** @internal */ _started = false;
-  /** @internal */ _updateSlot = -1;
+  /** @internal Slot in the update list; -2 enabled without update hooks, -1 not enabled. */ _updateSlot = -1;
+  /** @internal Which of update and lateUpdate the class defines. */ _hooks = 0;
   /** @internal */ _destroyed = false;
   /** @internal */ _toDestroy = false;
   /** @internal Game pauses holding it (see GameHold). */ _holds = 0;
@@ -48,6 +50,8 @@ export abstract class Component {
   /** Drawables call this on every visible change. */
   markRenderDirty(): void {
     this._renderVersion++;
+    const n = this.node as Node | undefined;
+    if (n) n._dirty |= DirtyFlags.DRAWABLE;
   }
 
   onLoad(): void {}

@@ -10,5 +10,7 @@ export const DirtyFlags = {
   CHILDREN: 32,
   /** Components added or removed. */
   COMPONENTS: 64,
-  ALL: 127,
+  /** A drawable component looks different (its renderVersion moved). */
+  DRAWABLE: 128,
+  ALL: 255,
 } as const;

@@ -2,29 +2,57 @@ import type { Component } from "./Component";
 import { engineLog } from "./log";
 import type { Node } from "./Node";
 
+const UPDATE = 1;
+const LATE_UPDATE = 2;
+const hooksOfClass = new Map<unknown, number>();
+
+/** Which of update and lateUpdate a component's class defines (its own or an ancestor's, not the base's). */
+function hooksOf(c: Component): number {
+  if (Object.hasOwn(c, "update") || Object.hasOwn(c, "lateUpdate"))
+    return (typeof c.update === "function" ? UPDATE : 0) | (typeof c.lateUpdate === "function" ? LATE_UPDATE : 0);
+  const proto = Object.getPrototypeOf(c);
+  let h = hooksOfClass.get(proto);
+  if (h === undefined) {
+    // The base class's prototype: the last one before Object's.
+    let base = proto;
+    while (Object.getPrototypeOf(base) !== Object.prototype) base = Object.getPrototypeOf(base);
+    h = (c.update !== base.update ? UPDATE : 0) | (c.lateUpdate !== base.lateUpdate ? LATE_UPDATE : 0);
+    hooksOfClass.set(proto, h);
+  }
+  return h;
+}
+
 /**
  * The component phase and the end-of-frame destruction of the loop.
- * Components enter the update list when enabled on the active tree; `start`
- * runs before a component's first update (a component enabled during the
- * update phase starts on the next step). Components held by a game pause
+ * Components enter the update list when enabled on the active tree, and
+ * only those whose class defines `update` or `lateUpdate` (read when the
+ * component is enabled; the others cost nothing per step); `start` runs before a component's first update (a
+ * component enabled during the update phase starts on the next step). Components held by a game pause
  * neither start nor update until released.
  */
 export class Lifecycle {
   private updating: (Component | null)[] = [];
   private toStart: Component[] = [];
   private holes = 0;
+  private enabled = 0;
   private destroyNodes: Node[] = [];
   private destroyComps: Component[] = [];
 
   /** Called when a component's onEnable has run. */
   addEnabled(c: Component): void {
-    c._updateSlot = this.updating.length;
-    this.updating.push(c);
+    this.enabled++;
+    c._hooks = hooksOf(c);
+    if (c._hooks !== 0) {
+      c._updateSlot = this.updating.length;
+      this.updating.push(c);
+    } else c._updateSlot = -2;
     if (!c._started) this.toStart.push(c);
   }
 
   /** Called when a component's onDisable has run. */
   removeEnabled(c: Component): void {
+    if (c._updateSlot === -1) return;
+    this.enabled--;
     const i = c._updateSlot;
     if (i >= 0 && this.updating[i] === c) {
       this.updating[i] = null;
@@ -39,7 +67,7 @@ export class Lifecycle {
       const starting = this.toStart;
       this.toStart = [];
       for (const c of starting) {
-        if (c._started || c._updateSlot < 0) continue;
+        if (c._started || c._updateSlot === -1) continue;
         if (c.isHeld) {
           this.toStart.push(c);
           continue;
@@ -56,7 +84,7 @@ export class Lifecycle {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c === null || !c._started || c.isHeld) continue;
+      if (c === null || (c._hooks & UPDATE) === 0 || !c._started || c.isHeld) continue;
       try {
         c.update(dt);
       } catch (err) {
@@ -65,7 +93,7 @@ export class Lifecycle {
     }
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c === null || !c._started || c.isHeld) continue;
+      if (c === null || (c._hooks & LATE_UPDATE) === 0 || !c._started || c.isHeld) continue;
       try {
         c.lateUpdate(dt);
       } catch (err) {
@@ -101,12 +129,13 @@ export class Lifecycle {
     this.updating = [];
     this.toStart = [];
     this.holes = 0;
+    this.enabled = 0;
     this.destroyNodes = [];
     this.destroyComps = [];
   }
 
   get enabledCount(): number {
-    return this.updating.length - this.holes;
+    return this.enabled;
   }
 
   private compact(): void {

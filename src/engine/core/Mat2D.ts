@@ -1,5 +1,15 @@
 import { Vec2 } from "./Vec2";
 
+/** The six numbers of an affine transform, as any matrix-like record holds them. */
+export interface AffineParts {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
 /** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat2D {
   constructor(
@@ -18,6 +28,38 @@ export class Mat2D {
     const cos = Math.cos(r);
     const sin = Math.sin(r);
     return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  /**
+   * Writes parent * local into `out`, local given as a b c d tx ty; a null
+   * parent copies local. Allocates nothing (cached world transforms).
+   */
+  static composeInto<T extends AffineParts>(
+    out: T,
+    p: AffineParts | null | undefined,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): T {
+    if (!p) {
+      out.a = a;
+      out.b = b;
+      out.c = c;
+      out.d = d;
+      out.tx = tx;
+      out.ty = ty;
+      return out;
+    }
+    out.a = p.a * a + p.c * b;
+    out.b = p.b * a + p.d * b;
+    out.c = p.a * c + p.c * d;
+    out.d = p.b * c + p.d * d;
+    out.tx = p.a * tx + p.c * ty + p.tx;
+    out.ty = p.b * tx + p.d * ty + p.ty;
+    return out;
   }
 
   /** this * q (q applied first). */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshScene } from "../testing/testScene";
 import { director } from "./Director";
 import { find } from "./find";
+import type { Mat2D } from "./Mat2D";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
 
@@ -237,5 +238,40 @@ describe("events", () => {
     seen.length = 0;
     n.emit("ping");
     expect(seen).toEqual(["a", "c"]);
+  });
+});
+
+describe("cached world transforms", () => {
+  it("follow every move of the node or an ancestor, and a change of parent", () => {
+    const fresh = (n: Node): Mat2D => {
+      let m = n.getLocalMatrix();
+      for (let p = n.parent; p; p = p.parent) m = p.getLocalMatrix().mul(m);
+      return m;
+    };
+    const g = new Node("g");
+    const p = new Node("p");
+    const c = new Node("c");
+    const other = new Node("other");
+    g.addChild(p);
+    p.addChild(c);
+    c.setPosition(10, 0);
+    const moves: [string, () => void][] = [
+      ["none", () => {}],
+      ["grandparent moves", () => g.setPosition(100, 50)],
+      ["grandparent turns", () => (g.angle = 90)],
+      ["parent scales", () => p.setScale(2, 3)],
+      ["node moves", () => (c.x = -4)],
+      ["node turns", () => (c.angle = 30)],
+      ["new parent", () => other.addChild(c)],
+      ["new parent moves", () => other.setPosition(7, 7)],
+      ["back, keeping its place on screen", () => c.setParent(p, true)],
+    ];
+    for (const [what, move] of moves) {
+      move();
+      const want = fresh(c);
+      const got = c.getWorldMatrix();
+      for (const k of ["a", "b", "c", "d", "tx", "ty"] as const)
+        expect(got[k], `${what}: ${k}`).toBeCloseTo(want[k], 9);
+    }
   });
 });

@@ -19,6 +19,13 @@ const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel
 
 let arrivalCounter = 0;
 let idCounter = 0;
+let worldStampCounter = 0;
+
+/**
+ * Nodes whose `_dirty` bits were set since the renderer last drained the
+ * list, each once. Collected only while `on` (a renderer turns it on).
+ */
+export const changedNodes: { on: boolean; list: Node[] } = { on: false, list: [] };
 
 /**
  * A node of the scene tree: transform (y up, angle in degrees
@@ -50,8 +57,21 @@ export class Node {
   readonly id = ++idCounter;
   /** Renderer-owned slot (display objects of this node). */
   _view: unknown = null;
-  /** What changed since the renderer last synced (DirtyFlags bits). */
-  _dirty: number = DirtyFlags.ALL;
+  private _dirtyBits: number = DirtyFlags.ALL;
+  /** @internal True while the node is on `changedNodes.list`. */
+  _listed = false;
+
+  /** What changed since the renderer last synced (DirtyFlags bits); a change lists the node for the renderer. */
+  get _dirty(): number {
+    return this._dirtyBits;
+  }
+  set _dirty(v: number) {
+    this._dirtyBits = v;
+    if (v !== 0 && !this._listed && changedNodes.on) {
+      this._listed = true;
+      changedNodes.list.push(this);
+    }
+  }
   /** A pop-up blocker: when hit, touches go no further down (its own parents still see them). */
   swallowTouches = false;
   /** Touch clip of the subtree (masks, scroll views): a world point outside it hits no descendant. */
@@ -84,6 +104,14 @@ export class Node {
   private _height = 0;
   private _opacity = 255;
   private _color = new Color();
+  /** Bumped on every change of the local transform. */
+  private _tv = 0;
+  private readonly _wm = new Mat2D();
+  private _wmTv = -1;
+  private _wmParent: Node | null = null;
+  private _wmParentStamp = -1;
+  /** Changes whenever the cached world transform is recomputed. */
+  private _wStamp = 0;
 
   constructor(name = "New Node") {
     this._name = name;
@@ -155,6 +183,7 @@ export class Node {
     this._insertSorted(child);
     this._dirty |= DirtyFlags.CHILDREN;
     child._dirty |= DirtyFlags.TRANSFORM;
+    child._tv++;
     if (this._activeInHierarchy && child._active) child._activate();
     this.emit(Node.EventType.CHILD_ADDED, child);
   }
@@ -178,6 +207,7 @@ export class Node {
       this._scaleX = sx;
       this._scaleY = sy;
       this._dirty |= DirtyFlags.TRANSFORM;
+      this._tv++;
     }
     if (p) p.addChild(this);
     else this.removeFromParent();
@@ -341,6 +371,7 @@ export class Node {
   set x(v: number) {
     this._x = v;
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
   get y(): number {
     return this._y;
@@ -348,6 +379,7 @@ export class Node {
   set y(v: number) {
     this._y = v;
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
 
   get position(): Vec2 {
@@ -366,6 +398,7 @@ export class Node {
       this._y = x.y;
     }
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
 
   getPosition(): Vec2 {
@@ -379,6 +412,7 @@ export class Node {
   set angle(v: number) {
     this._angle = v;
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
 
   /** Uniform scale (reads scaleX). */
@@ -393,6 +427,7 @@ export class Node {
     this._scaleX = sx;
     this._scaleY = sy;
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
 
   get scaleX(): number {
@@ -401,6 +436,7 @@ export class Node {
   set scaleX(v: number) {
     this._scaleX = v;
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
   get scaleY(): number {
     return this._scaleY;
@@ -408,6 +444,7 @@ export class Node {
   set scaleY(v: number) {
     this._scaleY = v;
     this._dirty |= DirtyFlags.TRANSFORM;
+    this._tv++;
   }
 
   get anchorX(): number {
@@ -496,11 +533,47 @@ export class Node {
     return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
-  /** World transform (scene space) of the anchor-relative node space. */
+  /** World transform (scene space) of the anchor-relative node space (a copy). */
   getWorldMatrix(): Mat2D {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().mul(m);
-    return m;
+    const m = this._worldMatrix();
+    return new Mat2D(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /**
+   * @internal The cached world transform: recomputed only when this node or
+   * an ancestor moved (or the parent changed) since it was last read. Do not
+   * change the returned matrix.
+   */
+  _worldMatrix(): Mat2D {
+    const p = this._parent;
+    let pm: Mat2D | null = null;
+    let stamp = 0;
+    if (p) {
+      pm = p._worldMatrix();
+      stamp = p._wStamp;
+    }
+    const w = this._wm;
+    if (this._wmTv === this._tv && this._wmParent === p && this._wmParentStamp === stamp) return w;
+    // Local TRS as Mat2D.fromTRS, then the parent's on the left.
+    let a = this._scaleX;
+    let b = 0;
+    let c = 0;
+    let d = this._scaleY;
+    if (this._angle !== 0) {
+      const r = (this._angle * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      a = cos * this._scaleX;
+      b = sin * this._scaleX;
+      c = -sin * this._scaleY;
+      d = cos * this._scaleY;
+    }
+    Mat2D.composeInto(w, pm, a, b, c, d, this._x, this._y);
+    this._wmTv = this._tv;
+    this._wmParent = p;
+    this._wmParentStamp = stamp;
+    this._wStamp = ++worldStampCounter;
+    return w;
   }
 
   /** A point in node space, relative to the anchor, to world space. */

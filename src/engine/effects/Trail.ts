@@ -142,7 +142,9 @@ export class Trail extends Component {
     let py = hy;
     for (let k = this._count - 1; k >= 0; k--) {
       const i = this.slot(k);
-      total += Math.hypot(this.xs[i] - px, this.ys[i] - py);
+      const dx = this.xs[i] - px;
+      const dy = this.ys[i] - py;
+      total += Math.sqrt(dx * dx + dy * dy);
       px = this.xs[i];
       py = this.ys[i];
       if (total > this.length) {

@@ -109,7 +109,7 @@ export abstract class PhysicsCollider extends Component implements ColliderLink,
     if (this.fixture) return;
     // The body carries the node's world position and x-axis rotation; the rest
     // of the node's transform (scale, mirroring) goes into the shape.
-    const m = this.node.getWorldMatrix();
+    const m = this.node._worldMatrix();
     const r = -Math.atan2(m.b, m.a);
     const cos = Math.cos(r);
     const sin = Math.sin(r);

@@ -269,7 +269,7 @@ export class RigidBody extends Component implements BodyLink {
     const n = this.node;
     const s = this._synced;
     if (!force && n.x === s.x && n.y === s.y && n.angle === s.angle) return;
-    const m = n.getWorldMatrix();
+    const m = n._worldMatrix();
     b.setTransform({ x: m.tx / PTM, y: m.ty / PTM }, (m.angle * Math.PI) / 180);
     b.setAwake(true);
     this.rememberSynced();
@@ -291,7 +291,7 @@ export class RigidBody extends Component implements BodyLink {
     const parent = n.parent;
     let angle = (b.getAngle() * 180) / Math.PI;
     if (parent) {
-      const pm = parent.getWorldMatrix();
+      const pm = parent._worldMatrix();
       // The parent's inverse applied to the world point (as Mat2D.invert, without allocating).
       const det = pm.a * pm.d - pm.b * pm.c;
       if (det === 0) {

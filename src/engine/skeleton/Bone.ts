@@ -1,4 +1,5 @@
 import type { Affine } from "../collision/Affine";
+import { Mat2D } from "../core/Mat2D";
 import type { BoneData } from "./SkeletonData";
 
 const RAD = Math.PI / 180;
@@ -44,23 +45,7 @@ export class Bone {
     const lb = sin * this.scaleX;
     const lc = -sin * this.scaleY;
     const ld = cos * this.scaleY;
-    const w = this.world;
-    const p = this.parent?.world;
-    if (!p) {
-      w.a = la;
-      w.b = lb;
-      w.c = lc;
-      w.d = ld;
-      w.tx = this.x;
-      w.ty = this.y;
-      return;
-    }
-    w.a = p.a * la + p.c * lb;
-    w.b = p.b * la + p.d * lb;
-    w.c = p.a * lc + p.c * ld;
-    w.d = p.b * lc + p.d * ld;
-    w.tx = p.a * this.x + p.c * this.y + p.tx;
-    w.ty = p.b * this.x + p.d * this.y + p.ty;
+    Mat2D.composeInto(this.world, this.parent?.world, la, lb, lc, ld, this.x, this.y);
   }
 
   /** World position in the skeleton's space. */

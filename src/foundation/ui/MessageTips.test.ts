@@ -194,7 +194,7 @@ describe("buttons and ads", () => {
 
   it("each showing removes the banner and asks for an insert; each hiding removes it", async () => {
     const calls: string[] = [];
-    const ads: PopupAds = {
+    const ads: Partial<PopupAds> = {
       bannerOnInsertFailure: true,
       removeBanner: () => calls.push("remove"),
       showInsert: (place, _p, _s, fail) => {

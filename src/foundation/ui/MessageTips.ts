@@ -2,9 +2,9 @@ import { type ClickEvent, Component, type Label, type Node, type PictureAsset, r
 import { Console } from "../Console";
 import { SoundMgr } from "../SoundMgr";
 import { UIHelper } from "../UIHelper";
+import { AdPlacements } from "./AdPlacements";
 import { freeRewardCounts } from "./FreeRewardCounts";
 import { centreOnWindow } from "./layout";
-import { POPUP_AD_PLACE, POPUP_BANNER_STYLE, popupAds } from "./PopupAds";
 import { showPicture } from "./prefabKit";
 
 const BUTTON_TEXT_DIR = "vqPic/vqGG/vqGT/";
@@ -262,24 +262,14 @@ export class MessageTips extends Component {
   }
 
   private showAds(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    const banner = this.nativeBanner;
     const anchor = this.node.getChildByPath("RootNode/closeBtn");
-    ads.showInsert(POPUP_AD_PLACE, this.node, undefined, () => {
-      if (popupAds().bannerOnInsertFailure && this.isValid) {
-        popupAds().showBannerIn(POPUP_AD_PLACE, POPUP_BANNER_STYLE, banner, anchor);
-      }
-    });
-    ads.showBanner();
+    AdPlacements.insertWithBannerOnEnable(this.node, this.nativeBanner, anchor);
+    AdPlacements.hostBannerOnEnable();
   }
 
   private hideAds(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    ads.hideBanner();
+    AdPlacements.insertWithBannerOnDisable(this.nativeBanner);
+    AdPlacements.hostBannerOnDisable();
   }
 }
 registerComponent("MessageTips", MessageTips);

@@ -11,6 +11,8 @@ export interface BrowserEngineOptions {
   /** Where the canvas goes (default document.body). */
   parent?: HTMLElement;
   background?: number;
+  /** Smooth edges (multisampling); on by default, chosen by measurement (see the README). */
+  antialias?: boolean;
 }
 
 /**
@@ -52,7 +54,7 @@ export class BrowserEngine {
       background,
       width: window.innerWidth,
       height: window.innerHeight,
-      antialias: true,
+      antialias: opts.antialias ?? true,
       autoDensity: true,
       resolution: dpr,
       autoStart: false,

@@ -23,6 +23,13 @@ export interface DisplayHost {
  */
 export interface DisplayHandle {
   readonly view: Container | null;
+  /**
+   * True when `view` may stand in for the node's container while it is the
+   * node's only drawable and the node has no children: it sets only its own
+   * position, scale, alpha and tint, never rotation or pivot, and does not
+   * reach for the host's container.
+   */
+  readonly mergeable?: boolean;
   sync(nodeFlags: number): void;
   destroy(): void;
 }

@@ -8,6 +8,7 @@ const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 /** Draws a Label with a PixiJS Text, laid out by the label's own lines. */
 export class LabelView implements DisplayHandle {
   readonly view: Text;
+  readonly mergeable = true;
   private version = -1;
   private styleKey = "";
   private readonly label: Label;

@@ -179,4 +179,80 @@ describe("PixiMirror", () => {
     expect(boxes).toHaveLength(1);
     expect((boxes[0] as InstanceType<typeof ParticleContainer>).particleChildren).toHaveLength(40);
   });
+
+  it("draws a node with one sprite and no children as that one sprite, and regains its container with a child", async () => {
+    const { Texture, Sprite: PixiSprite } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const n = new Node("leaf");
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    n.setContentSize(20, 10);
+    sp.picture = "bench/leaf";
+    n.setPosition(100, 50);
+    n.angle = 90;
+    n.opacity = 128;
+    scene.addChild(n);
+    director.step(1);
+    const root = (scene._view as { container: Container }).container;
+    const shown = root.children.find((c) => c.label !== "n") as InstanceType<typeof PixiSprite>;
+    expect(shown).toBeInstanceOf(PixiSprite);
+    expect(shown.children).toHaveLength(0);
+    // The node's transform, the anchor offset as pivot: the centre lands on the node's place.
+    expect([shown.position.x, shown.position.y]).toEqual([100, -50]);
+    expect(shown.rotation).toBeCloseTo(-Math.PI / 2, 12);
+    expect(shown.alpha).toBeCloseTo(128 / 255, 6);
+    // The picture's top-left corner, (-10, 5) from the anchor, turned 90 degrees: (95, 40) in design space.
+    const corner = shown.toGlobal({ x: 0, y: 0 });
+    expect(corner.x).toBeCloseTo(95, 6);
+    expect(corner.y).toBeCloseTo(-40, 6);
+    // A child gives the node its container back, holding the sprite and the child.
+    const kid = new Node("kid");
+    n.addChild(kid);
+    director.step(1);
+    const c = (n._view as { container: Container }).container;
+    expect(root.children).toContain(c);
+    expect(c.children).toContain(shown);
+    expect([c.position.x, c.position.y]).toEqual([100, -50]);
+    expect([shown.position.x, shown.position.y]).toEqual([-10, -5]);
+    expect(shown.rotation).toBe(0);
+    kid.destroy();
+    director.step(1);
+    expect(root.children).toContain(shown);
+    expect(root.children).not.toContain(c);
+    expect([shown.position.x, shown.position.y]).toEqual([100, -50]);
+  });
+
+  it("touches only the nodes changed since the last frame", () => {
+    const still: Node[] = [];
+    for (let i = 0; i < 100; i++) {
+      const k = new Node(`still${i}`);
+      k.addComponent(Graphics).rect(0, 0, 4, 4);
+      scene.addChild(k);
+      still.push(k);
+    }
+    const mover = new Node("mover");
+    scene.addChild(mover);
+    director.step(2);
+    const before = mover._view;
+    for (let i = 0; i < 5; i++) {
+      const s0 = mirror.stats.synced;
+      mover.x += 1;
+      director.step(1);
+      expect(mirror.stats.synced - s0).toBe(1);
+    }
+    expect(mover._view).toBe(before);
+    expect(viewOf(mover).position.x).toBe(5);
+    // A hidden node's changes wait; showing it applies them.
+    still[0].active = false;
+    director.step(1);
+    still[0].x = 40;
+    director.step(1);
+    still[0].active = true;
+    director.step(1);
+    expect(viewOf(still[0]).position.x).toBe(40);
+    expect(viewOf(still[0]).visible).toBe(true);
+  });
 });

@@ -2,7 +2,7 @@ import { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
 import { fitFrame, type Renderer } from "../../core/Director";
 import { DirtyFlags } from "../../core/DirtyFlags";
-import type { Node } from "../../core/Node";
+import { changedNodes, type Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
 import { type DisplayHandle, type DisplayHost, displayFactory, registerDisplayKind } from "./DisplayKinds";
 import { GraphicsView } from "./GraphicsView";
@@ -19,6 +19,7 @@ registerDisplayKind("trail", (c, h) => new TrailView(c, h));
 registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
 interface Drawn {
+  comp: Component;
   handle: DisplayHandle;
   version: number;
   enabled: boolean;
@@ -29,6 +30,19 @@ class Entry implements DisplayHost {
   drawables = new Map<Component, Drawn>();
   children: Node[] = [];
   resolution: number;
+  /** The only drawable, drawn as the node itself (no container of its own), or null. */
+  merged: Drawn | null = null;
+  /** The merged view's own offset, scale and alpha (what its drawable set). */
+  ownX = 0;
+  ownY = 0;
+  ownSX = 1;
+  ownSY = 1;
+  ownA = 1;
+
+  /** What the parent's container holds for this node. */
+  get display(): Container {
+    return this.merged?.handle.view ?? this.container;
+  }
 
   constructor(
     readonly node: Node,
@@ -42,9 +56,12 @@ class Entry implements DisplayHost {
 
 /**
  * Mirrors the node tree into PixiJS display objects after each step. Only
- * changed nodes are touched: transform, opacity, visibility, z order,
- * drawables; removed nodes lose their display objects. Drawables come from
- * the factories registered per `displayKind`.
+ * the nodes changed since the last frame are visited (the nodes list
+ * themselves when their dirty bits are set): transform, opacity,
+ * visibility, z order, drawables; removed nodes lose their display objects.
+ * A node with a single drawable and no children is drawn as that drawable's
+ * view alone; others get a container holding their drawables, then their
+ * children. Drawables come from the factories registered per `displayKind`.
  *
  * Design space is y up with the origin at the lower-left of the window; the
  * root container flips y and scales so the design height fills the canvas.
@@ -84,28 +101,63 @@ export class PixiMirror implements Renderer {
   }
 
   render(scene: Scene | null): void {
+    let full = this.resolutionChanged;
     if (scene !== this.sceneNode) {
       if (this.sceneNode) this.drop(this.sceneNode);
       this.root.removeChildren();
       this.sceneNode = scene;
+      full = true;
     }
-    if (!scene) return;
-    const e = this.sync(scene, this.resolutionChanged);
-    if (e.container.parent !== this.root) this.root.addChild(e.container);
+    changedNodes.on = true;
+    if (!scene) {
+      this.drainChanged(false);
+      return;
+    }
+    if (full || !(scene._view instanceof Entry)) {
+      // A new scene or a new resolution: every node once, then the list is spent.
+      const e = this.sync(scene, this.resolutionChanged, true);
+      if (e.display.parent !== this.root) {
+        this.root.removeChildren();
+        this.root.addChild(e.display);
+      }
+      this.drainChanged(false);
+    } else this.drainChanged(true);
     this.resolutionChanged = false;
   }
 
-  private sync(node: Node, force: boolean): Entry {
+  /**
+   * Visits only the nodes changed since the last frame. Nodes without
+   * display objects yet get them from their parent's child sync.
+   */
+  private drainChanged(apply: boolean): void {
+    const list = changedNodes.list;
+    // The list can grow while it is walked (dropped nodes are flagged anew).
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      // Still listed while synced: what sync leaves set (a hidden node's) waits for the next change.
+      if (apply && n._dirty !== 0 && n._view instanceof Entry && n.isValid) this.sync(n, false, false);
+      n._listed = false;
+    }
+    list.length = 0;
+  }
+
+  private sync(node: Node, force: boolean, deep: boolean): Entry {
     let e = node._view as Entry | null;
     if (!e || !(e instanceof Entry)) {
       e = new Entry(node, this.resolution, this.textures);
       node._view = e;
       node._dirty = DirtyFlags.ALL;
       this.stats.created++;
+      deep = true;
     }
-    const f = force ? DirtyFlags.ALL : node._dirty;
-    const c = e.container;
+    let f = force ? DirtyFlags.ALL : node._dirty;
     if (f !== 0) this.stats.synced++;
+    if (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) {
+      if (f & DirtyFlags.COMPONENTS && this.syncDrawableSet(e)) f |= DirtyFlags.CHILDREN;
+      if (this.chooseMerge(e)) f |= DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN;
+    }
+    if (e.merged) return this.syncMerged(node, e, f, force);
+    const c = e.container;
     if (f & DirtyFlags.TRANSFORM) {
       c.position.set(node.x, -node.y);
       c.rotation = (-node.angle * Math.PI) / 180;
@@ -118,8 +170,7 @@ export class PixiMirror implements Renderer {
       return e;
     }
     if (force) e.resolution = this.resolution;
-    let order = (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
-    if (f & DirtyFlags.COMPONENTS) order = this.syncDrawableSet(e) || order;
+    const order = (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
     for (const [comp, d] of e.drawables) {
       const v = comp.renderVersion;
       const en = comp.enabled;
@@ -131,8 +182,96 @@ export class PixiMirror implements Renderer {
       }
     }
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.sync(kids[i], force);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      // Known children changed on their own are on the list; new ones are made here.
+      if (deep || !(k._view instanceof Entry)) this.sync(k, force, deep);
+    }
     if (order) this.reorder(e, kids);
+    node._dirty = 0;
+    return e;
+  }
+
+  /**
+   * Draws a node with one mergeable drawable and no children as that
+   * drawable's view alone; switches back when that stops being so. Returns
+   * true on a switch (the parent then re-adds this node's display object).
+   */
+  private chooseMerge(e: Entry): boolean {
+    const node = e.node;
+    let only: Drawn | null = null;
+    if (node.children.length === 0 && e.drawables.size === 1) {
+      const d = e.drawables.values().next().value as Drawn;
+      if (d.handle.view && d.handle.mergeable) only = d;
+    }
+    if (only === e.merged) return false;
+    const was = e.merged;
+    if (was?.handle.view) this.restoreOwn(e, was.handle.view);
+    e.merged = only;
+    if (only?.handle.view) {
+      const v = only.handle.view;
+      e.ownX = v.position.x;
+      e.ownY = v.position.y;
+      e.ownSX = v.scale.x;
+      e.ownSY = v.scale.y;
+      e.ownA = v.alpha;
+      e.container.removeChildren();
+      e.container.removeFromParent();
+    } else if (was?.handle.view) was.handle.view.removeFromParent();
+    const p = node.parent;
+    if (p) p._dirty |= DirtyFlags.CHILDREN;
+    return true;
+  }
+
+  private restoreOwn(e: Entry, v: Container): void {
+    v.position.set(e.ownX, e.ownY);
+    v.scale.set(e.ownSX, e.ownSY);
+    v.pivot.set(0, 0);
+    v.rotation = 0;
+    v.alpha = e.ownA;
+  }
+
+  /** One merged node: its drawable syncs on its own terms, then the node's transform goes on top. */
+  private syncMerged(node: Node, e: Entry, f: number, force: boolean): Entry {
+    const d = e.merged as Drawn;
+    const v = d.handle.view as Container;
+    const en = d.comp.enabled;
+    let all = (f & (DirtyFlags.ACTIVE | DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
+    if (node.active) {
+      if (force) e.resolution = this.resolution;
+      const ver = d.comp.renderVersion;
+      if (ver !== d.version || f & (DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS) || en !== d.enabled) {
+        d.version = ver;
+        d.enabled = en;
+        // The drawable sees its own values, as under a container, and may change them.
+        this.restoreOwn(e, v);
+        d.handle.sync(f);
+        e.ownX = v.position.x;
+        e.ownY = v.position.y;
+        e.ownSX = v.scale.x;
+        e.ownSY = v.scale.y;
+        e.ownA = v.alpha;
+        all = true;
+      }
+    }
+    if (all || f & DirtyFlags.TRANSFORM) {
+      const sx = e.ownSX === 0 ? 1 : e.ownSX;
+      const sy = e.ownSY === 0 ? 1 : e.ownSY;
+      v.position.set(node.x, -node.y);
+      v.rotation = (-node.angle * Math.PI) / 180;
+      v.scale.set(node.scaleX * e.ownSX, node.scaleY * e.ownSY);
+      v.pivot.set(-e.ownX / sx, -e.ownY / sy);
+    }
+    if (all || f & DirtyFlags.OPACITY) v.alpha = (node.opacity / 255) * e.ownA;
+    v.visible = node.active && en;
+    if (!node.active) {
+      node._dirty &= ~(DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN);
+      return e;
+    }
+    if (e.children.length > 0) {
+      for (const old of e.children) if (!old.isValid || !old.parent) this.drop(old);
+      e.children = [];
+    }
     node._dirty = 0;
     return e;
   }
@@ -147,7 +286,7 @@ export class PixiMirror implements Renderer {
       if (e.drawables.has(comp)) continue;
       const make = displayFactory(kind);
       if (!make) continue;
-      e.drawables.set(comp, { handle: make(comp, e), version: -1, enabled: true });
+      e.drawables.set(comp, { comp, handle: make(comp, e), version: -1, enabled: true });
       changed = true;
     }
     for (const [comp, d] of e.drawables) {
@@ -162,7 +301,7 @@ export class PixiMirror implements Renderer {
   private reorder(e: Entry, kids: readonly Node[]): void {
     const want: Container[] = [];
     for (const d of e.drawables.values()) if (d.handle.view) want.push(d.handle.view);
-    for (const k of kids) want.push((k._view as Entry).container);
+    for (const k of kids) want.push((k._view as Entry).display);
     const now = new Set(kids);
     for (const old of e.children) {
       if (now.has(old)) continue;
@@ -183,6 +322,7 @@ export class PixiMirror implements Renderer {
       if (k.parent === node || !k.parent || !k.isValid) this.drop(k);
     for (const d of e.drawables.values()) d.handle.destroy();
     e.drawables.clear();
+    e.merged = null;
     e.container.removeFromParent();
     e.container.destroy();
     node._view = null;

@@ -76,29 +76,37 @@ export class TrailView implements DisplayHandle {
     const half = t.width / 2;
     const pos = this.positions;
     const uvs = this.uvs;
-    for (let k = 0; k < POINTS; k++) {
-      const j = k < m ? k : m - 1;
+    for (let k = 0; k < m; k++) {
       // The strip's normal at a point: across its neighbours.
-      const a = j > 0 ? j - 1 : j;
-      const b = j < m - 1 ? j + 1 : j;
+      const a = k > 0 ? k - 1 : k;
+      const b = k < m - 1 ? k + 1 : k;
       let dx = this.px[b] - this.px[a];
       let dy = this.py[b] - this.py[a];
-      const len = Math.hypot(dx, dy) || 1;
+      const len = Math.sqrt(dx * dx + dy * dy) || 1;
       dx /= len;
       dy /= len;
-      const w = half * this.pu[j];
+      const w = half * this.pu[k];
       for (let side = 0; side < 2; side++) {
         const s = side === 0 ? w : -w;
         // Parent space, then the node's own space (y down for PixiJS).
-        const ox = this.px[j] - dy * s - n.x;
-        const oy = this.py[j] + dx * s - n.y;
-        const lx = (ox * cos + oy * sin) * isx;
-        const ly = (-ox * sin + oy * cos) * isy;
+        const ox = this.px[k] - dy * s - n.x;
+        const oy = this.py[k] + dx * s - n.y;
         const v = (k * 2 + side) * 2;
-        pos[v] = lx;
-        pos[v + 1] = -ly;
-        uvs[v] = this.pu[j];
+        pos[v] = (ox * cos + oy * sin) * isx;
+        pos[v + 1] = -(-ox * sin + oy * cos) * isy;
+        uvs[v] = this.pu[k];
       }
+    }
+    // Unused points sit on the last one: empty triangles.
+    const last4 = (m - 1) * 4;
+    for (let k = m; k < POINTS; k++) {
+      const v = k * 4;
+      pos[v] = pos[last4];
+      pos[v + 1] = pos[last4 + 1];
+      pos[v + 2] = pos[last4 + 2];
+      pos[v + 3] = pos[last4 + 3];
+      uvs[v] = uvs[last4];
+      uvs[v + 2] = uvs[last4 + 2];
     }
     this.collapsed = false;
     this.geometry.getBuffer("aPosition").update();

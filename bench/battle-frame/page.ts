@@ -1,0 +1,129 @@
+// Benchmark page: the battle frame on our engine and as a bare program on the
+// same display library, one frame of each per animation frame, timed apart.
+import { Application, Graphics, Sprite, Text, TextStyle, type Texture } from "pixi.js";
+import { director } from "../../src/engine";
+import { BrowserEngine } from "../../src/engine/browser";
+import { BareBattle, type BareDisplay } from "./bare";
+import { startEngineBattle } from "./engine";
+
+const params = new URLSearchParams(location.search);
+const antialias = params.get("antialias") === "1";
+const effects = params.get("effects") === "1";
+
+async function bareApp(): Promise<Application> {
+  const app = new Application();
+  await app.init({
+    background: 0x1b1b1f,
+    width: 1334,
+    height: 750,
+    antialias,
+    resolution: Math.min(2, window.devicePixelRatio || 1),
+    autoDensity: true,
+    autoStart: false,
+    preference: "webgl",
+  });
+  app.ticker.stop();
+  app.canvas.style.display = "block";
+  document.body.appendChild(app.canvas);
+  return app;
+}
+
+function textures(app: Application): Record<"arrow" | "enemy" | "leaf", Texture> {
+  const make = (draw: (g: Graphics) => void) => {
+    const g = new Graphics();
+    draw(g);
+    return app.renderer.generateTexture(g);
+  };
+  return {
+    arrow: make((g) => g.rect(0, 0, 60, 4).fill(0xe8d9b0)),
+    enemy: make((g) => g.roundRect(0, 0, 50, 130, 10).fill(0x7a3b3b)),
+    leaf: make((g) => g.circle(8, 8, 8).fill(0x5f9e6e)),
+  };
+}
+
+async function main(): Promise<void> {
+  const engine = await BrowserEngine.start({ antialias });
+  engine.stop();
+  const counter = startEngineBattle(effects);
+  const app = await bareApp();
+  const tex = textures(app);
+  const style = new TextStyle({
+    fontSize: 26,
+    fill: 0xffe066,
+    stroke: { color: 0x3a1d00, width: 4 },
+    fontFamily: "sans-serif",
+  });
+  const display: BareDisplay = {
+    sprite: (kind, size) => {
+      const s = new Sprite(tex[kind]);
+      s.anchor.set(0.5);
+      if (size > 0) s.setSize(size, size);
+      app.stage.addChild(s);
+      return s;
+    },
+    text: () => {
+      const t = new Text({ text: "", style });
+      t.anchor.set(0.5);
+      app.stage.addChild(t);
+      return t;
+    },
+  };
+  const bare = new BareBattle(display);
+  const bareFrame = () => {
+    bare.step();
+    app.renderer.render(app.stage);
+  };
+  const engineFrame = () => engine.runOneFrame();
+  const countObjects = (c: { children: readonly unknown[] }): number =>
+    1 + c.children.reduce<number>((n, k) => n + countObjects(k as { children: readonly unknown[] }), 0);
+
+  (window as unknown as { __battleFrame: unknown }).__battleFrame = {
+    ready: true,
+    antialias,
+    /** Warm-up frames, then measured ones; one frame of each program per animation frame. */
+    async run(warm: number, frames: number) {
+      const et: number[] = [];
+      const bt: number[] = [];
+      let h0 = 0;
+      let b0 = 0;
+      for (let i = 0; i < warm + frames; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if (i === warm) {
+          h0 = counter.hits;
+          b0 = bare.hits;
+        }
+        const first = i % 2 === 0;
+        const t0 = performance.now();
+        if (first) engineFrame();
+        else bareFrame();
+        const t1 = performance.now();
+        if (first) bareFrame();
+        else engineFrame();
+        const t2 = performance.now();
+        if (i < warm) continue;
+        et.push(first ? t1 - t0 : t2 - t1);
+        bt.push(first ? t2 - t1 : t1 - t0);
+      }
+      return {
+        engine: et,
+        bare: bt,
+        engineHits: counter.hits - h0,
+        bareHits: bare.hits - b0,
+        engineObjects: countObjects(engine.app.stage),
+        bareObjects: countObjects(app.stage),
+        nodes: (() => {
+          let n = 0;
+          const walk = (x: { children: readonly unknown[] }) => {
+            n++;
+            for (const c of x.children) walk(c as { children: readonly unknown[] });
+          };
+          const s = director.getScene();
+          if (s) walk(s);
+          return n;
+        })(),
+      };
+    },
+  };
+}
+
+void main();

@@ -1,0 +1,54 @@
+import { Label, type Node } from "../engine";
+import { PALETTE } from "../foundation/look/palette";
+import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { buildGoodsEquipmentItem } from "../menu/GoodsEquipmentItem.prefab";
+import { buildGoodsMoneyItem } from "../menu/GoodsMoneyItem.prefab";
+import { GameOver } from "./GameOver";
+import { dialogFrame, textButton } from "./runEndPrefabKit";
+
+export const GAME_OVER_PREFAB = "vqNode/vqG/vqJS/e2";
+const W = 820;
+const H = 560;
+
+/** The result screen: banner, title and rank line, the reward row, the two claims and the failure choices. */
+export function buildGameOver(): Node {
+  const { root, panel } = dialogFrame("gameOver", W, H, "");
+  const screen = root.addComponent(GameOver);
+  const click = (_e: unknown, data: string) => screen.btnCallback(null, data);
+  const mask = makeSprite("overMask", "look/result/winMask", { parent: panel, y: 20, width: W - 40, height: H - 120 });
+  const banner = makeSprite("overBannerTips", "look/result/winBanner", {
+    parent: panel,
+    y: H / 2 + 10,
+    width: 460,
+    height: 120,
+  });
+  const title = makeLabel("chapterTitle", "", { parent: panel, y: 170, fontSize: 36, color: PALETTE.ink, bold: true });
+  const rank = makeLabel("rankText", "", { parent: panel, y: 120, fontSize: 26, color: PALETTE.inkSoft });
+  const scroll = makeNode("scrollView", { parent: panel, y: 10, width: W - 80, height: 170 });
+  const row = makeNode("itemLayout", { parent: scroll });
+  const get = textButton("getBtn", panel, "red", "获 取", click, "getBtn", -160, -190);
+  const double = textButton("getDoubleBtn", panel, "jade", "多倍领取", click, "getDoubleBtn", 160, -190);
+  makeSprite("videoIcon", "vqPic/vqGG/vqTB/aj17", { parent: double, x: -100, width: 40, height: 40 });
+  const adLook = makeNode("adLookBtn", { parent: panel, y: -250 });
+  const failure = makeNode("failureNode", { parent: panel, y: -150, active: false });
+  makeLabel("howTo", "如何变强", { parent: failure, y: 50, fontSize: 28, color: PALETTE.ink, bold: true });
+  textButton("strengthenBtn", failure, "gold", "前往强化装备", click, "equipmentBtn", -180, -10, 250);
+  textButton("starUpBtn", failure, "gold", "前往升星装备", click, "equipmentBtn", 180, -10, 250);
+  textButton("backHomeBtn", failure, "red", "返回主页", click, "getBtn", -160, -110);
+  textButton("againBtn", failure, "jade", "再来一局", click, "getDoubleBtn", 160, -110);
+  const nativeBanner = makeNode("nativeBanner", { parent: panel, y: -H / 2 - 70, width: 600, height: 100 });
+  screen.mRootNode = root;
+  screen.mChapterTitle = title.getComponent(Label);
+  screen.mRankText = rank.getComponent(Label);
+  screen.mItemLayout = row;
+  screen.mGoodsMoneyItem = () => buildGoodsMoneyItem(false);
+  screen.mGoodsEquipmentItem = () => buildGoodsEquipmentItem(false);
+  screen.mOverBannerTips = banner;
+  screen.mOverMask = mask;
+  screen.mGetBtn = get;
+  screen.mGetDoubleBtn = double;
+  screen.mAdLookBtn = adLook;
+  screen.mFailureNode = failure;
+  screen.nativeBanner = nativeBanner;
+  return root;
+}

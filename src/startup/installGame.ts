@@ -1,0 +1,25 @@
+import { UserDataHelper } from "../archive/UserDataHelper";
+import { registerBattle } from "../battle/registerBattle";
+import { installUIHost } from "../foundation/installUIHost";
+import { UIHelper } from "../foundation/UIHelper";
+import { installFoundationUi } from "../foundation/ui/installFoundationUi";
+import { installMenu } from "../menu/installMenu";
+import { installPlatform } from "../platform/installPlatform";
+import { registerStartupScenes } from "./registerScenes";
+import { registerStartupLook } from "./startupLook";
+
+/**
+ * Everything the game installs before its first scene, without the browser:
+ * the foundation, the platform, each subsystem's installer and the scenes.
+ * The entry runs it after the engine has started; tests run it headless.
+ */
+export function installGame(): void {
+  installUIHost();
+  UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
+  installFoundationUi();
+  installPlatform();
+  installMenu();
+  registerStartupLook();
+  registerStartupScenes();
+  registerBattle();
+}

@@ -1,0 +1,73 @@
+// The game's entry: starts the engine in the page, installs the game and runs "Start".
+import { getPlayerInfo } from "../archive/store/PlayerRecord";
+import { UserDataHelper } from "../archive/UserDataHelper";
+import { director, Label, type Node } from "../engine";
+import { BrowserEngine, installBrowserSystems } from "../engine/browser";
+import { missingPictures } from "../foundation/look/LookRegistry";
+import type { MainInfoView } from "../menu/MainInfoView";
+import { installGame } from "./installGame";
+
+/** What the browser tests read of the running game. */
+interface GameHook {
+  ready: boolean;
+  scene(): string;
+  missing(): string[];
+  /** The menu panel's labels and covers, with the stored balances beside them. */
+  menu(): Record<string, unknown> | null;
+  /** Window position (CSS pixels) of the first active node of a name in the running scene. */
+  where(name: string): { x: number; y: number } | null;
+}
+
+function findActive(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (!c.activeInHierarchy) continue;
+    if (c.name === name) return c;
+    const hit = findActive(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
+
+async function boot(): Promise<void> {
+  const engine = await BrowserEngine.start();
+  installBrowserSystems(engine.app.canvas);
+  installGame();
+  director.runSceneImmediate("Start");
+  const hook: GameHook = {
+    ready: true,
+    scene: () => director.getSceneName(),
+    missing: () => missingPictures(),
+    where: (name) => {
+      const scene = director.getScene();
+      const node = scene ? findActive(scene, name) : null;
+      if (!node) return null;
+      const p = node.getWorldPosition();
+      const fit = director.frameFit;
+      return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
+    },
+    menu: () => {
+      const info = UserDataHelper.mainInfoView as MainInfoView | null;
+      if (!info?.isValid) return null;
+      const record = getPlayerInfo();
+      return {
+        coin: info.mCoinNumberLabel?.string,
+        gold: info.mGoldNumberLabel?.string,
+        storedCoin: String(record.coin),
+        storedGold: String(record.gold),
+        name: info.mUserName?.string,
+        task: `${info.mTaskName?.string}${info.mTaskComplete?.string}`,
+        level: info.mLevelProLabel?.string,
+        stamina: `${info.GameMenuJs?.mHpNumber?.string}/${info.GameMenuJs?.mMaxHpNumber?.string}`,
+        loading: info.mloading?.active,
+        heroSkin: info.RoleDownSke?.pose?.skin?.name,
+        weaponSkin: info.RoleTopSke?.pose?.skin?.name,
+        title: text(info.mLevelNumberSprite?.getChildByName("caption")),
+      };
+    },
+  };
+  (window as unknown as { __game: GameHook }).__game = hook;
+}
+
+void boot();
