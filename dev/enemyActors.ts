@@ -75,7 +75,10 @@ function onClick(ev: MouseEvent): void {
   if (!c) return;
   const r = canvas.getBoundingClientRect();
   const vs = director.visibleSize;
-  const world = { x: ((ev.clientX - r.left) / r.width) * vs.width, y: (1 - (ev.clientY - r.top) / r.height) * vs.height };
+  const world = {
+    x: ((ev.clientX - r.left) / r.width) * vs.width,
+    y: (1 - (ev.clientY - r.top) / r.height) * vs.height,
+  };
   const p = c.mRootNode.convertToNodeSpaceAR(world);
   for (const e of actors()) {
     const n = e.node;
@@ -117,8 +120,11 @@ const hook = {
       x: Math.round(e.node.x),
       y: Math.round(e.node.y),
     })),
-  /** Enemy nodes still in the field, dead or alive. */
-  bodies: () => battle()?.mRootNode.children.filter((n) => n.getComponent("Enemy")).length ?? 0,
+  /** Enemy nodes still in the field, dead or alive, with their positions. */
+  bodies: () =>
+    (EnemyMgr.mEnemyParent?.children ?? [])
+      .filter((n) => n.getComponent("Enemy"))
+      .map((n) => `${n.name}@${Math.round(n.x)},${Math.round(n.y)}`),
   hitAll: (amount: number) => {
     for (const e of [...actors()]) hit(e, amount, false);
   },
