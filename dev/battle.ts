@@ -7,7 +7,9 @@ import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { GameRunning } from "../src/battle/GameRunning";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
+import { EnemyMgr } from "../src/enemies/EnemyMgr";
 import { installEnemies } from "../src/enemies/installEnemies";
+import { installStandInEnemies } from "../src/enemies/StandInEnemy.prefab";
 import { director, type Scene, setAssetSource, setAudio } from "../src/engine";
 import {
   BrowserEngine,
@@ -129,6 +131,32 @@ const hook = {
   advance: (seconds: number) => director.advance(seconds),
   pause: () => battle()?.pauseGame(),
   resume: () => battle()?.resumeGame(),
+  // Level loop: its phase and level, the wave, the live enemies, run ends, the banner and the stored run archive.
+  loop: () => {
+    const c = battle();
+    const stored = (k: string) => localStorage.getItem(`GAME_${k}`);
+    return {
+      phase: c?.loop.state ?? "",
+      level: c?.mLevel ?? 0,
+      wave: c?.mWaveSize ?? 0,
+      alive: EnemyMgr.getEnemyArray().length,
+      overs: c?.mGameOverCount ?? 0,
+      banner: !!c?.mGameTips?.activeInHierarchy,
+      expLevel: c?.mExpLevel ?? 0,
+      archive: { level: stored("ArchiveByLevel"), skills: stored("ArchiveBySkill"), exp: stored("GameArchiveByExp") },
+    };
+  },
+  // Kills every live enemy (the stand-in actors leave freeing their spawn point to the page).
+  killAll: () => {
+    const c = battle();
+    for (const e of [...EnemyMgr.getEnemyArray()]) {
+      const index = (e as { mPointIndex?: number }).mPointIndex ?? 0;
+      e.updateEnemyHp(-1e9, true);
+      c?.mCreateEnemyPointNode?.children[index - 1]
+        ?.getComponent<{ setIsOccupation(f: boolean): void }>("CreateEnemyPoint")
+        ?.setIsOccupation(false);
+    }
+  },
   backgroundOffset: () => {
     const bg = battle()?.mBackgroundDown;
     return { x: bg?.x ?? 0, y: bg?.y ?? 0 };
@@ -147,6 +175,8 @@ async function main(): Promise<void> {
   registerBattle();
   installBattleHeroMgr();
   installEnemies();
+  // Drawn stand-ins walk the waves until the enemy actors come.
+  installStandInEnemies();
   director.registerScene("GameMenu", buildMenu);
   engine = await BrowserEngine.start({ background: 0x23302c });
   hook.engine = engine;

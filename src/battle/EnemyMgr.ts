@@ -1,4 +1,5 @@
 import type { Node, NodePool, Prefab } from "../engine";
+import type { EnemyData } from "../foundation/config/MonsterConfig";
 import type { BattleHost, FieldPoint } from "./BattleHost";
 import { RecordingEnemyMgr } from "./RecordingEnemyMgr";
 
@@ -32,6 +33,24 @@ export interface EnemyManager {
   getEnemyArray(): readonly unknown[];
   pauseGame(): void;
   resumeGame(): void;
+  /** The size of the wave being created. */
+  setMaxMonsterNumber(count: number): void;
+  /** Every enemy of the wave was created (never in an endless run). */
+  getIsCreateComplete(): boolean;
+  /** The live count lets one more of this monster in. */
+  getIsCanAddEnemy(monsterId: number): boolean;
+  /** Enemies of a kind created in this wave. */
+  getCreateMonsterNumberByType(kind: number): number;
+  /** Opens one enemy at the point (arrives asynchronously); a null record frees the point. */
+  addEnemy(point: SpawnPointLike | null, data: EnemyData | null): void;
+  /** The first live giant or dragon restarts its attack cycle. */
+  resurgenceGame(): void;
+}
+
+/** A spawn point as the registry holds it. */
+export interface SpawnPointLike {
+  readonly node: Node;
+  setIsOccupation(flag: boolean): void;
 }
 
 /** The process-wide enemy registry (a live binding: `installEnemyMgr` replaces it for every importer). */

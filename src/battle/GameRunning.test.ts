@@ -147,6 +147,7 @@ describe("restoring an interrupted chapter run", () => {
   it("re-adds the archived skills one level per entry, skipping ids not in the table", async () => {
     const w = freshBattleWorld();
     chooseRun("chapter", 2);
+    UserDataHelper.setGameArchiveByLevel(3);
     for (const id of [10002, 10002, 99999, 10011]) UserDataHelper.setGameArchiveBySkill(id);
     const logs = vi.spyOn(Console, "log");
     vi.spyOn(Console, "error").mockImplementation(() => {});

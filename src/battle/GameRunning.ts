@@ -3,6 +3,7 @@ import type { FightHost, FightStartRecord } from "../archive/service/FightRecord
 import { UserDataHelper } from "../archive/UserDataHelper";
 import {
   Component,
+  callFunc,
   delayTime,
   director,
   easeIn,
@@ -22,20 +23,26 @@ import {
   type Size,
   type Skeleton,
   type Sprite,
+  StateMachine,
+  type StateTable,
   scaleTo,
   sequence,
   setGameTimeout,
   type TouchEvent,
 } from "../engine";
 import { Console } from "../foundation/Console";
-import { GAME_DEFINE, PROPERTY_TYPE } from "../foundation/Constants";
+import { ENEMY_TYPE, GAME_DEFINE, PATH_TYPE, type PathType, PROPERTY_TYPE } from "../foundation/Constants";
 import { ChapterConfig } from "../foundation/config/ChapterConfig";
-import { MonsterConfig } from "../foundation/config/MonsterConfig";
+import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
+import { LevelConfig } from "../foundation/config/LevelConfig";
+import { type EnemyData, MonsterConfig } from "../foundation/config/MonsterConfig";
 import type { SkillRow } from "../foundation/config/SkillConfig";
 import { SkillConfig } from "../foundation/config/SkillConfig";
 import { SkinConfig } from "../foundation/config/SkinConfig";
+import { SuitConfig } from "../foundation/config/SuitConfig";
 import { WulinMonsterConfig } from "../foundation/config/WulinMonsterConfig";
 import { GameHelper } from "../foundation/rules/GameHelper";
+import { pick } from "../foundation/rules/pick";
 import type { RouteHost } from "../foundation/rules/RouteRules";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
@@ -44,6 +51,8 @@ import { AnimationFrameHelper } from "../foundation/ui/AnimationFrameHelper";
 import type { MaskLoadingHelper } from "../foundation/ui/MaskLoadingHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { AdMediator, AdPlace, BannerStyle, IconType } from "../platform/AdMediator";
+import { TTRecorderMgr } from "../platform/TTRecorderMgr";
+import { UmengMgr } from "../platform/UmengMgr";
 import type { BattleHost, FieldPoint } from "./BattleHost";
 import { type BattlePrefabField, battlePrefab } from "./battlePrefabs";
 import type { CreateEnemyPoint } from "./CreateEnemyPoint";
@@ -52,6 +61,7 @@ import { EnemyMgr } from "./EnemyMgr";
 import { GameCameraView } from "./GameCameraView";
 import { HeroMgr, type SecretBookSkillSet } from "./HeroMgr";
 import { EquipmentSkill } from "./hero/EquipmentSkill";
+import { type CourseOverlay, runDialogs, type SkillAnswer } from "./RunDialogs";
 
 /** Layout size the spawn points are placed for. */
 export const POINT_LAYOUT_WIDTH = 1624;
@@ -62,6 +72,53 @@ const DROP_RAISED_Y = -100;
 const LOG_NEW_DROP = " -------------- 创建新的掉落";
 const LOG_RECYCLE_DROP = " -------------- 回收掉落的东西";
 const LOG_BOSS_ARROW = " ------------------------ 获取boss的箭";
+const RECORD_TOPIC = "#Quenmoor#一秒十箭，射箭我超强！！";
+/** The bandit chief, alone on its level. */
+const GIANT_ID = 38;
+const NIAN_MONSTER_ID = 41;
+const NIAN_BOSS_ID = 42;
+/** The archer puppet of the first lesson. */
+const COURSE_MONSTER_ID = 11;
+const HEAD_DIE_SKILL = 10047;
+/** The first offer of chapter 1. */
+const CHAPTER_ONE_OFFER = [10019, 10029, 10011] as const;
+/** Kinds that leave their spawn point at once. */
+const FREE_POINT_KINDS = new Set<number>([
+  ENEMY_TYPE.ENEMY_MELEE,
+  ENEMY_TYPE.ENEMY_WIZARD,
+  ENEMY_TYPE.ENEMY_GHOST,
+  ENEMY_TYPE.ENEMY_BAT,
+  ENEMY_TYPE.ENEMY_GIANT,
+]);
+
+/** Experience needed to rise from run level L. */
+export function expNeed(level: number): number {
+  return Math.floor(50 * level ** 0.8);
+}
+
+/** Phases of a run: a level is entered, shown by its banner, fought, closed, then a route leads on; the end is once. */
+export type LoopPhase = "idle" | "entering" | "banner" | "fighting" | "closing" | "route" | "ended";
+export const LOOP_TABLE: StateTable<LoopPhase> = {
+  name: "level loop",
+  initial: "idle",
+  moves: {
+    idle: ["entering", "banner", "ended"],
+    entering: ["banner", "route", "ended"],
+    banner: ["fighting", "ended"],
+    fighting: ["closing", "ended"],
+    closing: ["route", "entering", "ended"],
+    route: ["entering", "banner", "ended"],
+    ended: [],
+  },
+};
+
+/** What the loop uses of the hero actor when it has it. */
+interface HeroActorExtras {
+  mTryWeaponId?: number;
+  closeCourseHelp?(): void;
+  initHeroBodyAngle?(): void;
+  updateHeroWeapon?(id: number, attack: number, crit: number): void;
+}
 
 /** Sizes the pools are filled to when the fight-start reply arrives. */
 export const POOL_SIZES: Readonly<Record<BattlePrefabField, number>> = {
@@ -215,6 +272,26 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   mBossBgmAndioId = 0;
   mMasterFireArray: Node[] = [];
   mEquipmentSkillId = 0;
+
+  // ---- level loop ----
+  /** The loop's phase; a move its table does not list is refused and logged. */
+  readonly loop = new StateMachine<LoopPhase>(LOOP_TABLE);
+  mIsCreateGiant = false;
+  mCreateMonsterType: number[] = [];
+  /** Size of the wave being created. */
+  mWaveSize = 0;
+  mCourseMaskNodeJs: CourseOverlay | null = null;
+  mEasterEggBoxNodeJs: Component | null = null;
+  mIsNeedStopRecording = false;
+  mIsUpgrade = false;
+  mCompleteGame = false;
+  mIsGetAll = false;
+  mIsGiftTowSkill = true;
+  mExpLoadingCount = 0;
+  /** Run ends so far (one per run). */
+  mGameOverCount = 0;
+  private bossMusicPending = false;
+  private bossMusicStopDue = false;
 
   // ---- pools ----
   readonly pools = new Map<BattlePrefabField, NodePool>();
@@ -520,59 +597,512 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     return free[Math.floor((100 * gameRandom.next()) % free.length)];
   }
 
-  // ================= level loop (seams) =================
+  // ================= level loop =================
 
-  /** Enters the next level: the number shows and is archived; a resumed level starts at once. */
-  changeNextLevel(_buildWave = true, resume = false): void {
+  /** Enters the next level: the wave, the number shown and archived; a resumed level starts at once. */
+  changeNextLevel(buildWave = true, resume = false): void {
+    if (!this.loop.is("banner") && !this.loop.moveTo("entering")) return;
     this.mLevel += 1;
     this.setText(this.mLevelNumber, String(this.mLevel));
-    if (UserDataHelper.getGameArchiveByLevel() === this.mLevel) this.startGame();
+    if (this.mIsCreateGiant) {
+      this.setText(this.mMonsterNumber, "1");
+      this.setWaveSize(1);
+    } else if (buildWave) this.getCreateMonsterType();
+    const chapterRun = !this.mIsClimbTower && !this.mIsMonsterNianUI && !this.mIsEndlessMode;
+    if (chapterRun && UserDataHelper.getGameArchiveByLevel() === this.mLevel) this.startGame();
+    else if (this.mLevel === 1) {
+      if (UserDataHelper.getCompleteCourseCount() > 6)
+        runDialogs().tryWeapon(this, (id) => {
+          if (id > 0) this.takeTrialWeapon(id);
+          this.showGiftSkill();
+        });
+      else this.showPassLevelAward();
+    }
     this.checkWrite("setGameArchiveByLevel", UserDataHelper.setGameArchiveByLevel(this.mLevel));
     if (resume) this.resumeGame();
   }
 
-  /** Starts the entered level: a new wave for the registry, the combo back to 0. */
+  /** The level-1 trial weapon: worn, noted, and its suit's skills added (not archived). */
+  private takeTrialWeapon(id: number): void {
+    const hero = HeroMgr.getHeroJs() as (HeroActorExtras & object) | null;
+    const spine = (HeroMgr as { getHeroSpineJs?(): { setWeaponSkin?(id: number): void } | null }).getHeroSpineJs?.();
+    spine?.setWeaponSkin?.(id);
+    if (hero) hero.mTryWeaponId = id;
+    HeroMgr.setIsTryWeapon?.(true);
+    const row = EquipmentConfig.getEquipmentInfo(id);
+    const suit = row ? SuitConfig.getSuitInfo(row.suitId) : 0;
+    if (suit === 0) return;
+    for (const s of suit.suitSkillInfo) {
+      let level = Number(s.skillLevel);
+      if (!Number.isFinite(level) || level < 1) {
+        Console.log(" ---------- 套装技能没有等级，按1级:", s.skillId);
+        level = 1;
+      }
+      this.loadServersSkill(s.skillId, level);
+    }
+  }
+
+  /** Starts the entered level: recorder, a new wave for the registry, then the banner and the gates. */
   startGame(): void {
+    if (!this.loop.moveTo("banner")) return;
+    if (this.mIsScreenRecording) {
+      this.mIsNeedStopRecording = true;
+      TTRecorderMgr.recorderStart(300, RECORD_TOPIC);
+    }
     EnemyMgr.initEnemyData();
     this.mComBoCount = 0;
+    this.showBanner(this.mIsCreateBoss ? "bf6" : "bf7", () => this.startFight());
+    const overlay = this.mCourseMaskNodeJs;
+    if (overlay && UserDataHelper.getCompleteCourseCount() === 5 && this.mLevel >= 6) {
+      overlay.show();
+      overlay.setContentString("剩下的路你自己走吧，我会在最后的关卡等你", 3);
+      overlay.hideHand();
+      overlay.runningJs = this;
+      UserDataHelper.setCompleteCourseCount(6);
+      (HeroMgr.getHeroJs() as HeroActorExtras | null)?.closeCourseHelp?.();
+    }
   }
 
-  /** Closes a cleared level (2 s after its last drop was sent). */
+  /** Shows a banner picture on `mGameTips` for 2 s, then runs `then` (a picture that fails to load shows none). */
+  private showBanner(name: string, then: () => void): void {
+    const tips = this.mGameTips;
+    const show = (pic: PictureRef | null) => {
+      if (!this.node.isValid) return;
+      if (pic && this.mTipsImage) this.mTipsImage.picture = pic;
+      if (!tips) {
+        this.scheduleOnce(then, 2);
+        return;
+      }
+      tips.active = true;
+      tips.stopAllActions();
+      // Banners run through the pause between levels; a later pause holds them again.
+      tips.resumeAllActions();
+      tips.runAction(
+        sequence(
+          delayTime(2),
+          callFunc(() => {
+            tips.active = false;
+            then();
+          }),
+        ),
+      );
+    };
+    UIHelper.loadRes<PictureRef>(`vqPic/vqYXZ/vqG/${name}`, "picture", show, () => show(null));
+  }
+
+  /** The banner of a level start has gone: shield, the lessons and trial gates, then the spawner. */
+  private startFight(): void {
+    if (!this.loop.moveTo("fighting")) return;
+    HeroMgr.addShield?.();
+    const dialogs = runDialogs();
+    if (this.mChapterID === 2 && this.mLevel === 2 && !UserDataHelper.getIsCompleteMasterFire()) {
+      this.pauseGame();
+      dialogs.courseShooting(this, () => {
+        this.resumeGame();
+        this.startSpawner();
+      });
+      return;
+    }
+    this.resumeGame();
+    const step = UserDataHelper.getCompleteCourseCount();
+    if (step === 1) this.addCourseEnemy();
+    else if (step <= 6 && this.mLevel === 5) {
+      const overlay = this.mCourseMaskNodeJs;
+      if (overlay) {
+        overlay.hideHand();
+        overlay.setContentString("基础的训练到此为止，我给你找了个忍术大师，你和他练练手", 3);
+      }
+      this.startSpawner();
+    } else if (this.mLevel === 5) {
+      if (step > 6 && !this.mSkillBtn?.active) {
+        this.pauseGame();
+        dialogs.trySkill(this, (id) => {
+          this.resumeGame();
+          if (id > 0) this.setUserEquipmentSkillInfo(id);
+          this.startSpawner();
+        });
+      } else this.startSpawner();
+      if (this.mChapterID === 4 && UserDataHelper.getIsCanGetEasterEggBox())
+        this.scheduleOnce(this.openEasterEggBox, 3);
+    } else if (this.mLevel === 10 && step > 6) {
+      this.pauseGame();
+      dialogs.trySkin(this, (id) => {
+        this.resumeGame();
+        if (id > 0) {
+          UserDataHelper.setHeroSkinId(id);
+          const hero = HeroMgr.getHeroJs() as HeroActorExtras | null;
+          const spine = (
+            HeroMgr as { getHeroSpineJs?(): { setWeaponSkin?(id: number): void } | null }
+          ).getHeroSpineJs?.();
+          if (hero?.mTryWeaponId) spine?.setWeaponSkin?.(hero.mTryWeaponId);
+        }
+        this.startSpawner();
+      });
+    } else this.startSpawner();
+  }
+
+  private openEasterEggBox(): void {
+    AddPrefabHelper.addEasterEggBox(this.node, (box: Component) => {
+      this.mEasterEggBoxNodeJs = box;
+    });
+  }
+
+  /** (Re)starts the spawner: every 0.5 s in an endless run, else every 1 s. An empty wave is complete at once. */
+  startSpawner(): void {
+    this.unschedule(this.updateEnemy);
+    if (!this.mIsEndlessMode && this.mWaveSize === 0) {
+      Console.log(" ---------- 这一波没有怪物，直接过关:", this.mLevel);
+      this.getDropOutGoods();
+      return;
+    }
+    this.schedule(this.updateEnemy, this.mIsEndlessMode ? 0.5 : 1);
+  }
+
+  /** Closes a cleared level: the closing banner, then the next level, the route draw or the run's end. */
   gameComplete(): void {
+    if (!this.loop.moveTo("closing")) return;
     this.pauseGame();
-    Console.log(" ---------- 关卡完成:", this.mLevel);
+    this.unschedule(this.updateEnemy);
+    this.unschedule(this.expLoadingSchedule);
+    if ((this as { mIsAutoAttack?: boolean }).mIsAutoAttack) this.mAutoModelPass += 1;
+    if (this.mIsScreenRecording) this.stopRecorder();
+    this.showBanner("bf8", () => this.afterCloseBanner());
+    (HeroMgr.getHeroJs() as HeroActorExtras | null)?.initHeroBodyAngle?.();
   }
 
-  /** The end of the level-up banner's "appear". */
+  private afterCloseBanner(): void {
+    if (this.mIsClimbTower) {
+      if (this.mLevel >= WulinMonsterConfig.getMaxLevel()) this.gameOver(true);
+      else if (this.mLevel % GAME_DEFINE.TOWER_SKILL_LEVEL === 0) {
+        this.changeNextLevel(true, false);
+        this.showPassLevelAward();
+      } else {
+        this.changeNextLevel(true, false);
+        this.resumeGame();
+        this.scheduleOnce(this.startGame, 1);
+      }
+      return;
+    }
+    if (this.mIsMonsterNianUI) {
+      if (this.mLevel >= 10) this.gameOver(true);
+      else {
+        this.changeNextLevel(true, false);
+        this.showPassLevelAward();
+      }
+      return;
+    }
+    const chapter = this.mChapterID;
+    if (chapter <= 3 && !UserDataHelper.getIsUploadChapterEvent(chapter, this.mLevel)) {
+      UmengMgr.trackEvent("onLevelComplete", { describe: `通过第${chapter}章第${this.mLevel}关` });
+      UserDataHelper.setIsUploadChapterEvent(chapter, this.mLevel, true);
+    }
+    if (this.mLevel >= GameHelper.getChapterCompleteLevelCount(chapter)) {
+      runDialogs().overReward(this, (coins) => {
+        if (Number.isFinite(coins) && coins > 0) {
+          const now = Number.parseInt(this.mCoinNumber?.string ?? "0", 10) || 0;
+          this.setText(this.mCoinNumber, String(now + coins));
+          this.mDropOutCoin += coins;
+          this.checkWrite("setGameArchiveByCoin", UserDataHelper.setGameArchiveByCoin(coins));
+        }
+        this.gameOver(true);
+      });
+    } else this.addSelectModel();
+  }
+
+  /** Draws the routes: one is taken at once, two or three go to the route choice. */
+  addSelectModel(): void {
+    if (!this.loop.moveTo("route")) return;
+    const routes = GameHelper.randomPath(this.mLevel, this);
+    if (routes.length === 1) this.setPathType(routes[0]);
+    else runDialogs().selectModel(this, routes, (route) => this.setPathType(route));
+  }
+
+  /** Starts a route; every route taken is a level. */
+  setPathType(route: PathType): void {
+    if (!this.loop.is("route")) {
+      Console.log(" ---------- 现在不能选路线:", `${this.loop.state} ${route}`);
+      return;
+    }
+    this.stopBossBgmAndio();
+    this.mIsCreateBoss = false;
+    this.mIsCreateGiant = false;
+    if (this.mBossHpNode) this.mBossHpNode.active = false;
+    let build = true;
+    let resume = false;
+    switch (route) {
+      case PATH_TYPE.BOSS:
+        this.mIsCreateBoss = true;
+        this.playBossMusic();
+        this.initBossData();
+        this.startGame();
+        this.mBossLevel += 2;
+        break;
+      case PATH_TYPE.GIANT:
+        this.mIsCreateGiant = true;
+        this.mIsCanCreateGiant = false;
+        this.initBossData(GIANT_ID);
+        this.startGame();
+        build = false;
+        break;
+      case PATH_TYPE.ADVENTURE:
+        this.mHappyEncounterNumber += 1;
+        runDialogs().adventure(this, () => this.addSelectModel());
+        this.mAdventureLevel += 2;
+        build = false;
+        resume = true;
+        break;
+      case PATH_TYPE.MERCHANT:
+        runDialogs().merchant(this, (weapon) => {
+          if (weapon)
+            (HeroMgr.getHeroJs() as HeroActorExtras | null)?.updateHeroWeapon?.(weapon.id, weapon.attack, weapon.crit);
+          this.addSelectModel();
+        });
+        this.mMerchantLevel += 2;
+        build = false;
+        resume = true;
+        break;
+      default:
+        this.startGame();
+    }
+    this.changeNextLevel(build, resume);
+  }
+
+  /** Pauses the music and loops the boss music; a stop asked before its id arrives stops it on arrival. */
+  private playBossMusic(): void {
+    SoundMgr.getInstance().pauseMusic();
+    this.bossMusicStopDue = false;
+    SoundMgr.getInstance().playEffect("effect31", true, true, (id) => {
+      if (this.bossMusicStopDue || !this.node.isValid) {
+        this.bossMusicStopDue = false;
+        SoundMgr.getInstance().stopEffect(id);
+        return;
+      }
+      this.bossMusicPending = false;
+      this.mBossBgmAndioId = id;
+    });
+    this.bossMusicPending = true;
+  }
+
+  /** The tutorial guardian: the overlay shows its warning. */
+  showCourseHelp(): void {
+    const overlay = this.mCourseMaskNodeJs;
+    if (!overlay) return;
+    overlay.hideHand();
+    overlay.show();
+    overlay.setContentString("徒儿，你快死了，为师护你一局", 3);
+  }
+
+  // ================= waves =================
+
+  private setWaveSize(size: number): void {
+    this.mWaveSize = size;
+    EnemyMgr.setMaxMonsterNumber(size);
+  }
+
+  /** Composes the wave of the level just entered. */
+  getCreateMonsterType(): void {
+    if (this.mIsMonsterNianUI) {
+      if (this.mLevel === 10) {
+        this.setText(this.mMonsterNumber, "1");
+        this.setWaveSize(1);
+        this.initBossData(NIAN_BOSS_ID);
+      } else {
+        this.setText(this.mMonsterNumber, "10");
+        this.setWaveSize(10);
+      }
+      return;
+    }
+    if (this.mChapterMonsterType.length === 0) {
+      Console.log(" -------------------- 这一关没怪可以刷？");
+      this.mCreateMonsterType = [];
+      this.setText(this.mMonsterNumber, "0");
+      this.setWaveSize(0);
+      return;
+    }
+    let size: number;
+    if (this.mIsClimbTower) {
+      this.mCreateMonsterType = WulinMonsterConfig.getToweMonsterId();
+      size = GAME_DEFINE.TOWER_MAX_MONSTER;
+      if (this.mCreateMonsterType.length === 0) {
+        Console.log(" -------------------- 这一层没怪可以刷？");
+        size = 0;
+      } else if (MonsterConfig.getMonsterIsBoss(this.mCreateMonsterType[0])) {
+        size = 1;
+        this.initBossData();
+      }
+    } else {
+      this.mCreateMonsterType = [];
+      if (this.mChapterID === 2 && this.mLevel <= 2 && !UserDataHelper.getIsCompleteMasterFire())
+        this.mCreateMonsterType = this.mLevel === 1 ? [1] : [1, 4];
+      else this.pushCreateMonsterType();
+      if (this.mCreateMonsterType.length === 0) this.mCreateMonsterType = [this.mChapterMonsterType[0]];
+      size = this.mCreateMonsterType.reduce((n, kind) => n + LevelConfig.getCreateMonsterNumber(kind, this.mLevel), 0);
+      if (this.mIsCreateBoss) size += 1;
+      size = Math.min(size, GAME_DEFINE.LEVEL_MAX_MONSTER);
+    }
+    this.setText(this.mMonsterNumber, String(size));
+    this.setWaveSize(size);
+  }
+
+  /** Draws the kinds of a chapter wave (at most 3; the bat boss alone). */
+  pushCreateMonsterType(): void {
+    const list = this.mCreateMonsterType;
+    const d = Math.floor((100 * gameRandom.next()) % 10);
+    for (const kind of this.mChapterMonsterType) {
+      if (this.mIsCreateBoss) {
+        if (d >= 5 ? kind === ENEMY_TYPE.ENEMY_ARCHER : kind === ENEMY_TYPE.ENEMY_MELEE) list.push(kind);
+        continue;
+      }
+      if (Math.floor((100 * gameRandom.next()) % 10) < 5) continue;
+      if (kind === ENEMY_TYPE.ENEMY_BATBOSS) {
+        list.length = 0;
+        list.push(kind);
+        return;
+      }
+      if (this.mChapterID === 1 && kind === ENEMY_TYPE.ENEMY_WIZARD && this.mLevel < 8) {
+        Console.log(" ------------- 现在还不能刷武士");
+        continue;
+      }
+      list.push(kind);
+      if (list.length >= 3) return;
+    }
+  }
+
+  /** The monster the spawner asks for: an id, or 0 / -1 for none. */
+  getCreateMonsterId(bossWanted: boolean): number {
+    if (this.mIsMonsterNianUI) {
+      if (this.mLevel === 10) return EnemyMgr.getIsCanAddEnemy(5) ? NIAN_BOSS_ID : 0;
+      return EnemyMgr.getIsCanAddEnemy(16) ? NIAN_MONSTER_ID : 0;
+    }
+    if (this.mIsEndlessMode) {
+      const i = pick(this.mChapterMonsterType.length);
+      return i < 0 ? -1 : this.mChapterMonsterType[i];
+    }
+    if (bossWanted) return ChapterConfig.getBossId(this.mChapterID);
+    const i = pick(this.mCreateMonsterType.length);
+    if (i < 0) return -1;
+    const a = this.mCreateMonsterType[i];
+    if (this.mIsClimbTower) {
+      if (MonsterConfig.getMonsterIsBoss(a)) this.initBossData(a);
+      return a;
+    }
+    if (EnemyMgr.getCreateMonsterNumberByType(a) >= LevelConfig.getCreateMonsterNumber(a, this.mLevel))
+      return this.getCanCreateMonsterId();
+    return this.monsterOfKind(a);
+  }
+
+  /** A monster of the first wave kind with quota left, or -1 when every kind is full. */
+  getCanCreateMonsterId(): number {
+    for (const kind of this.mCreateMonsterType)
+      if (EnemyMgr.getCreateMonsterNumberByType(kind) < LevelConfig.getCreateMonsterNumber(kind, this.mLevel))
+        return this.monsterOfKind(kind);
+    return -1;
+  }
+
+  private monsterOfKind(kind: number): number {
+    const ids = ChapterConfig.getMonsterIdByType(this.mChapterID, kind);
+    const i = pick(ids.length);
+    return i < 0 ? -1 : ids[i];
+  }
+
+  /** One spawner tick. */
+  updateEnemy(): void {
+    if (this.mIsPause || EnemyMgr.getIsCreateComplete()) return;
+    const bossWanted = this.mIsCreateBoss;
+    const id = this.mIsCreateGiant ? GIANT_ID : this.getCreateMonsterId(bossWanted);
+    if (!(id > 0)) return;
+    if (!EnemyMgr.getIsCanAddEnemy(id)) {
+      Console.log(" --------------------------- 屏幕已经刷满了:", id);
+      return;
+    }
+    const pointNode = this.getCreatePoitnEnemy();
+    const point = pointNode?.getComponent<CreateEnemyPoint>("CreateEnemyPoint");
+    if (!point) return;
+    const data = this.enemyRecord(id);
+    if (!data) {
+      Console.log(" ---------- 刷怪失败，表里没有这个怪物:", id);
+      point.setIsOccupation(false);
+      return;
+    }
+    point.setIsOccupation(true);
+    if (this.mIsMonsterNianUI || FREE_POINT_KINDS.has(data.MonsterType)) point.setIsOccupation(false);
+    EnemyMgr.addEnemy(point, data);
+    if (bossWanted) this.mIsCreateBoss = false;
+  }
+
+  /** The record of a spawned monster, scaled by the run kind. */
+  private enemyRecord(id: number): EnemyData | null {
+    if (this.mIsEndlessMode) return MonsterConfig.getEnemyInfoByEndlessMode(id, Math.trunc(this.mEndlessTime));
+    const h = HeroMgr.getHeroData();
+    const hero = { hp: Number(h?.hp) || 0, armor: Number(h?.armor) || 0, attack: Number(h?.attack) || 0 };
+    return MonsterConfig.getEnemyInfo(id, hero, this.mLevel, this.mIsMonsterNianUI ? 10 : this.mChapterID);
+  }
+
+  /** The first lesson: four archer puppets on the first four points and the overlay's moving hand. */
+  addCourseEnemy(): void {
+    for (const pointNode of this.mCreateEnemyPoint.slice(0, 4)) {
+      const point = pointNode.getComponent<CreateEnemyPoint>("CreateEnemyPoint");
+      EnemyMgr.addEnemy(point ?? null, this.enemyRecord(COURSE_MONSTER_ID));
+    }
+    this.setText(this.mMonsterNumber, "4");
+    this.setWaveSize(4);
+    runDialogs().courseMask(this, (overlay) => {
+      this.mCourseMaskNodeJs = overlay;
+      if (!overlay) return;
+      overlay.hideHand();
+      overlay.startHand?.(1);
+    });
+  }
+
+  /** The end of the level-up banner's "appear": the owed pick is offered. */
   upgradeAppearComplete(): void {
     if (this.mUpgradeNode) this.mUpgradeNode.active = false;
+    this.mUpgradeCount = Math.max(0, this.mUpgradeCount - 1);
+    this.mIsUpgrade = true;
+    this.showPassLevelAward();
   }
 
   /**
-   * A kill's experience. A delay (the wave's last kill) collects the drops
-   * after it; the redraw flag (a resumed run) shows the level and the bar.
+   * A kill's experience. A delay (the wave's last kill) runs the bar or
+   * collects the drops after it; the redraw flag (a resumed run) shows the
+   * level and the bar at once.
    */
   addGameExp(exp: number, delay?: number | null, redraw = false): void {
+    if (!Number.isFinite(exp)) {
+      Console.log(" ---------- 经验值有误，不加:", String(exp));
+      return;
+    }
     const gains = !this.mIsEndlessMode && !this.mIsMonsterNianUI && !this.mIsClimbTower;
-    if (gains && Number.isFinite(exp)) this.mGameExp += exp;
+    if (gains) this.mGameExp += exp;
     if (!this.mIsEndlessMode && !this.mIsMonsterNianUI)
       this.checkWrite("setGameArchiveByExp", UserDataHelper.setGameArchiveByExp(this.mGameExp));
     const max = GAME_DEFINE.CENSORSHIP_MAX_LEVEL;
-    let need = Math.floor(50 * this.mExpLevel ** 0.8);
+    let need = expNeed(this.mExpLevel);
     while (this.mGameExp >= need && this.mExpLevel < max) {
       this.mGameExp -= need;
       this.mExpLevel += 1;
       this.mUpgradeCount += 1;
+      this.checkWrite("setGameArchiveByExp", UserDataHelper.setGameArchiveByExp(this.mGameExp));
       this.checkWrite("setGameArchiveByExpLevel", UserDataHelper.setGameArchiveByExpLevel(this.mExpLevel));
-      need = Math.floor(50 * this.mExpLevel ** 0.8);
+      need = expNeed(this.mExpLevel);
     }
     this.mExpLevelCount = this.mGameExp / need;
-    if (delay != null && delay >= 0) this.scheduleOnce(this.getDropOutGoods, delay);
+    if (delay != null && delay >= 0) {
+      const lastLevel =
+        !this.mIsMonsterNianUI && this.mLevel >= GameHelper.getChapterCompleteLevelCount(this.mChapterID);
+      if (this.mIsClimbTower || lastLevel || this.mExperienceLevel?.string === "Lv.Max")
+        this.scheduleOnce(this.getDropOutGoods, delay);
+      else {
+        this.mExpLevelCount += this.mUpgradeCount;
+        this.scheduleOnce(this.startExpBar, delay);
+      }
+    }
     if (redraw) {
       this.mOldLevel = this.mExpLevel;
       if (this.mExpLevel >= max) {
         this.setText(this.mExperienceLevel, "Lv.Max");
         this.mLoadingMask?.setMaskNodeWidth(1);
+        this.unschedule(this.expLoadingSchedule);
       } else {
         this.setText(this.mExperienceLevel, `Lv.${this.mExpLevel}`);
         this.mLoadingMask?.setMaskNodeWidth(this.mExpLevelCount);
@@ -580,27 +1110,206 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     }
   }
 
-  /** One second of the endless clock (timers hand their callbacks the step, not the period). */
-  private endlessTick(): void {
-    this.endlessTimeSchedule(1);
+  private startExpBar(): void {
+    this.mExpLoadingCount = this.mLoadingMask?.getProgress() ?? 0;
+    this.unschedule(this.expLoadingSchedule);
+    this.schedule(this.expLoadingSchedule, 0.016);
   }
 
-  /** The endless clock: time shown; drops collected every 30 s and a coin credited every 180 s. */
-  endlessTimeSchedule(elapsed: number): void {
-    this.mEndlessTime += elapsed;
-    const t = this.mEndlessTime;
-    this.setText(this.mEndlessCount, `${Math.floor(t / 60)}分${Math.floor(t % 60)}秒`);
-    const collects = Math.floor(t / 30);
-    if (collects > this.endlessCollects) {
-      this.endlessCollects = collects;
-      this.getDropOutGoods();
+  /** One step of the experience bar: level-ups drawn one by one, then the presentation or the drops. */
+  expLoadingSchedule(): void {
+    this.mExpLoadingCount += 0.04;
+    let stopped = false;
+    if (this.mExpLoadingCount >= 1 || this.mExpLoadingCount >= this.mExpLevelCount) {
+      if (this.mExpLevelCount >= 1) {
+        this.mExpLevelCount -= 1;
+        this.mExpLoadingCount = 0;
+        this.mOldLevel += 1;
+        const entry = HeroMgr.getSkillAttributeByType(PROPERTY_TYPE.UPGRADE_HP);
+        const hero = HeroMgr.getHeroJs();
+        if (entry && hero) hero.updateHeroHp(Math.floor(entry.addNumber * (Number(hero.getHeroData().hp) || 0)));
+        SoundMgr.getInstance().playEffect("effect45", true);
+      } else {
+        stopped = true;
+        this.unschedule(this.expLoadingSchedule);
+        this.mLoadingMask?.setMaskNodeWidth(Math.min(1, this.mExpLevelCount));
+        if (this.mUpgradeCount > 0) this.showUpgrade();
+        else this.getDropOutGoods();
+      }
     }
-    const coins = Math.floor(t / 180);
-    if (coins > this.endlessCoins) {
-      this.endlessCoins = coins;
-      RequestFunc.requestAddMoney(1, 0);
+    if (this.mOldLevel >= GAME_DEFINE.CENSORSHIP_MAX_LEVEL) {
+      this.setText(this.mExperienceLevel, "Lv.Max");
+      this.mLoadingMask?.setMaskNodeWidth(1);
+      this.unschedule(this.expLoadingSchedule);
+      if (!stopped) {
+        if (this.mUpgradeCount > 0) this.showUpgrade();
+        else this.getDropOutGoods();
+      }
+    } else {
+      this.setText(this.mExperienceLevel, `Lv.${this.mOldLevel}`);
+      if (!stopped) this.mLoadingMask?.setMaskNodeWidth(Math.min(1, this.mExpLoadingCount));
     }
   }
+
+  /** The level-up banner; its "appear" ends in the owed offer. */
+  private showUpgrade(): void {
+    const node = this.mUpgradeNode;
+    if (node) {
+      node.active = true;
+      const bg = node.getChildByName("bg");
+      if (bg) {
+        bg.opacity = 0;
+        bg.runAction(fadeTo(0.4, 175));
+      }
+    }
+    this.pauseGame();
+    this.mCompleteGame = true;
+    const anim = this.mUpgradeAnim;
+    if (anim && !this.mIsClimbTower && !this.mIsMonsterNianUI) anim.setAnimation(0, "appear", false);
+    else setGameTimeout(() => this.upgradeAppearComplete(), 0);
+  }
+
+  /** The furthest chapter reached in the selected difficulty. */
+  private furthestChapter(): number {
+    switch (UserDataHelper.getGameModel()) {
+      case GAME_DEFINE.MODEL_HARD:
+        return UserDataHelper.getHardModelCount();
+      case GAME_DEFINE.MODEL_PURGATORY:
+        return UserDataHelper.getPurgatoryCount();
+      case GAME_DEFINE.MODEL_CRAZY:
+        return UserDataHelper.getCrazyCount();
+      default:
+        return UserDataHelper.chapter;
+    }
+  }
+
+  /** Builds an offer of up to three skills and opens the offer dialog. */
+  showPassLevelAward(): void {
+    const t: SkillRow[] = [];
+    const pastTutorial = UserDataHelper.getCompleteCourseCount() > 6;
+    let hide = false;
+    const ordinary = !this.mIsClimbTower && !this.mIsMonsterNianUI;
+    if (ordinary && this.mChapterID === 1) {
+      if (this.mExpLevel <= 1 && pastTutorial) {
+        this.pushUnmaxed(t, CHAPTER_ONE_OFFER);
+        const f = this.furthestChapter();
+        hide = f === this.mChapterID && f <= 10;
+      } else if (pastTutorial && this.mIsGiftTowSkill) {
+        this.mIsGiftTowSkill = false;
+        this.pushUnmaxed(t, CHAPTER_ONE_OFFER);
+      }
+    } else if (Math.floor((100 * gameRandom.next()) % 10) <= 3) this.randTowGoodSkill(t);
+    else this.randThreeNormalSkill(t);
+    this.randChapterId(t);
+    this.pauseGame();
+    runDialogs().selectCheats(this, t, false, pastTutorial && hide, (a) => this.answerOffer(t, a));
+  }
+
+  private answerOffer(list: readonly SkillRow[], a: SkillAnswer): void {
+    if (a.kind === "pick") {
+      this.addHeroSkill(a.skillId, a.levels);
+      return;
+    }
+    if (list.length === 0) {
+      this.afterPick();
+      return;
+    }
+    for (const row of list.slice(0, -1)) this.addHeroSkillEx(row.id);
+    this.addHeroSkill(list[list.length - 1].id, 1);
+  }
+
+  private pushUnmaxed(t: SkillRow[], ids: readonly number[]): void {
+    for (const id of ids) {
+      const row = SkillConfig.getSKillInfo(id);
+      if (row && !this.heroSkillLevelIsMax(id)) t.push(row);
+    }
+  }
+
+  /** Fills up to `size` with draws of `draw`, each eligible skill once; stops when no eligible skill is left. */
+  private fill(
+    t: SkillRow[],
+    size: number,
+    pool: readonly number[],
+    draw: () => number,
+    ok: (id: number) => boolean,
+  ): void {
+    const eligible = (id: number) => !t.some((r) => r.id === id) && !this.heroSkillLevelIsMax(id) && ok(id);
+    while (t.length < size && pool.some(eligible)) {
+      const id = draw();
+      const row = SkillConfig.getSKillInfo(id);
+      if (row && eligible(id)) t.push(row);
+    }
+  }
+
+  randThreeNormalSkill(t: SkillRow[]): void {
+    const nian = this.mIsMonsterNianUI;
+    const pool = SkillConfig.normalSkillIds.filter((id) => !(nian && id === HEAD_DIE_SKILL));
+    this.fill(
+      t,
+      3,
+      pool,
+      () => SkillConfig.getNormalSkillId(nian),
+      () => true,
+    );
+  }
+
+  randTowGoodSkill(t: SkillRow[]): void {
+    this.fill(
+      t,
+      2,
+      SkillConfig.goodSkillIds,
+      () => SkillConfig.getGoodsSkillId(),
+      () => true,
+    );
+    this.randChapterId(t);
+  }
+
+  randChapterId(t: SkillRow[]): void {
+    const rows = this.mChapterSkill;
+    const owned = (id: number) => (HeroMgr.isHaveSkill?.(id) ?? null) !== null;
+    this.fill(
+      t,
+      3,
+      rows.map((r) => r.id),
+      () => rows[pick(rows.length)]?.id ?? 0,
+      (id) => SkillConfig.getNeedSkillId(id).every(owned),
+    );
+  }
+
+  /** The run-start gift; take-all gains every listed skill, then the first offer opens. */
+  showGiftSkill(): void {
+    const f = this.furthestChapter();
+    const ordinary = !this.mIsClimbTower && !this.mIsMonsterNianUI;
+    const ids: number[] = [];
+    const chapterPick = () => {
+      const t: SkillRow[] = [];
+      this.randChapterId(t);
+      return t[0]?.id ?? 0;
+    };
+    if (f === this.mChapterID && f <= 10 && ordinary) {
+      if (this.mChapterID <= 2) ids.push(10019);
+      else {
+        const row = this.mChapterSkill[pick(this.mChapterSkill.length)];
+        if (row) ids.push(row.id);
+      }
+    } else if (this.mChapterID === 1 || !ordinary) ids.push(10001, ordinary ? 10054 : 10011, 10019);
+    else if (this.mChapterID === 2) ids.push(10001, 10054, SkillConfig.getGoodsSkillId());
+    else ids.push(10001, 10054, chapterPick());
+    const list = ids.map((id) => SkillConfig.getSKillInfo(id)).filter((r): r is SkillRow => !!r);
+    this.mIsGetAll = true;
+    this.pauseGame();
+    runDialogs().selectCheats(this, list, true, false, (a) => {
+      if (a.kind === "pick") {
+        this.addHeroSkill(a.skillId, a.levels);
+        return;
+      }
+      for (const row of list) this.addHeroSkillEx(row.id);
+      this.mIsGetAll = false;
+      this.showPassLevelAward();
+    });
+  }
+
+  // ================= pause, revive, run end =================
 
   pauseGame(): void {
     this.mIsPause = true;
@@ -625,15 +1334,128 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     director.getScheduler().resumeTarget(this);
   }
 
+  /** The hero has died: the revive offer while revives are left, else the run's end. */
   showResurgence(): void {
+    if (this.loop.is("ended")) return;
     this.pauseGame();
     this.mHeroDieCount += 1;
-    Console.log(" ---------- 英雄死亡:", this.mHeroDieCount);
+    if (!this.getIsCanResurgence()) {
+      this.gameOver(false);
+      return;
+    }
+    runDialogs().resurgence(this, (accepted) => {
+      if (!accepted) {
+        this.gameOver(false);
+        return;
+      }
+      this.mResurgenceCount -= 1;
+      this.resurgenceGame();
+    });
   }
 
+  getIsCanResurgence(): boolean {
+    return this.mResurgenceCount > 0;
+  }
+
+  resurgenceGame(): void {
+    EnemyMgr.resurgenceGame();
+    HeroMgr.resurgenceGame?.();
+    this.resumeGame();
+  }
+
+  /** Ends the run once: recorder stopped, then the result screen of the run kind. */
   gameOver(cleared: boolean): void {
+    if (!this.loop.moveTo("ended")) return;
+    if (this.mGameTips) this.mGameTips.active = false;
     this.pauseGame();
+    if (this.mIsNeedStopRecording) this.stopRecorder();
     Console.log(" ---------- 游戏结束:", cleared);
+    this.mGameOverCount += 1;
+    if (this.mIsEndlessMode) {
+      this.getDropOutGoods();
+      this.unschedule(this.endlessTick);
+      setGameTimeout(() => this.sendEndlessEnd(), 1000);
+      return;
+    }
+    SoundMgr.getInstance().playEffect("effect46", true);
+    const result = {
+      cleared,
+      level: this.mLevel,
+      chapter: this.mChapterID,
+      gold: UserDataHelper.getGameArchiveByGold(),
+      coin: UserDataHelper.getGameArchiveByCoin(),
+      nian: this.mIsMonsterNianUI,
+    };
+    runDialogs().gameOver(this, result, () => {});
+  }
+
+  /** The endless end: at least 10 gold and 100 coin, whole seconds; no reply leaves for the menu. */
+  private sendEndlessEnd(): void {
+    if (!this.node.isValid) return;
+    if (this.mDropOutGold <= 0) this.mDropOutGold = 10;
+    if (this.mDropOutCoin <= 0) this.mDropOutCoin = 100;
+    this.setText(this.mGoldNumber, String(this.mDropOutGold));
+    this.setText(this.mCoinNumber, String(this.mDropOutCoin));
+    this.mEndlessTime = Math.round(this.mEndlessTime);
+    let answered = false;
+    RequestFunc.requestOverInfinite(this.mEndlessTime, this.mDropOutCoin, this.mDropOutGold, (data) => {
+      answered = true;
+      if (data) {
+        runDialogs().endlessOver(this, (data as { myRanking?: unknown }).myRanking ?? null, () => {});
+        return;
+      }
+      this.leaveForMenu();
+    });
+    if (!answered) this.leaveForMenu();
+  }
+
+  private leaveForMenu(): void {
+    director.preloadScene("GameMenu", () => {
+      if (this.node.isValid) this.node.destroy();
+      director.loadScene("GameMenu");
+    });
+  }
+
+  /** Stops the recorder; a recording of 5 s or more can be shared. */
+  private stopRecorder(): void {
+    TTRecorderMgr.recordStop((tooShort) => {
+      this.mIsNeedStopRecording = false;
+      this.mIsHaveScreenRecording = !tooShort;
+    });
+  }
+
+  /** The pause screen; from a skill pick its back-to-menu button is hidden and the offer shows again on close. */
+  addGamePauseUI(fromPick = false): void {
+    this.pauseGame();
+    runDialogs().gamePause(this, HeroMgr.getHeroSkill?.() ?? [], fromPick, () => {
+      this.resumeGame();
+      if (fromPick) {
+        const offer = this.node.getChildByName("selectCheats");
+        if (offer) offer.active = true;
+      }
+    });
+  }
+
+  /** One second of the endless clock (timers hand their callbacks the step, not the period). */
+  private endlessTick(): void {
+    this.endlessTimeSchedule(1);
+  }
+
+  /** The endless clock: time shown; drops collected every 30 s and a coin credited every 180 s. */
+  endlessTimeSchedule(elapsed: number): void {
+    this.mEndlessTime += elapsed;
+    const t = this.mEndlessTime;
+    this.setText(this.mEndlessCount, `${Math.floor(t / 60)}分${Math.floor(t % 60)}秒`);
+    const collects = Math.floor(t / 30);
+    if (collects > this.endlessCollects) {
+      this.endlessCollects = collects;
+      this.getDropOutGoods();
+    }
+    const coins = Math.floor(t / 180);
+    if (coins > this.endlessCoins) {
+      this.endlessCoins = coins;
+      RequestFunc.requestAddMoney(1, 0);
+    }
   }
 
   getNotClothingNumber(): number {
@@ -649,6 +1471,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     SoundMgr.getInstance().playEffect("effect4", true);
     Console.log(" ---------- 按钮:", name);
     if (name === "skillBtn") this.equipmentSkill().pressSkillButton();
+    else if (name === "pauseBtn") this.addGamePauseUI(false);
   }
 
   /** The run's equipment skill, its cooldown and its prompts (made on the battle field once). */
@@ -674,10 +1497,35 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
 
   selectHeroSkill(_row: unknown, _level: number): void {}
 
+  /** A confirmed pick: the skill at some levels, archived once per level, then the loop goes on. */
   addHeroSkill(skillId: number, levels: number): void {
     HeroMgr.addSkill(skillId, levels);
     for (let i = 0; i < levels; i++)
       this.checkWrite("setGameArchiveBySkill", UserDataHelper.setGameArchiveBySkill(skillId));
+    this.afterPick();
+  }
+
+  /** After a pick: the next owed offer, the offer after a gift, the level's drops, or the next wave. */
+  private afterPick(): void {
+    if (!this.mIsClimbTower && this.mUpgradeCount > 0) {
+      this.mUpgradeCount -= 1;
+      this.showPassLevelAward();
+    } else if (this.mIsGetAll) {
+      this.mIsGetAll = false;
+      this.showPassLevelAward();
+    } else if (this.mIsUpgrade) {
+      this.mIsUpgrade = false;
+      this.resumeGame();
+      if (this.mCompleteGame) {
+        this.mCompleteGame = false;
+        this.getDropOutGoods();
+      }
+    } else this.startGame();
+  }
+
+  heroSkillLevelIsMax(skillId: number): boolean {
+    const owned = HeroMgr.isHaveSkill?.(skillId);
+    return !!owned && owned.mSkillLevel >= SkillConfig.getMaxLevel(skillId);
   }
 
   addHeroSkillEx(skillId: number): void {
@@ -690,7 +1538,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   heroSkillIsCanTowLevel(skillId: number): boolean {
     const max = SkillConfig.getMaxLevel(skillId);
     if (max === 1) return false;
-    const owned = (HeroMgr as { isHaveSkill?(id: number): { mSkillLevel: number } | null }).isHaveSkill?.(skillId);
+    const owned = HeroMgr.isHaveSkill?.(skillId);
     return !(owned && owned.mSkillLevel >= max - 1);
   }
 
@@ -883,7 +1731,14 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   }
 
   stopBossBgmAndio(): void {
-    if (this.mBossBgmAndioId === 0) return;
+    if (this.mBossBgmAndioId === 0) {
+      if (!this.bossMusicPending) return;
+      this.bossMusicPending = false;
+      this.bossMusicStopDue = true;
+      SoundMgr.getInstance().resumeMusic();
+      return;
+    }
+    this.bossMusicPending = false;
     SoundMgr.getInstance().stopEffect(this.mBossBgmAndioId);
     SoundMgr.getInstance().resumeMusic();
     this.mBossBgmAndioId = 0;

@@ -64,6 +64,16 @@ export interface HeroManager {
   ): SecretBookSkillSet[];
   /** Makes a skill the run's equipment skill on the host's skill button. */
   setUserEquipmentSkillInfo(host: BattleHost, skillId: number): void;
+  /** The owned entry of a skill, or null. */
+  isHaveSkill?(skillId: number): { mSkillLevel: number } | null;
+  /** The run's skill list. */
+  getHeroSkill?(): readonly unknown[];
+  /** The hero revives with full HP and a short invincibility. */
+  resurgenceGame?(): void;
+  /** Refreshes the one-hit shield when its skill is owned. */
+  addShield?(): void;
+  /** Notes that the hero fights with a trial weapon. */
+  setIsTryWeapon?(flag: boolean): void;
 }
 
 /** The process-wide hero manager (a live binding: `installHeroMgr` replaces it for every importer). */

@@ -1,6 +1,7 @@
 import type { Node, NodePool, Prefab } from "../engine";
+import type { EnemyData } from "../foundation/config/MonsterConfig";
 import type { BattleHost, FieldPoint } from "./BattleHost";
-import type { EnemyManager } from "./EnemyMgr";
+import type { EnemyManager, SpawnPointLike } from "./EnemyMgr";
 import type { RecordedCall } from "./RecordingHeroMgr";
 
 /** The enemy registry's stand-in: keeps the bindings, has no enemies, records every call in order. */
@@ -83,5 +84,31 @@ export class RecordingEnemyMgr implements EnemyManager {
   resumeGame(): void {
     this.note("resumeGame");
     this.paused = false;
+  }
+
+  setMaxMonsterNumber(count: number): void {
+    this.note("setMaxMonsterNumber", count);
+  }
+
+  /** Creates nothing, so a wave is never complete. */
+  getIsCreateComplete(): boolean {
+    return false;
+  }
+
+  getIsCanAddEnemy(_monsterId: number): boolean {
+    return false;
+  }
+
+  getCreateMonsterNumberByType(_kind: number): number {
+    return 0;
+  }
+
+  addEnemy(point: SpawnPointLike | null, data: EnemyData | null): void {
+    this.note("addEnemy", data?.MonsterID ?? null);
+    point?.setIsOccupation(false);
+  }
+
+  resurgenceGame(): void {
+    this.note("resurgenceGame");
   }
 }

@@ -15,6 +15,7 @@ import {
   loadAllTables,
   openBattle,
   stepSettled,
+  stepUntilPhase,
 } from "./testing/battleTestKit";
 
 beforeAll(async () => {
@@ -29,6 +30,8 @@ async function battle(kind: "chapter" | "endless" | "nian" = "chapter"): Promise
   const w = freshBattleWorld();
   chooseRun(kind, 2);
   const c = await openBattle();
+  // The level-1 offers are answered first; the endless clock runs from the start.
+  if (kind !== "endless") await stepUntilPhase(c, "fighting");
   return [w, c];
 }
 

@@ -71,3 +71,12 @@ export function battleOf(scene: Scene | null): GameRunning {
   if (!c) throw new Error("no battle running");
   return c;
 }
+
+/** Steps until the loop reaches a phase (the level-1 offers answered by the default dialogs); fails past `max` steps. */
+export async function stepUntilPhase(c: GameRunning, phase: GameRunning["loop"]["state"], max = 600): Promise<number> {
+  for (let i = 0; i < max; i++) {
+    if (c.loop.is(phase)) return i;
+    await stepSettled(1);
+  }
+  throw new Error(`the loop stayed in ${c.loop.state}, never reached ${phase}`);
+}

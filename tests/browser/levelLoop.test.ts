@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./browser";
+
+interface LoopState {
+  phase: string;
+  level: number;
+  wave: number;
+  alive: number;
+  overs: number;
+  banner: boolean;
+  expLevel: number;
+  archive: { level: string | null; skills: string | null; exp: string | null };
+}
+
+describe("a chapter-1 run on the battle dev page", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+  const state = () => b.page.evaluate("window.__battle.loop()") as Promise<LoopState>;
+  const shot = async (name: string) => saveShot("test-results", `level-loop-${name}`, await b.page.screenshot());
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+    await openDevPage(b.page, "/dev/battle.html", "__battle", 60_000);
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("plays 15 levels with banners and waves, archives each level, and ends once", async () => {
+    const archived = new Map<number, string | null>();
+    const bannersSeen = new Set<number>();
+    let mostAlive = 0;
+    let shotWave = false;
+    let shotBanner = false;
+    let s = await state();
+    for (let i = 0; i < 3000 && s.overs === 0; i++) {
+      // Enemies live about 3 s of game time before the page kills them.
+      const killNow = s.phase === "fighting" && s.alive > 0 && i % 6 === 5;
+      s = (await b.page.evaluate(
+        `(() => { const h = window.__battle; ${killNow ? "h.killAll();" : ""} h.advance(0.5); return h.loop(); })()`,
+      )) as LoopState;
+      mostAlive = Math.max(mostAlive, s.alive);
+      if (s.banner) bannersSeen.add(s.level);
+      if (s.level > 0) archived.set(s.level, s.archive.level);
+      if (!shotBanner && s.banner && s.level === 2) {
+        await shot("banner");
+        shotBanner = true;
+      }
+      if (!shotWave && s.alive >= 3) {
+        await shot("wave");
+        shotWave = true;
+      }
+    }
+    await shot("end");
+    expect(s.overs).toBe(1);
+    expect(s.phase).toBe("ended");
+    expect(s.level).toBe(15);
+    expect([...archived.entries()].every(([level, stored]) => stored === String(level))).toBe(true);
+    expect(archived.size).toBe(15);
+    expect(bannersSeen.size).toBe(15);
+    expect(mostAlive).toBeGreaterThanOrEqual(3);
+    expect(mostAlive).toBeLessThanOrEqual(4);
+    expect(s.expLevel).toBeGreaterThan(1);
+    expect(s.archive.skills?.split("_").length ?? 0).toBeGreaterThanOrEqual(s.expLevel);
+    // Nothing more after the end.
+    await b.page.evaluate("window.__battle.advance(5)");
+    expect((await state()).overs).toBe(1);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
