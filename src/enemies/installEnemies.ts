@@ -1,6 +1,7 @@
 import { type EnemyManager, installEnemyMgr } from "../battle/EnemyMgr";
 import { type FigureStrikes, setFigureStrikes } from "../battle/hero/EnemySide";
 import { installEnemyActors } from "./actor/enemyPrefabs";
+import { registerProjectilePrefabs } from "./attacks/projectilePrefabs";
 import { EnemyMgr } from "./EnemyMgr";
 
 /** The registry as the battle shell's seam sees it. */
@@ -17,4 +18,5 @@ export function installEnemies(): void {
   installEnemyActors();
   installEnemyMgr(enemyRegistry);
   setFigureStrikes(enemyStrikes);
+  registerProjectilePrefabs();
 }

@@ -28,7 +28,8 @@ function picture(kind: Kind, card: TryCard, parent: Node): void {
   } else if (kind === "skill") makeSprite("icon", `look/skill/${card.id}`, { parent, y: 50, width: 120, height: 120 });
   else {
     const skin = TRY_SKINS.find((s) => s.id === card.id)?.skin ?? "skin_0";
-    const figure = makeNode("hero", { parent, y: -10 });
+    const figure = makeNode("hero", { parent, y: 20 });
+    figure.setScale(0.6, 0.6);
     for (const rig of [HERO_RIG.down, HERO_RIG.top]) {
       const half = makeNode(rig.split("/").pop() ?? "half", { parent: figure });
       const sk = half.addComponent(Skeleton);
@@ -59,8 +60,8 @@ function build(kind: Kind, name: string, cards: readonly TryCard[], make: (root:
     makeLabel("name", card.name, { parent: cell, y: -50, fontSize: 26, color: PALETTE.ink, bold: true });
     makeLabel("text", card.text, {
       parent: cell,
-      y: -90,
-      fontSize: 18,
+      y: -80,
+      fontSize: 16,
       color: PALETTE.inkSoft,
       wrapWidth: CARD_W - 24,
     });

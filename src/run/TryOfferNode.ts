@@ -1,5 +1,7 @@
 import { Component, type Node } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
+import { UIHelper } from "../foundation/UIHelper";
+import { popupAds } from "../foundation/ui/PopupAds";
 import { AdsMgr } from "../platform/AdsMgr";
 
 /** A trial card: its id, name and line. */
@@ -24,6 +26,19 @@ export abstract class TryOfferNode extends Component {
 
   /** The analytics text of a watched video. */
   abstract readonly describe: string;
+
+  /** The skill and skin offers: the root fits the window's width, the banner container starts empty. */
+  override onLoad(): void {
+    if (this.mRootNode) UIHelper.scaleUIMaxWidthByWin(this.mRootNode);
+  }
+
+  override onEnable(): void {
+    this.nativeBanner?.destroyAllChildren();
+  }
+
+  override onDisable(): void {
+    popupAds().removeBanner();
+  }
 
   setCloseCallback(callback: (id: number | null) => void): void {
     this.mCloseCallback = callback;

@@ -1,6 +1,4 @@
 import { registerComponent } from "../engine";
-import { UIHelper } from "../foundation/UIHelper";
-import { popupAds } from "../foundation/ui/PopupAds";
 import { type TryCard, TryOfferNode } from "./TryOfferNode";
 
 export const TRY_SKILLS: readonly TryCard[] = [
@@ -14,17 +12,5 @@ export const TRY_SKILLS: readonly TryCard[] = [
 /** The level-5 offer of a suit skill on the skill button. */
 export class TrySkillNode extends TryOfferNode {
   readonly describe = "试用套装技能";
-
-  override onLoad(): void {
-    if (this.mRootNode) UIHelper.scaleUIMaxWidthByWin(this.mRootNode);
-  }
-
-  override onEnable(): void {
-    this.nativeBanner?.destroyAllChildren();
-  }
-
-  override onDisable(): void {
-    popupAds().removeBanner();
-  }
 }
 registerComponent("TrySkillNode", TrySkillNode);

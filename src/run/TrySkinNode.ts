@@ -1,6 +1,4 @@
 import { registerComponent } from "../engine";
-import { UIHelper } from "../foundation/UIHelper";
-import { popupAds } from "../foundation/ui/PopupAds";
 import { type TryCard, TryOfferNode } from "./TryOfferNode";
 
 /** The skins on offer with the rig skin each card shows. */
@@ -14,17 +12,5 @@ export const TRY_SKINS: readonly (TryCard & { skin: string })[] = [
 /** The level-10 offer of another hero skin. */
 export class TrySkinNode extends TryOfferNode {
   readonly describe = "试用皮肤";
-
-  override onLoad(): void {
-    if (this.mRootNode) UIHelper.scaleUIMaxWidthByWin(this.mRootNode);
-  }
-
-  override onEnable(): void {
-    this.nativeBanner?.destroyAllChildren();
-  }
-
-  override onDisable(): void {
-    popupAds().removeBanner();
-  }
 }
 registerComponent("TrySkinNode", TrySkinNode);

@@ -13,6 +13,8 @@ export const TRY_WEAPONS: readonly TryCard[] = [
 export class TryWeaponNode extends TryOfferNode {
   readonly describe = "试用神器";
 
+  override onLoad(): void {}
+
   override onEnable(): void {
     AdPlacements.insertOnEnable();
     AdPlacements.delayButtonOnEnable(this.mCloseBtn);
