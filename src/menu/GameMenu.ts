@@ -358,6 +358,8 @@ export class GameMenu extends Component implements GameMenuPanel {
         if (this.mGameModel) this.mGameModel.active = false;
         break;
       case "btnConfirm":
+        // The map takes the mode panel's place (the panel sits above its depth).
+        if (this.mGameModel) this.mGameModel.active = false;
         AddPrefabHelper.addGameChapter(this.node, () => {});
         break;
       case "btnEndless":

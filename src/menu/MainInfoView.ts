@@ -31,6 +31,9 @@ import { AdsMgr } from "../platform/AdsMgr";
 import type { GameMenu } from "./GameMenu";
 import { MarqueeFeed } from "./MarqueeFeed";
 
+/** The day's chain of online-time rewards; a position past it is the day's limit. */
+const ONLINE_TASKS_A_DAY = 10;
+
 /** Tutorial steps the panel acts on. */
 export const COURSE_SHOP_STEP = 6;
 export const COURSE_HERO_STEPS = [7, 8];
@@ -150,8 +153,16 @@ export class MainInfoView extends Component implements MainInfoPanel {
     }
     UserDataHelper.mIsDrawOnLineTask = false;
     if (UserDataHelper.dartXmlId !== 0) {
-      UserDataHelper.setOnLineStartTime();
-      UserDataHelper.setOnLineTaskIndex(OnLineTaskConfig.getOnLineTaskInfoIndexById(UserDataHelper.dartXmlId));
+      // Resume from the day's record: an id accepted on an earlier day is dropped.
+      RequestFunc.requesgetEscortTaskPage((page) => {
+        const current = page ? page.onlineTaskInfo.onlineTaskId : UserDataHelper.dartXmlId;
+        UserDataHelper.dartXmlId = current;
+        UserDataHelper.setOnLineStartTime();
+        const known = OnLineTaskConfig.getOnLineTaskInfoById(current) !== null;
+        UserDataHelper.setOnLineTaskIndex(
+          known ? OnLineTaskConfig.getOnLineTaskInfoIndexById(current) : ONLINE_TASKS_A_DAY,
+        );
+      });
       return;
     }
     const task = OnLineTaskConfig.getOnLineTaskInfoByIndex(UserDataHelper.getOnLineTaskIndex());

@@ -1,6 +1,7 @@
 import { registerHeroLook } from "../battle/hero/heroLook";
 import { registerHeroRigs } from "../battle/hero/heroRigs";
 import { installRewardPopups } from "./installRewardPopups";
+import { installTasks } from "./installTasks";
 import { registerMenuLook } from "./menuLook";
 
 /**
@@ -10,6 +11,7 @@ import { registerMenuLook } from "./menuLook";
 export function installMenu(): void {
   installRewardPopups();
   registerMenuLook();
+  installTasks();
   registerHeroRigs();
   registerHeroLook();
 }

@@ -5,6 +5,7 @@ import { UIHelper } from "../foundation/UIHelper";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
+import { installChapterMap } from "../run/installChapterMap";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
 
@@ -22,4 +23,5 @@ export function installGame(): void {
   registerStartupLook();
   registerStartupScenes();
   registerBattle();
+  installChapterMap();
 }

@@ -57,7 +57,9 @@ describe("trails and particles in the browser", () => {
   });
 
   it("shows streaking arrows, falling petals and sparks", async () => {
-    await b.page.waitForTimeout(1500);
+    // Frames stepped by hand, so a busy machine drawing fewer frames still shows the same effects.
+    await b.page.waitForTimeout(300);
+    await hook((h) => h.frames(90));
     const trails = await hook((h) => h.trails());
     expect(trails.filter((c) => c > 2).length).toBeGreaterThan(3);
     expect(await hook((h) => h.particles())).toBeGreaterThan(30);

@@ -1,0 +1,190 @@
+import { Layout, type Node, Sprite } from "../engine";
+import { PALETTE } from "../foundation/look/palette";
+import { EquipmentBtn } from "../foundation/ui/EquipmentBtn";
+import { buildProgressBar } from "../foundation/ui/MaskLoadingHelper.prefab";
+import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { AchievementItem } from "./AchievementItem";
+import { ACH_TABS, AchievementView, TAB_OFF } from "./AchievementView";
+import { DailyTaskItem } from "./DailyTaskItem";
+import { DailyTaskView } from "./DailyTaskView";
+import { TaskNode } from "./TaskNode";
+import {
+  COIN_PICTURE,
+  claimStates,
+  closeCross,
+  GOLD_PICTURE,
+  popupFrame,
+  rewardCell,
+  scrollList,
+  textButton,
+} from "./taskPrefabKit";
+import { WeekTaskView } from "./WeekTaskView";
+
+export const TASK_NODE_PREFAB = "vqNode/vqRW/n3";
+const W = 1120;
+const H = 640;
+const ROW_W = 860;
+const ROW_H = 84;
+const ACH_TAB_NAMES = ["战斗", "武器收集", "装备收集", "强化", "宝箱"];
+
+function tab(parent: Node, name: string, text: string, x: number, y: number, click: (e: unknown, d: string) => void) {
+  const btn = makeButton(name, TAB_OFF, { parent, x, y, width: 160, height: 64, onClick: click, clickData: name });
+  btn.addComponent(EquipmentBtn).mBtnBg = btn.getComponent(Sprite);
+  makeLabel("label", text, { parent: btn, fontSize: 26, color: PALETTE.ink, bold: true });
+  return btn;
+}
+
+/** One row's common parts: plate, icon, name, description, progress text and the two reward cells. */
+function rowParts(name: string) {
+  const row = makeNode(name, { width: ROW_W, height: ROW_H });
+  makeSprite("plate", `look/rowPlate@${ROW_W}x${ROW_H}`, { parent: row, width: ROW_W, height: ROW_H });
+  const icon = makeSprite("icon", "", { parent: row, x: -ROW_W / 2 + 50, width: 64, height: 64 });
+  const text = (n: string, x: number, y: number, size: number, color: string = PALETTE.ink) =>
+    makeLabel(n, "", { parent: row, x, y, anchorX: 0, fontSize: size, color, bold: size > 24 });
+  const label = text("name", -ROW_W / 2 + 96, 16, 28);
+  const describe = text("describe", -ROW_W / 2 + 96, -18, 22, PALETTE.inkSoft);
+  const time = text("time", -ROW_W / 2 + 300, -18, 22, PALETTE.jadeDark);
+  const coin = rewardCell(row, "coinBtn", COIN_PICTURE, 130);
+  const gold = rewardCell(row, "goldBtn", GOLD_PICTURE, 250);
+  return { row, icon, label, describe, time, coin, gold };
+}
+
+function buildDailyRow(): Node {
+  const p = rowParts("DailyTaskItem");
+  const item = p.row.addComponent(DailyTaskItem);
+  const click = (_e: unknown, d: string) => item.btnCallback(null, d);
+  const s = claimStates(p.row, ROW_W / 2 - 90, click);
+  Object.assign(item, {
+    mIcon: p.icon,
+    mName: p.label,
+    mDescribe: p.describe,
+    mTime: p.time,
+    mCoinBtn: p.coin,
+    mGoldBtn: p.gold,
+    mGetBtn: s.get,
+    mNoBtn: s.no,
+    mGetGone: s.gone,
+  });
+  return p.row;
+}
+
+function buildAchRow(): Node {
+  const p = rowParts("AchievementItem");
+  const item = p.row.addComponent(AchievementItem);
+  const click = (_e: unknown, d: string) => item.btnCallback(null, d);
+  const s = claimStates(p.row, ROW_W / 2 - 90, click);
+  const bar = buildProgressBar("bar", { parent: p.row, x: 0, y: -18, width: 160, height: 18 });
+  p.time.x = 90;
+  Object.assign(item, {
+    mIcon: p.icon,
+    mName: p.label,
+    mDescribe: p.describe,
+    mTime: p.time,
+    mMaskLoading: bar,
+    mCoinBtn: p.coin,
+    mGoldBtn: p.gold,
+    mGetBtn: s.get,
+    mNoBtn: s.no,
+    mGetGone: s.gone,
+  });
+  p.coin.x = 260;
+  p.gold.x = 260;
+  p.coin.y = 14;
+  p.gold.y = -20;
+  return p.row;
+}
+
+function buildChest(parent: Node, k: number, x: number): Node {
+  const chest = makeNode(`chest${k + 1}`, { parent, x, width: 120, height: 110 });
+  makeSprite("pic_gift_goldcoin_bg", "vqPic/vqCD/vqRW/chest", { parent: chest, y: 10, width: 90, height: 80 });
+  makeSprite("icon_coin", COIN_PICTURE, { parent: chest, x: -26, y: -42, width: 32, height: 32 });
+  makeSprite("icon_bule_gold", GOLD_PICTURE, { parent: chest, x: -26, y: -42, width: 32, height: 32 });
+  makeLabel("number", "", { parent: chest, x: -6, y: -42, anchorX: 0, fontSize: 22, color: PALETTE.ink, bold: true });
+  makeLabel("task_receive", "可领取", { parent: chest, y: 54, fontSize: 20, color: PALETTE.vermilion, active: false });
+  makeSprite("task_hreceive", "vqPic/vqCD/vqRW/claimed", {
+    parent: chest,
+    y: 10,
+    width: 90,
+    height: 44,
+    active: false,
+  });
+  return chest;
+}
+
+/** The task screen: two tabs, the daily list with the weekly chests, the achievements and the draw-all button. */
+export function buildTaskNode(): Node {
+  const { root, panel } = popupFrame("taskNode", "任务", W, H);
+  const screen = root.addComponent(TaskNode);
+  const click = (_e: unknown, d: string) => screen.btnCallback(null, d);
+  closeCross(panel, "backBtn", click);
+  const taskBtn = tab(panel, "taskBtn", "每日任务", -W / 2 + 110, 180, click);
+  const achBtn = tab(panel, "achievementBtn", "成就", -W / 2 + 110, 100, click);
+  const achTips = makeSprite("achTipsFlag", "look/redDot", { parent: achBtn, x: 70, y: 24, active: false });
+  const drawAll = textButton(panel, "drawAllBtn", "一键领取", "jade", {
+    x: -W / 2 + 110,
+    y: -H / 2 + 70,
+    w: 200,
+    h: 70,
+    click,
+  });
+
+  const listX = 100;
+  // Daily tab: four sorted rows, the fixed row of task 5, then the week.
+  const daily = makeNode("dailyTaskNode", { parent: panel, x: listX, width: ROW_W, height: H - 80 });
+  const dailyView = daily.addComponent(DailyTaskView);
+  const layout = makeNode("DailyTaskLayout", { parent: daily, y: 268, anchorX: 0.5, anchorY: 1, width: ROW_W });
+  const lay = layout.addComponent(Layout);
+  lay.type = "vertical";
+  lay.spacingY = 4;
+  dailyView.DailyTaskLayout = layout;
+  dailyView.mCompleteTaskItemPrefab = buildDailyRow;
+  const fixed = buildDailyRow();
+  fixed.setPosition(0, -132);
+  daily.addChild(fixed);
+  dailyView.mCompleteTaskItem = fixed;
+
+  const week = makeNode("weekTaskNode", { parent: daily, y: -240, width: ROW_W, height: 160 });
+  const weekView = week.addComponent(WeekTaskView);
+  makeLabel("heading", "每周奖励", { parent: week, x: -ROW_W / 2, y: 62, anchorX: 0, fontSize: 26, bold: true });
+  makeLabel("hint", "每完成5次每日任务，可获得额外奖励！", {
+    parent: week,
+    x: -ROW_W / 2 + 130,
+    y: 62,
+    anchorX: 0,
+    fontSize: 20,
+    color: PALETTE.inkSoft,
+  });
+  const reset = makeLabel("refreshTime", "", { parent: week, x: ROW_W / 2, y: 62, anchorX: 1, fontSize: 20 });
+  const count = makeLabel("taskWeekTips", "", { parent: week, x: -ROW_W / 2, y: -60, anchorX: 0, fontSize: 20 });
+  weekView.mTaskRefreshTime = reset;
+  weekView.mTaskWeekTips = count;
+  weekView.mWeekTaskProgress = buildProgressBar("weekBar", { parent: week, y: 26, width: ROW_W - 40, height: 16 });
+  weekView.WeekTaskLayout = [0, 1, 2, 3, 4].map((k) => buildChest(week, k, -ROW_W / 2 + 100 + k * 165));
+
+  // Achievements tab: the five group tabs over one list.
+  const ach = makeNode("achievementNode", { parent: panel, x: listX, width: ROW_W, height: H - 80, active: false });
+  const achView = ach.addComponent(AchievementView);
+  achView.mTabButtons = ACH_TABS.map((name, i) => {
+    const b = tab(ach, name, ACH_TAB_NAMES[i], -ROW_W / 2 + 86 + i * 172, 250, (_e, d) => achView.btnCallback(null, d));
+    return b;
+  });
+  achView.mAchievementItemArray = achView.mTabButtons.map((b) =>
+    makeSprite("tipsFlag", "look/redDot", { parent: b, x: 70, y: 24, active: false }),
+  );
+  achView.mScrollViewContent = scrollList(ach, "scrollView", ROW_W, 470, -30, 6);
+  achView.mAchievementItem = buildAchRow;
+
+  Object.assign(screen, {
+    mRootNode: panel,
+    mDailyTaskNode: daily,
+    mAchievementNode: ach,
+    DailyTaskView: dailyView,
+    WeekTaskView: weekView,
+    AchievementView: achView,
+    mTaskBtn: taskBtn,
+    mAchievementBtn: achBtn,
+    mAchTipsFlag: achTips,
+    mDrawAllBtn: drawAll,
+  });
+  return root;
+}
