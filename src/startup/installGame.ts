@@ -3,9 +3,11 @@ import { registerBattle } from "../battle/registerBattle";
 import { installUIHost } from "../foundation/installUIHost";
 import { UIHelper } from "../foundation/UIHelper";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
+import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
 import { installChapterMap } from "../run/installChapterMap";
+import { installRunUi } from "../run/installRunUi";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
 
@@ -20,6 +22,8 @@ export function installGame(): void {
   installFoundationUi();
   installPlatform();
   installMenu();
+  installRunUi();
+  installGrowthUi();
   registerStartupLook();
   registerStartupScenes();
   registerBattle();

@@ -1,0 +1,21 @@
+import { registerPrefab, registerSkeletonData } from "../engine";
+import {
+  BOX_EQUIPMENT_ITEM_PREFAB,
+  BOX_GIFT_TIPS_PREFAB,
+  buildBoxEquipmentItem,
+  buildBoxGiftTips,
+} from "./BoxGiftTips.prefab";
+import { BOX_RIG, boxRig } from "./boxRig";
+import { registerGrowthLook } from "./growthLook";
+
+let installed = false;
+
+/** Registers the growth screens' prefabs, rigs and pictures. Safe to call more than once. */
+export function installGrowthUi(): void {
+  if (installed) return;
+  installed = true;
+  registerGrowthLook();
+  registerSkeletonData(BOX_RIG, boxRig());
+  registerPrefab(BOX_GIFT_TIPS_PREFAB, buildBoxGiftTips);
+  registerPrefab(BOX_EQUIPMENT_ITEM_PREFAB, buildBoxEquipmentItem);
+}

@@ -1,0 +1,18 @@
+import type { Component } from "../engine";
+
+/**
+ * The tutorial overlay as the run dialogs drive it: a mask hole, the
+ * teacher's words and the pointing hand. The tutorial overlay screen
+ * implements it; until it exists the dialogs work without the lessons.
+ */
+export interface CourseOverlay extends Component {
+  setMaskPoint(x: number, y: number, width: number, height: number): void;
+  setContentString(text: string, seconds: number): void;
+  setHandNodePoint(x: number, y: number): void;
+  hideHandNode(): void;
+}
+
+/** Hides an overlay this dialog opened (its node is kept for the next lesson). */
+export function hideOverlay(overlay: CourseOverlay | null): void {
+  if (overlay?.isValid) overlay.node.active = false;
+}
