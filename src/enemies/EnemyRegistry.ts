@@ -196,6 +196,8 @@ export function setEnemyInfo(data: EnemyData, enemy: Enemy, point: EnemySpawnPoi
   record.EnemyJs = enemy;
   enemy.runningJs = host;
   enemy.setEnemyData(record, point);
+  // An actor that refused its record has destroyed itself.
+  if (!enemy.node.isValid || enemy.node.isDestroying) return false;
   reg.mEnemyArray.push(enemy);
   reg.mEnemyNumber++;
   return true;

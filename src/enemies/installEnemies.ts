@@ -1,6 +1,7 @@
 import { type ArrowTargets, setArrowTargets } from "../battle/arrow/ArrowTargets";
 import { type EnemyManager, installEnemyMgr } from "../battle/EnemyMgr";
 import { type FigureStrikes, setFigureStrikes } from "../battle/hero/EnemySide";
+import { installEnemyActors } from "./actor/enemyPrefabs";
 import { registerProjectilePrefabs } from "./attacks/projectilePrefabs";
 import { EnemyMgr } from "./EnemyMgr";
 
@@ -13,8 +14,12 @@ export const enemyStrikes: FigureStrikes = EnemyMgr;
 /** The registry as arrows reach it. */
 export const enemyTargets: ArrowTargets = EnemyMgr as unknown as ArrowTargets;
 
-/** Puts the real enemy registry in place of the battle shell's stand-in and behind the figures' strikes. */
+/**
+ * Puts the real enemy registry in place of the battle shell's stand-in and
+ * behind the figures' strikes, and registers the enemy actors and prefabs.
+ */
 export function installEnemies(): void {
+  installEnemyActors();
   installEnemyMgr(enemyRegistry);
   setFigureStrikes(enemyStrikes);
   setArrowTargets(enemyTargets);

@@ -42,6 +42,16 @@ describe("skeleton playback", () => {
     expect(log.filter((l) => l.startsWith("complete"))).toHaveLength(2);
   });
 
+  it("a loop whose length does not divide evenly completes once per loop at 60 steps a second", () => {
+    const pose = new SkeletonPose({ ...TEST_RIG, animations: [{ name: "Go", duration: 0.6 }] });
+    const state = new AnimationState(pose);
+    let completes = 0;
+    state.listeners.push({ start: () => {}, complete: () => completes++, end: () => {}, event: () => {} });
+    state.setAnimation(0, pose.findAnimation("Go")!, true);
+    for (let i = 0; i < 255; i++) state.update(1 / 60);
+    expect(completes).toBe(7);
+  });
+
   it("non-looping completes once, holds its last pose, then the queued entry starts", () => {
     const { pose, state, log, run, anim } = rig();
     state.setAnimation(0, anim("Attack"), false);

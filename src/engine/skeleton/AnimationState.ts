@@ -114,9 +114,11 @@ export class AnimationState {
     // Walk each cycle touched between from and to.
     let t = from;
     while (t < to) {
-      const cycle = Math.floor(t / d);
+      let cycle = Math.floor(t / d);
+      // t / d can round just below a whole cycle that t has already reached.
+      if ((cycle + 1) * d <= t) cycle++;
       const cycleStart = cycle * d;
-      const cycleEnd = cycleStart + d;
+      const cycleEnd = (cycle + 1) * d;
       const segEnd = Math.min(to, cycleEnd);
       const lf = t - cycleStart;
       this.crossCycle(e, t, segEnd, lf === 0 ? -1 : lf, cycleStart);
