@@ -7,6 +7,7 @@ import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
 import { installChapterMap } from "../run/installChapterMap";
+import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
@@ -23,6 +24,7 @@ export function installGame(): void {
   installPlatform();
   installMenu();
   installRunUi();
+  installRunEndUi();
   installGrowthUi();
   registerStartupLook();
   registerStartupScenes();
