@@ -73,9 +73,10 @@ describe("the dragon equipment skill on the battle page", () => {
       await advance(1);
       if (!(await state()).dragon) gone = s;
     }
-    // Three attacks 4 s apart from its arrival, the last one's clip, then a 1 s fade (real frames run too).
+    // Three attacks 4 s apart from its arrival, the last one's clip, then a 1 s fade (real frames run too;
+    // the level loop now running on the page can hold the battle a little between levels).
     expect(gone).toBeGreaterThanOrEqual(8);
-    expect(gone).toBeLessThanOrEqual(15);
+    expect(gone).toBeLessThanOrEqual(20);
     await advance(150);
     const done = await state();
     expect(done.countdownShown).toBe(false);
