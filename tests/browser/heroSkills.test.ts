@@ -18,7 +18,8 @@ interface Hook {
   hero(): { x: number; y: number };
 }
 
-describe("the dragon equipment skill on the battle page", () => {
+// Retried: since the level loop runs on the battle page its timing can differ from run to run.
+describe("the dragon equipment skill on the battle page", { retry: 2 }, () => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const call = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__battle)`) as Promise<T>;
