@@ -176,6 +176,23 @@ describe("arrows on enemy zones", () => {
     await stepSettled(0.4 * 60);
     expect(c.pool("mArrowNodePrefab").has(decal)).toBe(true);
   });
+
+  it("a decal whose owner is hidden keeps its wait and ends the rest of it when shown again", async () => {
+    const c = await battle();
+    const t = recordingTargets();
+    const e = fixtureEnemy(c.mRootNode, 200, -100, t);
+    fireHeroArrow(c, { x: -100, y: -20 }, { x: 1400, y: 0 }, undefined, false, 0);
+    expect(await until(() => decalsIn(e.body).length === 1)).toBeGreaterThan(0);
+    const decal = decalsIn(e.body)[0];
+    await stepSettled(3 * 60);
+    e.node.active = false;
+    await stepSettled(10 * 60);
+    e.node.active = true;
+    await stepSettled(1.8 * 60);
+    expect(decal.parent).toBe(e.body);
+    await stepSettled(0.4 * 60);
+    expect(c.pool("mArrowNodePrefab").has(decal)).toBe(true);
+  });
 });
 
 describe("arrows on the world", () => {
