@@ -1,12 +1,4 @@
-import {
-  Component,
-  callFunc,
-  moveTo,
-  type Node,
-  type PictureRef,
-  type Sprite,
-  sequence,
-} from "../../engine";
+import { Component, callFunc, moveTo, type Node, type PictureRef, type Sprite, sequence } from "../../engine";
 import { UIHelper } from "../../foundation/UIHelper";
 import type { FieldPoint } from "../BattleHost";
 import { HeroMgr } from "../HeroMgr";
