@@ -38,22 +38,23 @@ export function registerSkillProjectileLook(): void {
     "look/skill/phantom": () => arrowPicture("#6fd3e8aa", "#6fd3e855", "#bff4ff", 96, 16),
     "look/skill/flySword": () => sword(84, 16, "#dfe8f0", PALETTE.white),
     "look/skill/patrolSword": () => sword(110, 20, "#9fc3e0", "#eaf6ff"),
+    // Both fall: their heads are drawn at the bottom edge of the picture.
     "look/skill/dragonArrow": () =>
       drawn(70, 280, (g) => {
-        g.rect(29, 0, 12, 220);
+        g.rect(29, 60, 12, 220);
         g.fill(PALETTE.goldDark);
-        g.poly([35, 280, 0, 200, 70, 200]);
+        g.poly([35, 0, 0, 80, 70, 80]);
         g.fill(PALETTE.gold);
-        g.poly([35, 40, 10, 0, 60, 0]);
+        g.poly([35, 240, 10, 280, 60, 280]);
         g.fill(PALETTE.vermilion);
       }),
     "look/skill/rocket": () =>
       drawn(40, 120, (g) => {
         g.roundRect(10, 20, 20, 80, 8);
         g.fill(PALETTE.vermilion);
-        g.poly([20, 120, 6, 96, 34, 96]);
+        g.poly([20, 0, 6, 24, 34, 24]);
         g.fill(PALETTE.gold);
-        g.poly([10, 26, 0, 0, 20, 20, 40, 0, 30, 26]);
+        g.poly([10, 94, 0, 120, 20, 100, 40, 120, 30, 94]);
         g.fill("#ffb347");
       }),
     "look/skill/droughtHead": () =>
