@@ -595,6 +595,9 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
   private die(data: EnemyRecord, isHero: boolean, isHead: boolean, shot: ShotRecord | null): void {
     this.unschedule(this.attackTick);
     this.mIsDie = true;
+    // The registry resumes only the living: a corpse killed during a pause runs its own timers again.
+    this.mIsPauseGame = false;
+    director.getScheduler().resumeTarget(this);
     // The gear goes at once with the other marks.
     this.hideEffect();
     data.hp = 0;

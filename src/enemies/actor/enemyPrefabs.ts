@@ -24,6 +24,7 @@ import { GhostMoveAction } from "../movers/GhostMoveAction";
 import { EnemyActor } from "./EnemyActor";
 import { EnemySpineMgr } from "./EnemySpineMgr";
 import { ENEMY_LOOKS, type EnemyLook, enemyRigPath } from "./enemyKinds";
+import { registerEnemyLooks } from "./enemyLook";
 import { registerEnemyRigs } from "./enemyRigs";
 
 /** Overlap group of the enemies' hit zones. */
@@ -316,6 +317,7 @@ export function buildEnemy(look: EnemyLook): Node {
  */
 export function installEnemyActors(): void {
   registerEnemyRigs();
+  registerEnemyLooks();
   registerEnemyEffectPrefabs();
   registerComponent("Enemy", EnemyActor);
   const seen = new Set<string>();
