@@ -232,9 +232,7 @@ export class OverlapWorld {
         const old = current.get(key);
         // A pair already touching stays only while the poses of now touch; a new
         // pair counts when the paths crossed during the step.
-        const hit = old
-          ? shapesOverlap(p.cur as WorldShape, q.cur as WorldShape)
-          : shapesOverlap(pathOf(p), pathOf(q));
+        const hit = old ? shapesOverlap(p.cur as WorldShape, q.cur as WorldShape) : shapesOverlap(pathOf(p), pathOf(q));
         if (hit) next.set(key, old ?? { a, b });
       }
     }

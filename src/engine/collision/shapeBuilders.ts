@@ -31,7 +31,7 @@ export function boxShapeInto(
   width: number,
   height: number,
 ): PolygonShape {
-  if (!out || out.kind !== "polygon" || out.points.length !== 4) return boxShape(m, offset, width, height);
+  if (out?.kind !== "polygon" || out.points.length !== 4) return boxShape(m, offset, width, height);
   const hw = width / 2;
   const hh = height / 2;
   const ox = offset.x;
@@ -46,7 +46,7 @@ export function boxShapeInto(
 
 /** As `circleShape`, written into `out` when it is a circle (both ends one point). */
 export function circleShapeInto(out: WorldShape | null, m: Affine, offset: Vec, radius: number): CapsuleShape {
-  if (!out || out.kind !== "capsule" || out.a !== out.b) return circleShape(m, offset, radius);
+  if (out?.kind !== "capsule" || out.a !== out.b) return circleShape(m, offset, radius);
   setPoint(out.a, m, offset.x, offset.y);
   out.radius = radius * Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   return out;
