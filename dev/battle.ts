@@ -174,6 +174,11 @@ const hook = {
     (battle()?.mRootNode.children ?? [])
       .filter((n) => n.name === "ArrowHero")
       .map((n) => ({ x: Math.round(n.x), y: Math.round(n.y), angle: Math.round(n.angle) })),
+  // A drag aims only in a fight with no banner and no pause.
+  aimReady: () => {
+    const c = battle();
+    return !!c && c.loop.state === "fighting" && c.aiming().canAim();
+  },
   aimState: () => {
     const a = battle()?.aiming();
     return { angle: a?.mArrowAngle ?? 0, speedX: a?.mArrowSpeedX ?? 0, line: battle()?.mIndicateLine?.width ?? 0 };
