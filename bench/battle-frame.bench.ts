@@ -47,13 +47,19 @@ function heapGrowth(): void {
   setFlagsFromString("--expose-gc");
   const gc = runInNewContext("gc") as () => void;
   startEngineBattle();
-  director.step(600);
-  gc();
-  const before = process.memoryUsage().heapUsed;
+  // Long enough for the compiled code and the pools to settle; then three blocks of the steady state.
   director.step(10_000);
   gc();
-  const after = process.memoryUsage().heapUsed;
-  console.log(`   Node heap over 10,000 engine steps: ${((after - before) / 1024).toFixed(0)} KiB growth`);
+  let before = process.memoryUsage().heapUsed;
+  const growth: string[] = [];
+  for (let k = 0; k < 3; k++) {
+    director.step(10_000);
+    gc();
+    const after = process.memoryUsage().heapUsed;
+    growth.push(`${((after - before) / 1024).toFixed(0)} KiB`);
+    before = after;
+  }
+  console.log(`   Node heap growth over each of three blocks of 10,000 engine steps: ${growth.join(", ")}`);
 }
 
 async function browserRun(antialias: boolean, effects = false): Promise<number> {
