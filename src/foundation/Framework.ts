@@ -36,11 +36,11 @@ export class Framework {
   static readonly QGAME_IOS = "Ios";
 
   /** The quick-game store the build names (`VITE_QGAME_CHANNEL`), empty when none. */
-  static readonly BUILD_QGAME_CHANNEL: string = buildSetting("VITE_QGAME_CHANNEL");
+  static buildQgameChannel: string = buildSetting("VITE_QGAME_CHANNEL");
   /** This build's channel. */
   static channel: string = channelOfBuild();
   /** Quick-game store: the build's, else "vivo" at load and "Test" after start-up's init. */
-  static qgame_channel: string = Framework.BUILD_QGAME_CHANNEL || Framework.QGAME_VIVO;
+  static qgame_channel: string = Framework.buildQgameChannel || Framework.QGAME_VIVO;
   /** Read by the app bridge; not set anywhere, so false. */
   static isFree = false;
 

@@ -55,7 +55,7 @@ export const FrameworkStart = {
   /** Starts the host adapters; the callback is ignored. */
   init(_callback?: unknown): void {
     ShareMgr.showHomeShareBtn();
-    if (!Framework.BUILD_QGAME_CHANNEL) Framework.qgame_channel = Framework.QGAME_TEST;
+    if (!Framework.buildQgameChannel) Framework.qgame_channel = Framework.QGAME_TEST;
     AdsMgr.preloadAllAds();
     const h = HostRuntime.isWeChatGame() ? host : null;
     h?.getLaunchBindParam();
