@@ -16,6 +16,12 @@ interface GameHook {
   menu(): Record<string, unknown> | null;
   /** Window position (CSS pixels) of the first active node of a name in the running scene. */
   where(name: string): { x: number; y: number } | null;
+  /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
+  hold(): void;
+  /** Runs the given seconds of game time at once and draws the frame. */
+  advance(seconds: number): void;
+  /** Starts the frame loop again after `hold`. */
+  release(): void;
 }
 
 function findActive(root: Node, name: string): Node | null {
@@ -39,6 +45,12 @@ async function boot(): Promise<void> {
     ready: true,
     scene: () => director.getSceneName(),
     missing: () => missingPictures(),
+    hold: () => engine.stop(),
+    advance: (seconds) => {
+      director.advance(seconds);
+      engine.runOneFrame();
+    },
+    release: () => engine.start(),
     where: (name) => {
       const scene = director.getScene();
       const node = scene ? findActive(scene, name) : null;
