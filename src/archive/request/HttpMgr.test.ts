@@ -19,17 +19,23 @@ function reply(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
+/** What the server answers for a path: a status and a body, or null for no answer at all. */
+function answerFor(path: string, body: string): [number, string] | null {
+  if (path.endsWith("/hang")) return null;
+  if (path.endsWith("/status500")) return [500, '{"result":200}'];
+  if (path.endsWith("/status404")) return [404, "missing"];
+  if (path.endsWith("/text")) return [200, "not json"];
+  if (path.endsWith("/expired") || (path.endsWith("/expiredOnce") && expiredLeft-- > 0))
+    return [200, '{"result":-1000,"data":null}'];
+  if (path.endsWith("/jsonText")) return [200, '{"a":1}'];
+  return [200, JSON.stringify({ result: 200, data: { body }, errorMsg: null })];
+}
+
 function route(req: IncomingMessage, res: ServerResponse, body: string): void {
   const path = req.url ?? "";
   seen.push({ method: req.method ?? "", path, token: req.headers["user-token"] as string | undefined, body });
-  if (path.endsWith("/hang")) return;
-  if (path.endsWith("/status500")) return reply(res, 500, '{"result":200}');
-  if (path.endsWith("/status404")) return reply(res, 404, "missing");
-  if (path.endsWith("/text")) return reply(res, 200, "not json");
-  if (path.endsWith("/expired") || (path.endsWith("/expiredOnce") && expiredLeft-- > 0))
-    return reply(res, 200, '{"result":-1000,"data":null}');
-  if (path.endsWith("/jsonText")) return reply(res, 200, '{"a":1}');
-  return reply(res, 200, JSON.stringify({ result: 200, data: { body }, errorMsg: null }));
+  const answer = answerFor(path, body);
+  if (answer) reply(res, answer[0], answer[1]);
 }
 
 beforeAll(async () => {
