@@ -157,3 +157,16 @@ export function installPlatform(scope: object = globalThis): InstalledPlatform {
     Console.log("[platform] host installed:", installed.adapter ?? "runtime only");
   return installed;
 }
+
+/** What is installed now: the runtime, whether ads go to a host, and each adapter's host object. */
+export function platformState(): Record<string, unknown> {
+  return {
+    channel: Framework.channel,
+    runtime: HostRuntime.kind(),
+    hostAds: AdsMgr.hostAds !== null,
+    tt: TTApiMgr.tt !== null,
+    wx: WXApiMgr.wx !== null || WXApiMgr.qq !== null,
+    qg: QGameApiMgr.qg !== null,
+    hostRequest: HttpMgr.hasHostRequest(),
+  };
+}
