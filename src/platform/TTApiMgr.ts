@@ -6,7 +6,7 @@ import { Framework } from "../foundation/Framework";
 import { UIHelper } from "../foundation/UIHelper";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { HostRuntime } from "./HostRuntime";
-import { HostVideoGate, type HostVideoRequest } from "./hosts/HostVideoRequest";
+import { HostVideoGate, type HostVideoRequest, showHostVideo } from "./hosts/HostVideoRequest";
 import {
   askHost,
   callHost,
@@ -315,42 +315,18 @@ export class TTApiMgr {
       request.answer(false);
       return;
     }
-    const onClose = (res?: unknown): void => {
-      if (request.answered) return;
-      request.resumeAudio();
-      const r = res == null || typeof res !== "object" ? null : (res as Record<string, unknown>);
-      if (r === null || !("isEnded" in r) || r.isEnded === true) {
-        request.answer(true);
-      } else if (TTApiMgr.mIsColseAward) {
+    showHostVideo(video, request, {
+      takeEarlyPass: () => {
+        const armed = TTApiMgr.mIsColseAward;
         TTApiMgr.mIsColseAward = false;
-        request.answer(true);
-      } else {
-        ToastHelper.showToast(VIDEO_CLOSED_EARLY_TOAST, ToastHelper.TOAST_SHORT);
-        request.answer(false);
-      }
-    };
-    callHost(video, "onClose", [onClose]);
-    request.onEnd(() => callHost(video, "offClose", [onClose]));
-    settle(
-      () => callHost(video, "load"),
-      () => {
-        if (request.answered) return;
-        request.pauseAudio();
-        settle(
-          () => callHost(video, "show"),
-          () => {},
-          (err) => {
-            Console.log("[TTApiMgr] video show failed", String(err));
-            TTApiMgr.loadVideoAd = false;
-            request.answer(false);
-          },
-        );
+        return armed;
       },
-      () => {
-        TTApiMgr.loadVideo(video);
-        request.answer(false);
+      earlyToast: VIDEO_CLOSED_EARLY_TOAST,
+      loadFailed: () => TTApiMgr.loadVideo(video),
+      showFailed: () => {
+        TTApiMgr.loadVideoAd = false;
       },
-    );
+    });
   }
 
   /** Creates and loads the interstitial, when the host offers one. */

@@ -1,5 +1,7 @@
 import { Console } from "../../foundation/Console";
 import { SoundMgr } from "../../foundation/SoundMgr";
+import { ToastHelper } from "../../foundation/ui/ToastHelper";
+import { callHost, type HostObject, settle } from "./hostCalls";
 import { hostSettings } from "./hostSettings";
 
 /**
@@ -113,4 +115,59 @@ export class HostVideoGate {
     this.pending?.answer(false);
     this.pending = null;
   }
+}
+
+/** What a showing needs of its adapter. */
+export interface VideoShowingHooks {
+  /** Uses up the one-shot early-close pass: true when it was armed. */
+  takeEarlyPass(): boolean;
+  /** The toast of a video closed early. */
+  earlyToast: string;
+  /** After the load failed (before the false answer). */
+  loadFailed?(): void;
+  /** After the show failed (before the false answer). */
+  showFailed?(): void;
+}
+
+/**
+ * One showing of a host rewarded video: a close handler for this request,
+ * a load, then the audio paused and the video shown. A close that reports
+ * the end, or carries no result at all, answers true; an early close true
+ * only with the early-close pass, else its toast and false. A failed load
+ * or show answers false (and resumes the audio).
+ */
+export function showHostVideo(video: HostObject, request: HostVideoRequest, hooks: VideoShowingHooks): void {
+  const onClose = (res?: unknown): void => {
+    if (request.answered) return;
+    request.resumeAudio();
+    const r = res == null || typeof res !== "object" ? null : (res as Record<string, unknown>);
+    if (r === null || !("isEnded" in r) || r.isEnded === true || hooks.takeEarlyPass()) {
+      request.answer(true);
+      return;
+    }
+    ToastHelper.showToast(hooks.earlyToast, ToastHelper.TOAST_SHORT);
+    request.answer(false);
+  };
+  callHost(video, "onClose", [onClose]);
+  request.onEnd(() => callHost(video, "offClose", [onClose]));
+  settle(
+    () => callHost(video, "load"),
+    () => {
+      if (request.answered) return;
+      request.pauseAudio();
+      settle(
+        () => callHost(video, "show"),
+        () => {},
+        (err) => {
+          Console.log("[host video] show failed", String(err));
+          hooks.showFailed?.();
+          request.answer(false);
+        },
+      );
+    },
+    () => {
+      hooks.loadFailed?.();
+      request.answer(false);
+    },
+  );
 }

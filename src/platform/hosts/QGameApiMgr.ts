@@ -19,14 +19,13 @@ import {
   timeDigits,
 } from "./hostCalls";
 import { hostSettings } from "./hostSettings";
+import { lockedVibrate } from "./lockedVibrate";
 
 /** Platform versions below which a feature is missing. */
 export const VERSION_ADS = 1031;
 export const VERSION_LOGIN = 1050;
 export const VERSION_VIDEO = 1053;
 
-const SHORT_VIBRATE_LOCK_MS = 60;
-const LONG_VIBRATE_LOCK_MS = 800;
 const RETRY_MS = 10_000;
 const VIDEO_RELOAD_MS = 60_000;
 
@@ -215,14 +214,7 @@ export class QGameApiMgr {
 
   /** 0: short (not within 60 ms of the last short one); else long (not within 800 ms). */
   static initVibrate(kind: number): void {
-    if (!QGameApiMgr.onChannel()) return;
-    const now = clock.now();
-    const short = kind === 0;
-    const last = short ? QGameApiMgr.shortVibrateTime : QGameApiMgr.longVibrateTime;
-    if (last !== null && now - last < (short ? SHORT_VIBRATE_LOCK_MS : LONG_VIBRATE_LOCK_MS)) return;
-    callHost(QGameApiMgr.qg, short ? "vibrateShort" : "vibrateLong", [{}]);
-    if (short) QGameApiMgr.shortVibrateTime = now;
-    else QGameApiMgr.longVibrateTime = now;
+    if (QGameApiMgr.onChannel()) lockedVibrate(QGameApiMgr.qg, kind, QGameApiMgr);
   }
 
   // ---- ads ----

@@ -2,11 +2,10 @@ import { UserDataHelper } from "../../archive/UserDataHelper";
 import { clock, director, setGameTimeout } from "../../engine";
 import { Console } from "../../foundation/Console";
 import { UIHelper } from "../../foundation/UIHelper";
-import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import { HostRuntime } from "../HostRuntime";
 import { UmengMgr } from "../UmengMgr";
 import { AldHelper } from "./AldHelper";
-import { HostVideoGate, type HostVideoRequest } from "./HostVideoRequest";
+import { HostVideoGate, type HostVideoRequest, showHostVideo } from "./HostVideoRequest";
 import {
   askHost,
   callHost,
@@ -22,11 +21,10 @@ import {
   timeDigits,
 } from "./hostCalls";
 import { hostSettings } from "./hostSettings";
+import { lockedVibrate } from "./lockedVibrate";
 
 export const WX_VIDEO_CLOSED_EARLY_TOAST = "视频未播放完～";
 
-const SHORT_VIBRATE_LOCK_MS = 60;
-const LONG_VIBRATE_LOCK_MS = 800;
 const SCENE_MY_GAMES = 3003;
 const SCENE_DESKTOP = 1023;
 const BANNER_WIDTH = 300;
@@ -127,16 +125,7 @@ export class WXApiMgr {
 
   /** 0: short (not within 60 ms of the last short one); else long (not within 800 ms). */
   static initVibrate(kind: number): void {
-    if (!WXApiMgr.onRuntime()) return;
-    const now = clock.now();
-    const short = kind === 0;
-    const last = short ? WXApiMgr.shortVibrateTime : WXApiMgr.longVibrateTime;
-    if (last !== null && now - last < (short ? SHORT_VIBRATE_LOCK_MS : LONG_VIBRATE_LOCK_MS)) return;
-    const method = short ? "vibrateShort" : "vibrateLong";
-    if (!hasHostFn(WXApiMgr.wx, method)) return;
-    callHost(WXApiMgr.wx, method, [{}]);
-    if (short) WXApiMgr.shortVibrateTime = now;
-    else WXApiMgr.longVibrateTime = now;
+    if (WXApiMgr.onRuntime()) lockedVibrate(WXApiMgr.wx, kind, WXApiMgr);
   }
 
   static setKeepScreenOn(flag: boolean): void {
@@ -412,37 +401,14 @@ export class WXApiMgr {
       request.answer(false);
       return;
     }
-    const onClose = (res?: unknown): void => {
-      if (request.answered) return;
-      request.resumeAudio();
-      const r = res == null || typeof res !== "object" ? null : (res as Record<string, unknown>);
-      if (r === null || !("isEnded" in r) || r.isEnded === true) request.answer(true);
-      else if (WXApiMgr.mIsColseAward) {
+    showHostVideo(video, request, {
+      takeEarlyPass: () => {
+        const armed = WXApiMgr.mIsColseAward;
         WXApiMgr.mIsColseAward = false;
-        request.answer(true);
-      } else {
-        ToastHelper.showToast(WX_VIDEO_CLOSED_EARLY_TOAST, ToastHelper.TOAST_SHORT);
-        request.answer(false);
-      }
-    };
-    callHost(video, "onClose", [onClose]);
-    request.onEnd(() => callHost(video, "offClose", [onClose]));
-    settle(
-      () => callHost(video, "load"),
-      () => {
-        if (request.answered) return;
-        request.pauseAudio();
-        settle(
-          () => callHost(video, "show"),
-          () => {},
-          (err) => {
-            Console.log("[WXApiMgr] video show failed", String(err));
-            request.answer(false);
-          },
-        );
+        return armed;
       },
-      () => request.answer(false),
-    );
+      earlyToast: WX_VIDEO_CLOSED_EARLY_TOAST,
+    });
   }
 
   static preloadInterstitialAds(): void {
