@@ -74,6 +74,8 @@ const hook = Object.assign(sceneProbe(), {
     };
   },
   giveDebris: (n: number) => ReqHelper.addEquipmentNianDebris(n),
+  /** Runs game time at once, so cells that arrive one by one do not wait on a slow page's frames. */
+  advance: (seconds: number) => director.advance(seconds),
 });
 (window as unknown as { __modes: typeof hook }).__modes = hook;
 

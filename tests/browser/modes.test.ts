@@ -9,7 +9,7 @@ interface Money {
 }
 
 // Each walk waits on video overlays and cells that arrive one by one: room for a busy machine.
-vi.setConfig({ testTimeout: 120_000 });
+vi.setConfig({ testTimeout: 180_000 });
 
 describe.each(SIZES)("the side modes by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
@@ -18,9 +18,9 @@ describe.each(SIZES)("the side modes by $label at $width x $height", ({ label, w
     hook: "__modes",
     touch,
     shots: `modes-${label}`,
-    timeout: 20_000,
+    timeout: 60_000,
   });
-  const open = () => openDevPage(b.page, "/dev/modes.html?reset=1&seconds=1", "__modes");
+  const open = () => openDevPage(b.page, "/dev/modes.html?reset=1&seconds=1", "__modes", 90_000);
   const text = (name: string) => read<string>(`h.textOf(${JSON.stringify(name)})`);
 
   beforeAll(async () => {
@@ -35,6 +35,8 @@ describe.each(SIZES)("the side modes by $label at $width x $height", ({ label, w
   it("the endless lobby: a book picked, ten more after a video, then the start into the battle", async () => {
     await open();
     await press("endlessBtn");
+    await until("h.shown('EndlessModelUI')");
+    await read("h.advance(3)");
     await until("h.find('EndlessModelUI')?.getComponent('EndlessModelUI')?.mSecretContent?.children.length === 30");
     await until("h.find('EndlessModelUI').getComponent('EndlessModelUI').mRankContent.children.length === 50");
     expect(await text("selectCount")).toBe("已选0/10");
@@ -99,7 +101,7 @@ describe.each(SIZES)("the side modes by $label at $width x $height", ({ label, w
 describe("the side modes from the game's own menu", () => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
-  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", shots: "modes-game", timeout: 30_000 });
+  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", shots: "modes-game", timeout: 60_000 });
 
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
