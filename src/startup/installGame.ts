@@ -6,7 +6,6 @@ import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
 import { installPlatform } from "../platform/installPlatform";
-import { installChapterMap } from "../run/installChapterMap";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
 import { registerStartupScenes } from "./registerScenes";
@@ -29,5 +28,4 @@ export function installGame(): void {
   registerStartupLook();
   registerStartupScenes();
   registerBattle();
-  installChapterMap();
 }
