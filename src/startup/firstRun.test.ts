@@ -1,83 +1,25 @@
 import { describe, expect, it } from "vitest";
-import type { GameRunning } from "../battle/GameRunning";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director, input, installOverlaps, installPhysics, installSkeletons, Label, type Node } from "../engine";
-import { runFor, sceneName, startupWorld } from "../startup/testing/startupTestKit";
-import type { CourseMaskNode } from "./CourseMaskNode";
+import { director, input } from "../engine";
+import {
+  all,
+  battle,
+  clearLevels,
+  find,
+  overlay,
+  playedWorld,
+  queueTap,
+  runFor,
+  sceneName,
+  tap,
+  teacherText,
+} from "./testing/courseTestKit";
 
-/** The first active node of a name in the running scene. */
-function find(name: string, root: Node | null = director.getScene()): Node | null {
-  for (const c of root?.children ?? []) {
-    if (!c.activeInHierarchy) continue;
-    if (c.name === name) return c;
-    const hit = find(name, c);
-    if (hit) return hit;
-  }
-  return null;
-}
-
-function all(name: string, root: Node | null = director.getScene(), out: Node[] = []): Node[] {
-  for (const c of root?.children ?? []) {
-    if (!c.activeInHierarchy) continue;
-    if (c.name === name) out.push(c);
-    all(name, c, out);
-  }
-  return out;
-}
-
-function queueTap(node: Node): void {
-  const p = node.getWorldPosition();
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-}
-
-/** A tap at a node's centre through the engine's input, delivered on the next step. */
-async function tap(node: Node | null): Promise<void> {
-  if (!node) throw new Error("nothing to tap");
-  queueTap(node);
-  await runFor(1 / 60);
-}
-
-function battle(): GameRunning {
-  const c = director.getScene()?.getChildByName("Canvas")?.getComponent<GameRunning>("GameRunning");
-  if (!c) throw new Error("no battle");
-  return c;
-}
-
-function overlay(): CourseMaskNode | null {
-  return battle().node.getChildByName("CourseMaskNode")?.getComponent<CourseMaskNode>("CourseMaskNode") ?? null;
-}
-
-const teacherText = () => overlay()?.mContent?.getComponent(Label)?.string ?? "";
 const step = () => UserDataHelper.getCompleteCourseCount();
-
-interface Enemyish {
-  updateEnemyHp(delta: number, isHero?: boolean): boolean;
-}
-
-/** Kills every live enemy and takes the first card of each level-up offer, until `until` holds. */
-async function clearLevels(until: () => boolean, seconds = 120): Promise<boolean> {
-  const { EnemyMgr } = await import("../enemies/EnemyMgr");
-  let frame = 0;
-  return runFor(seconds, () => {
-    for (const e of [...(EnemyMgr.getEnemyArray() as unknown as Enemyish[])]) e.updateEnemyHp(-1e9, true);
-    if (until()) return true;
-    if (frame++ % 10 === 0) {
-      const learned = find("getBtn", find("getCheats"));
-      const card = find("cheatsItem");
-      if (learned) queueTap(learned);
-      else if (card) queueTap(card);
-    }
-    return false;
-  });
-}
 
 describe("a new player's first run", () => {
   it("is led from the one-card offer through the lessons to step 6", async () => {
-    startupWorld();
-    installPhysics();
-    installOverlaps();
-    installSkeletons();
+    playedWorld();
     director.runSceneImmediate("GameLoading");
     expect(await runFor(10, () => sceneName() === "GameRunning")).toBe(true);
 
@@ -148,7 +90,9 @@ describe("a new player's first run", () => {
     await tap(find("gotoBtn", cards[0]));
     expect(find("selectModel")).not.toBeNull();
     await tap(find("gotoBtn", cards[1]));
-    expect(await runFor(3, () => teacherText() === "基础的训练到此为止，我给你找了个忍术大师，你和他练练手")).toBe(true);
+    expect(await runFor(3, () => teacherText() === "基础的训练到此为止，我给你找了个忍术大师，你和他练练手")).toBe(
+      true,
+    );
     expect(battle().mLevel).toBe(5);
 
     // Level 7 starts: the teacher leaves and the step becomes 6.
