@@ -12,7 +12,9 @@ import {
   recordingTargets,
 } from "../src/battle/arrow/testing/arrowKit";
 import { GameRunning } from "../src/battle/GameRunning";
+import { HeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
+import type { HeroFighter } from "../src/battle/hero/HeroFighter";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
 import { installEnemies } from "../src/enemies/installEnemies";
@@ -137,6 +139,12 @@ const hook = {
     };
   },
   advance: (seconds: number) => director.advance(seconds),
+  // Keeps the hero standing through long clock advances of tests that are not about its HP.
+  toughenHero: () => {
+    const h = HeroMgr.getHeroJs() as HeroFighter | null;
+    h?.setHeroMaxHp(1e9);
+    h?.updateHeroHp(1e9);
+  },
   pause: () => battle()?.pauseGame(),
   resume: () => battle()?.resumeGame(),
   // Aiming: fixture targets with three zones each, armour and a pedestal, and what the arrows did to them.
