@@ -18,10 +18,14 @@ interface GameHook {
   menu(): Record<string, unknown> | null;
   /** Window position (CSS pixels) of the nth (first by default) active node of a name in the running scene. */
   where(name: string, nth?: number): { x: number; y: number } | null;
+  /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
+  hold(): void;
+  /** Runs the given seconds of game time at once and draws the frame. */
+  advance(seconds: number): void;
+  /** Starts the frame loop again after `hold`. */
+  release(): void;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
-  /** Runs the game loop ahead by some seconds of game time (tests step it instead of waiting). */
-  advance(seconds: number): void;
   /** Kills every live enemy of the battle (tests). */
   clearEnemies(): number;
   /** The hero falls and the run is lost (tests). */
@@ -58,6 +62,12 @@ async function boot(): Promise<void> {
     ready: true,
     scene: () => director.getSceneName(),
     missing: () => missingPictures(),
+    hold: () => engine.stop(),
+    advance: (seconds) => {
+      director.advance(seconds);
+      engine.runOneFrame();
+    },
+    release: () => engine.start(),
     where: (name, nth = 0) => {
       const scene = director.getScene();
       const node = scene ? (findActive(scene, name)[nth] ?? null) : null;
@@ -73,7 +83,6 @@ async function boot(): Promise<void> {
       const content = overlay?.getChildByName("dialogFrame")?.getChildByName("content");
       return { step: UserDataHelper.getCompleteCourseCount(), text: text(content), level: c.mLevel };
     },
-    advance: (seconds) => director.advance(seconds),
     clearEnemies: () => {
       const live = EnemyMgr.getEnemyArray() as unknown as { updateEnemyHp(delta: number, isHero?: boolean): boolean }[];
       for (const e of [...live]) e.updateEnemyHp(-1e9, true);
