@@ -2,15 +2,15 @@ import { director, Mask, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { CourseMaskNode } from "./CourseMaskNode";
-import { COURSE_LOOK, DIALOG_H, DIALOG_W } from "./courseLook";
+import { COURSE_LOOK, DIALOG_H, DIALOG_W, dialogY } from "./courseLook";
 
 export const COURSE_MASK_PREFAB = "vqNode/vqJX/k1";
 
 /**
- * The tutorial overlay over the whole window: the mask (hidden), the hand
- * with its bubble, the bobbing pointer, the moving-hand hint and the
- * teacher's dialog beyond the right edge. No piece but the mask listens to
- * touches.
+ * The tutorial overlay over the whole window: the mask (hidden), the
+ * teacher's dialog beyond the right edge, and over it the hand with its
+ * bubble, the bobbing pointer and the moving-hand hint. No piece but the
+ * mask listens to touches.
  */
 export function buildCourseMaskNode(): Node {
   const size = director.getVisibleSize();
@@ -20,16 +20,10 @@ export function buildCourseMaskNode(): Node {
   const m = mask.addComponent(Mask);
   m.inverted = true;
   c.mMaskNode = mask;
-  const hand = makeNode("handNode", { parent: root, active: false });
-  c.mMaskBubble = makeSprite("maskBubble", COURSE_LOOK.bubble, { parent: hand });
-  c.mHand = makeSprite("hand", COURSE_LOOK.hand, { parent: hand, x: 24, y: -52 });
-  c.mHandNode = hand;
-  c.mHandPoint = makeSprite("handPoint", COURSE_LOOK.pointer, { parent: root, active: false });
-  c.mMoveHand = makeSprite("moveHand", COURSE_LOOK.hand, { parent: root, active: false });
   const frame = makeSprite("dialogFrame", COURSE_LOOK.dialog, {
     parent: root,
     x: size.width / 2 + 178,
-    y: -size.height / 2 + DIALOG_H / 2 + 20,
+    y: dialogY(false),
     width: DIALOG_W,
     height: DIALOG_H,
     active: false,
@@ -51,5 +45,12 @@ export function buildCourseMaskNode(): Node {
     wrapWidth: DIALOG_W - 180,
   });
   c.mDialogFrame = frame;
+  const hand = makeNode("handNode", { parent: root, active: false });
+  c.mMaskBubble = makeSprite("maskBubble", COURSE_LOOK.bubble, { parent: hand });
+  // The fingertip on the point.
+  c.mHand = makeSprite("hand", COURSE_LOOK.hand, { parent: hand, x: 0, y: -52 });
+  c.mHandNode = hand;
+  c.mHandPoint = makeSprite("handPoint", COURSE_LOOK.pointer, { parent: root, active: false });
+  c.mMoveHand = makeSprite("moveHand", COURSE_LOOK.hand, { parent: root, active: false });
   return root;
 }

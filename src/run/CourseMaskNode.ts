@@ -19,6 +19,7 @@ import { Console } from "../foundation/Console";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { CourseOverlay } from "./CourseOverlay";
 import type { CourseShootingNode } from "./CourseShootingNode";
+import { dialogY } from "./courseLook";
 
 /** Opacity of the dark mask around the hole. */
 const MASK_OPACITY = 175;
@@ -172,6 +173,9 @@ export class CourseMaskNode extends Component implements CourseOverlay {
     f.stopAllActions();
     const dir = this.mMsgLeft ? -1 : 1;
     f.x = dir * (director.getVisibleSize().width / 2 + DIALOG_OFFSET);
+    // Kept off the pointed control: up when the hand points at the lower half.
+    const hand = this.mHandNode;
+    f.y = dialogY(!!hand?.active && hand.y < 0);
     f.runAction(moveBy(SLIDE_SECONDS, -dir * SLIDE, 0));
   }
 

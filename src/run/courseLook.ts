@@ -1,4 +1,4 @@
-import type { Picture } from "../engine";
+import { director, type Picture } from "../engine";
 import { drawn, registerLooks } from "../foundation/look/LookRegistry";
 import { PALETTE, shadeHex } from "../foundation/look/palette";
 
@@ -17,6 +17,11 @@ export const COURSE_LOOK = {
 
 export const DIALOG_W = 560;
 export const DIALOG_H = 180;
+/** The dialog's height on the window: at the bottom, or at the top (below the HUD) when the hand points low. */
+export function dialogY(top: boolean): number {
+  const h = director.getVisibleSize().height;
+  return top ? h / 2 - 120 - DIALOG_H / 2 : -h / 2 + DIALOG_H / 2 + 20;
+}
 export const STAGE_W = 1040;
 export const STAGE_H = 560;
 
@@ -48,25 +53,25 @@ function teacher(): Picture {
     g.fill(PALETTE.ink);
     g.circle(s * 0.62, s * 0.48, 5);
     g.fill(PALETTE.ink);
-    g.rect(s * 0.18, s * 0.3, s * 0.64, 8);
+    g.rect(s * 0.18, s * 0.64, s * 0.64, 8);
     g.fill(PALETTE.vermilion);
-    g.poly([s * 0.8, s * 0.3, s * 0.98, s * 0.2, s * 0.92, s * 0.36]);
+    g.poly([s * 0.8, s * 0.66, s * 0.98, s * 0.76, s * 0.92, s * 0.6]);
     g.fill(PALETTE.vermilion);
   });
 }
 
-/** A pointing hand, the finger up and a little left. */
+/** A pointing hand, the finger up (pictures are drawn y up). */
 function hand(): Picture {
   return drawn(80, 110, (g) => {
-    g.roundRect(28, 0, 22, 60, 11);
+    g.roundRect(29, 50, 22, 60, 11);
     g.fill("#f6d7b5");
-    g.roundRect(28, 0, 22, 60, 11);
+    g.roundRect(29, 50, 22, 60, 11);
     g.stroke(PALETTE.ink, 3);
-    g.roundRect(10, 44, 62, 58, 18);
+    g.roundRect(10, 8, 62, 58, 18);
     g.fill("#f6d7b5");
-    g.roundRect(10, 44, 62, 58, 18);
+    g.roundRect(10, 8, 62, 58, 18);
     g.stroke(PALETTE.ink, 3);
-    g.rect(14, 96, 54, 14);
+    g.rect(14, 0, 54, 14);
     g.fill(PALETTE.vermilion);
   });
 }
@@ -83,10 +88,11 @@ function bubble(): Picture {
 
 /** A bobbing arrow pointing down. */
 function pointer(): Picture {
+  const arrow = [30, 0, 0, 38, 18, 38, 18, 72, 42, 72, 42, 38, 60, 38];
   return drawn(60, 72, (g) => {
-    g.poly([30, 72, 0, 34, 18, 34, 18, 0, 42, 0, 42, 34, 60, 34]);
+    g.poly(arrow);
     g.fill(PALETTE.gold);
-    g.poly([30, 72, 0, 34, 18, 34, 18, 0, 42, 0, 42, 34, 60, 34]);
+    g.poly(arrow);
     g.stroke(PALETTE.goldDark, 3);
   });
 }
