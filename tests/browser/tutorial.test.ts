@@ -35,10 +35,16 @@ describe.each(SIZES)("the first run's lessons by $label at $width x $height", ({
     if (touch) await b.page.touchscreen.tap(p.x, p.y);
     else await b.page.mouse.click(p.x, p.y);
   };
-  /** Steps the game clock by hand in the page (0.1 s at a time) until a condition holds. */
+  /** Steps the game clock by hand in the page (0.1 s at a time, letting loads arrive between) until a condition holds. */
   const stepUntil = async (test: string, seconds = 30) => {
     const ok = await b.page.evaluate(
-      `(() => { const h = window.__game; for (let t = 0; t < ${seconds}; t += 0.1) { if (${test}) return true; h.advance(0.1); } return ${test}; })()`,
+      `(async () => { const h = window.__game;
+        for (let t = 0; t < ${seconds}; t += 0.1) {
+          if (${test}) return true;
+          h.advance(0.1);
+          await new Promise((r) => setTimeout(r, 0));
+        }
+        return ${test}; })()`,
     );
     if (!ok) throw new Error(`never: ${test}`);
   };
@@ -50,12 +56,13 @@ describe.each(SIZES)("the first run's lessons by $label at $width x $height", ({
     let spent = 0;
     while (spent < seconds) {
       const [why, t] = (await b.page.evaluate(
-        `(() => { const h = window.__game; let t = 0;
-          for (; t < ${seconds}; t += 0.25) {
+        `(async () => { const h = window.__game; let t = 0;
+          for (; t < ${seconds}; t += 1) {
             if (${test}) return ["done", t];
             h.clearEnemies();
             if (h.where("getDoubleBtn") !== null || h.where("cheatsItem") !== null) return ["offer", t];
-            h.advance(0.25);
+            h.advance(1);
+            await new Promise((r) => setTimeout(r, 0));
           }
           return ["timeout", t]; })()`,
       )) as [string, number];
