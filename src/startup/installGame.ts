@@ -9,6 +9,7 @@ import { installModes } from "../modes/installModes";
 import { installPlatform } from "../platform/installPlatform";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
+import { FrameworkStart } from "./FrameworkStart";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
 
@@ -21,7 +22,9 @@ export function installGame(): void {
   installUIHost();
   UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   installFoundationUi();
-  installPlatform();
+  const platform = installPlatform();
+  FrameworkStart.setHost(platform.startup);
+  FrameworkStart.setQuickGameHost(platform.quickGame);
   installMenu();
   installRunUi();
   installRunEndUi();

@@ -7,6 +7,8 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import type { MainInfoView } from "../menu/MainInfoView";
+import { platformState } from "../platform/installPlatform";
+import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
 import { installGame } from "./installGame";
 
 /** What the browser tests read of the running game. */
@@ -30,6 +32,10 @@ interface GameHook {
   clearEnemies(): number;
   /** The hero falls and the run is lost (tests). */
   loseRun(): boolean;
+  /** What the platform installed (host adapters, runtime). */
+  platform(): Record<string, unknown>;
+  /** The rewarded-video overlay, when one is open. */
+  video(): { open: boolean; watched: boolean };
 }
 
 function findActive(root: Node, name: string, out: Node[] = []): Node[] {
@@ -61,6 +67,11 @@ async function boot(): Promise<void> {
   const hook: GameHook = {
     ready: true,
     scene: () => director.getSceneName(),
+    platform: () => platformState(),
+    video: () => {
+      const o = findVideoOverlay();
+      return { open: o !== null, watched: o?.watched ?? false };
+    },
     missing: () => missingPictures(),
     hold: () => engine.stop(),
     advance: (seconds) => {
