@@ -4,7 +4,7 @@ import { PALETTE, shadeHex } from "../foundation/look/palette";
 
 /** Pictures of the tutorial overlay and the aiming demonstration. */
 export const COURSE_LOOK = {
-  dialog: "look/course/dialog",
+  dialog: "look/panel@560x180",
   teacher: "look/course/teacher",
   hand: "look/course/hand",
   bubble: "look/course/bubble",
@@ -24,18 +24,6 @@ export function dialogY(top: boolean): number {
 }
 export const STAGE_W = 1040;
 export const STAGE_H = 560;
-
-/** The teacher's speech frame: paper with an ink rim and a tail toward the teacher. */
-function dialog(): Picture {
-  return drawn(DIALOG_W, DIALOG_H, (g) => {
-    g.roundRect(0, 0, DIALOG_W, DIALOG_H, 22);
-    g.fill(PALETTE.ink);
-    g.roundRect(6, 6, DIALOG_W - 12, DIALOG_H - 12, 18);
-    g.fill(PALETTE.paper);
-    g.roundRect(14, 14, DIALOG_W - 28, DIALOG_H - 28, 12);
-    g.stroke(PALETTE.paperEdge, 2);
-  });
-}
 
 /** The ninja teacher: a masked face under a dark hood. */
 function teacher(): Picture {
@@ -128,7 +116,6 @@ function bar(colour: string, h: number): Picture {
 
 export function registerCourseLook(): void {
   registerLooks({
-    [COURSE_LOOK.dialog]: dialog,
     [COURSE_LOOK.teacher]: teacher,
     [COURSE_LOOK.hand]: hand,
     [COURSE_LOOK.bubble]: bubble,
