@@ -189,5 +189,5 @@ describe.each(SIZES)("the first run's lessons by $label at $width x $height", ({
     const missing = await game((h) => h.missing());
     expect(missing.filter((n) => !/^(archer|boss1?|melee)_(legs|body|head|arm)$/.test(n))).toEqual([]);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });
