@@ -34,20 +34,6 @@ beforeEach(() => {
 
 const viewOf = (n: Node) => (n._view as { container: Container }).container;
 
-/** Puts in a mirror that shares textures (so sprites draw as one PixiJS sprite) and makes a node with a sprite. */
-async function spriteNode(name: string, w: number, h: number, picture: string) {
-  const { Texture } = await import("pixi.js");
-  const { Sprite } = await import("../Sprite");
-  const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
-  director.setRenderer(new PixiMirror(new PixiContainer(), 1, textures));
-  const n = new Node(name);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = "custom";
-  n.setContentSize(w, h);
-  sp.picture = picture;
-  return { n, sp };
-}
-
 describe("PixiMirror", () => {
   it("mirrors transform with y flipped and angle counter-clockwise", () => {
     const n = new Node("n");
@@ -197,8 +183,16 @@ describe("PixiMirror", () => {
   });
 
   it("draws a node with one sprite and no children as that one sprite, and regains its container with a child", async () => {
-    const { Sprite: PixiSprite } = await import("pixi.js");
-    const { n } = await spriteNode("leaf", 20, 10, "bench/leaf");
+    const { Texture, Sprite: PixiSprite } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const n = new Node("leaf");
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    n.setContentSize(20, 10);
+    sp.picture = "bench/leaf";
     n.setPosition(100, 50);
     n.angle = 90;
     n.opacity = 128;
@@ -235,7 +229,16 @@ describe("PixiMirror", () => {
   });
 
   it("hides and shows a drawable switched off and on while its node stands still; a merged view follows scale changes", async () => {
-    const { n: lone, sp } = await spriteNode("lone", 20, 10, "bench/leaf");
+    const { Texture } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const lone = new Node("lone");
+    const sp = lone.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    lone.setContentSize(20, 10);
+    sp.picture = "bench/leaf";
     const parent = new Node("parent");
     const gfx = parent.addComponent(Graphics);
     gfx.rect(0, 0, 4, 4);
@@ -264,8 +267,16 @@ describe("PixiMirror", () => {
   });
 
   it("gives nodes that show nothing no display object, so a sprite with empty zone children is one sprite", async () => {
-    const { Sprite: PixiSprite } = await import("pixi.js");
-    const { n: enemy } = await spriteNode("enemy", 20, 40, "bench/enemy");
+    const { Texture, Sprite: PixiSprite } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const enemy = new Node("enemy");
+    const sp = enemy.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    enemy.setContentSize(20, 40);
+    sp.picture = "bench/enemy";
     const zones = ["head", "body", "leg"].map((name) => {
       const z = new Node(name);
       enemy.addChild(z);
