@@ -270,12 +270,7 @@ export class RigidBody extends Component implements BodyLink {
     const s = this._synced;
     if (!force && n.x === s.x && n.y === s.y && n.angle === s.angle) return;
     const m = n._worldMatrix();
-    const x = m.tx / PTM;
-    const y = m.ty / PTM;
-    const angle = (m.angle * Math.PI) / 180;
-    const p = b.getPosition();
-    // The body there already (pushed twice in a row): planck's proxies stay as they are.
-    if (p.x !== x || p.y !== y || b.getAngle() !== angle) b.setTransform({ x, y }, angle);
+    b.setTransform({ x: m.tx / PTM, y: m.ty / PTM }, (m.angle * Math.PI) / 180);
     b.setAwake(true);
     this.rememberSynced();
   }

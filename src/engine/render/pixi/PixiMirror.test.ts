@@ -57,7 +57,6 @@ describe("PixiMirror", () => {
     const a = new Node("a");
     const b = new Node("b");
     const c = new Node("c");
-    for (const k of [a, b, c]) k.addComponent(Graphics).rect(0, 0, 1, 1);
     p.addChild(a, 5);
     p.addChild(b, 1);
     p.addChild(c, 5);
@@ -111,7 +110,6 @@ describe("PixiMirror", () => {
     const a = new Node("a");
     const b = new Node("b");
     const n = new Node("n");
-    n.addComponent(Graphics).rect(0, 0, 1, 1);
     a.addChild(n);
     scene.addChild(a);
     scene.addChild(b);
@@ -210,9 +208,8 @@ describe("PixiMirror", () => {
     const corner = shown.toGlobal({ x: 0, y: 0 });
     expect(corner.x).toBeCloseTo(95, 6);
     expect(corner.y).toBeCloseTo(-40, 6);
-    // A child that shows something gives the node its container back, holding the sprite and the child.
+    // A child gives the node its container back, holding the sprite and the child.
     const kid = new Node("kid");
-    kid.addComponent(Graphics).rect(0, 0, 1, 1);
     n.addChild(kid);
     director.step(1);
     const c = (n._view as { container: Container }).container;
@@ -264,48 +261,6 @@ describe("PixiMirror", () => {
     lone.x = 7;
     director.step(1);
     expect([shown.scale.x, shown.scale.y, shown.position.x]).toEqual([own[0] * 2, own[1] * 3, 7]);
-  });
-
-  it("gives nodes that show nothing no display object, so a sprite with empty zone children is one sprite", async () => {
-    const { Texture, Sprite: PixiSprite } = await import("pixi.js");
-    const { Sprite } = await import("../Sprite");
-    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
-    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
-    director.setRenderer(m2);
-    const enemy = new Node("enemy");
-    const sp = enemy.addComponent(Sprite);
-    sp.sizeMode = "custom";
-    enemy.setContentSize(20, 40);
-    sp.picture = "bench/enemy";
-    const zones = ["head", "body", "leg"].map((name) => {
-      const z = new Node(name);
-      enemy.addChild(z);
-      return z;
-    });
-    const lone = new Node("lone");
-    scene.addChild(enemy);
-    scene.addChild(lone);
-    director.step(1);
-    const root = (scene._view as { container: Container }).container;
-    const count = (c: Container): number => 1 + c.children.reduce((n, k) => n + count(k), 0);
-    expect(root.children).toHaveLength(1);
-    expect(root.children[0]).toBeInstanceOf(PixiSprite);
-    expect(count(root)).toBe(2);
-    // A zone that starts to show something gives the enemy its container back.
-    zones[1].addComponent(Graphics).rect(0, 0, 4, 4);
-    director.step(1);
-    const c = (enemy._view as { container: Container }).container;
-    expect(root.children).toEqual([c]);
-    expect(c.children).toHaveLength(2);
-    // And shows nothing again: one sprite once more; an empty node that gains a child shows it.
-    zones[1].destroy();
-    const kid = new Node("kid");
-    kid.addComponent(Graphics).rect(0, 0, 2, 2);
-    lone.addChild(kid);
-    director.step(1);
-    expect(root.children).toHaveLength(2);
-    expect(root.children[0]).toBeInstanceOf(PixiSprite);
-    expect(root.children[1]).toBe((lone._view as { container: Container }).container);
   });
 
   it("touches only the nodes changed since the last frame", () => {

@@ -18,14 +18,6 @@ registerDisplayKind("graphics", (c) => new GraphicsView(c));
 registerDisplayKind("trail", (c, h) => new TrailView(c, h));
 registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
-/** A node without children and without drawable components: it shows nothing. */
-function isEmptyLeaf(n: Node): boolean {
-  if (n.children.length > 0) return false;
-  const comps = n.components;
-  for (let i = 0; i < comps.length; i++) if (comps[i].displayKind) return false;
-  return true;
-}
-
 /** Flags after which a node's drawables are looked at again. */
 const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS | DirtyFlags.ACTIVE;
 
@@ -43,8 +35,6 @@ class Entry implements DisplayHost {
   resolution: number;
   /** The only drawable, drawn as the node itself (no container of its own), or null. */
   merged: Drawn | null = null;
-  /** No drawables and no children: nothing to show, so no display object in the parent. */
-  empty = false;
   /** The merged view's own offset, scale and alpha (what its drawable set). */
   ownX = 0;
   ownY = 0;
@@ -76,10 +66,8 @@ class Entry implements DisplayHost {
  * the nodes changed since the last frame are visited (the nodes list
  * themselves when their dirty bits are set): transform, opacity,
  * visibility, z order, drawables; removed nodes lose their display objects.
- * A node with a single drawable and no children (or only children that
- * show nothing, such as overlap zones) is drawn as that drawable's view
- * alone; a node with neither drawables nor children puts nothing in its
- * parent; others get a container holding their drawables, then their
+ * A node with a single drawable and no children is drawn as that drawable's
+ * view alone; others get a container holding their drawables, then their
  * children. Drawables come from the factories registered per `displayKind`.
  *
  * Design space is y up with the origin at the lower-left of the window; the
@@ -154,15 +142,7 @@ export class PixiMirror implements Renderer {
     for (let i = 0; i < list.length; i++) {
       const n = list[i];
       // Still listed while synced: what sync leaves set (a hidden node's) waits for the next change.
-      if (apply && n._dirty !== 0 && n.isValid) {
-        if (n._view instanceof Entry) this.sync(n, false, false);
-        else {
-          // An empty child of a merged node has no display objects: when it
-          // gains something to show, the parent draws its container again.
-          const p = n.parent;
-          if (p && p._view instanceof Entry && p._view.merged && !isEmptyLeaf(n)) p._dirty |= DirtyFlags.CHILDREN;
-        }
-      }
+      if (apply && n._dirty !== 0 && n._view instanceof Entry && n.isValid) this.sync(n, false, false);
       n._listed = false;
     }
     list.length = 0;
@@ -182,12 +162,6 @@ export class PixiMirror implements Renderer {
     if (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) {
       if (f & DirtyFlags.COMPONENTS && this.syncDrawableSet(e)) f |= DirtyFlags.CHILDREN;
       if (this.chooseMerge(e)) f |= DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN;
-      const empty = e.drawables.size === 0 && node.children.length === 0;
-      if (empty !== e.empty) {
-        e.empty = empty;
-        const p = node.parent;
-        if (p) p._dirty |= DirtyFlags.CHILDREN;
-      }
     }
     if (e.merged) return this.syncMerged(node, e, f, force);
     const c = e.container;
@@ -229,14 +203,14 @@ export class PixiMirror implements Renderer {
   }
 
   /**
-   * Draws a node with one mergeable drawable and no children but empty ones
-   * as that drawable's view alone; switches back when that stops being so. Returns
+   * Draws a node with one mergeable drawable and no children as that
+   * drawable's view alone; switches back when that stops being so. Returns
    * true on a switch (the parent then re-adds this node's display object).
    */
   private chooseMerge(e: Entry): boolean {
     const node = e.node;
     let only: Drawn | null = null;
-    if (e.drawables.size === 1 && node.children.every(isEmptyLeaf)) {
+    if (node.children.length === 0 && e.drawables.size === 1) {
       const d = e.drawables.values().next().value as Drawn;
       if (d.handle.view && d.handle.mergeable) only = d;
     }
@@ -349,10 +323,7 @@ export class PixiMirror implements Renderer {
   private reorder(e: Entry, kids: readonly Node[]): void {
     const want: Container[] = [];
     for (const d of e.drawables.values()) if (d.handle.view) want.push(d.handle.view);
-    for (const k of kids) {
-      const ke = k._view as Entry;
-      if (!ke.empty) want.push(ke.display);
-    }
+    for (const k of kids) want.push((k._view as Entry).display);
     const now = new Set(kids);
     for (const old of e.children) {
       if (now.has(old)) continue;
