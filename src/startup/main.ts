@@ -5,6 +5,7 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import type { MainInfoView } from "../menu/MainInfoView";
+import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
 import { installGame } from "./installGame";
 
 /** What the browser tests read of the running game. */
@@ -14,8 +15,13 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
-  /** Window position (CSS pixels) of the first active node of a name in the running scene. */
+  /**
+   * Window position (CSS pixels) of the first active node of a name in the
+   * running scene; "name/child/..." goes on below that node by path.
+   */
   where(name: string): { x: number; y: number } | null;
+  /** The rewarded-video overlay: open, and watched to its end. */
+  readonly overlay: { open: boolean; watched: boolean };
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -52,12 +58,18 @@ async function boot(): Promise<void> {
     },
     release: () => engine.start(),
     where: (name) => {
+      const [first, ...rest] = name.split("/");
       const scene = director.getScene();
-      const node = scene ? findActive(scene, name) : null;
-      if (!node) return null;
+      const top = scene ? findActive(scene, first) : null;
+      const node = top && rest.length > 0 ? top.getChildByPath(rest.join("/")) : top;
+      if (!node?.activeInHierarchy) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
+    },
+    get overlay() {
+      const o = findVideoOverlay();
+      return { open: o !== null, watched: o?.watched ?? false };
     },
     menu: () => {
       const info = UserDataHelper.mainInfoView as MainInfoView | null;
