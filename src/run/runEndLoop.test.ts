@@ -44,7 +44,7 @@ async function endWorld(seed = 3): Promise<{ videos: ScriptedVideoPlayer; c: Gam
 }
 
 /** The shown screen of a node name under the battle, or null. */
-function screen<T>(c: GameRunning, name: string, component: string): T | null {
+function screen<T>(name: string, component: string): T | null {
   const node: Node | undefined = findAll(director.getScene() as Node, name)[0];
   return (node?.getComponent(component) as T | null) ?? null;
 }
@@ -52,7 +52,7 @@ function screen<T>(c: GameRunning, name: string, component: string): T | null {
 /** Steps until a screen is shown; fails past `max` steps. */
 async function stepUntilShown<T>(c: GameRunning, name: string, component: string, max = 600): Promise<T> {
   for (let i = 0; i < max; i++) {
-    const s = screen<T>(c, name, component);
+    const s = screen<T>(name, component);
     if (s) return s;
     await stepSettled(1);
   }
@@ -73,7 +73,7 @@ function declineTrials(c: GameRunning): undefined {
     ["TrySkillNode", "TrySkillNode"],
     ["TrySkinNode", "TrySkinNode"],
   ])
-    screen<Pressable>(c, name, component)?.btnCallback(null, "closeBtn");
+    screen<Pressable>(name, component)?.btnCallback(null, "closeBtn");
   return undefined;
 }
 
@@ -103,12 +103,12 @@ describe("the run's end through the level loop", () => {
     revive.btnCallback(null, "continueBtn");
     await stepSettled(5);
     expect(videos.requests).toHaveLength(1);
-    expect(screen(c, "resurgence", "Resurgence")).toBeNull();
+    expect(screen("resurgence", "Resurgence")).toBeNull();
     expect([c.mResurgenceCount, c.mIsPause, c.loop.state]).toEqual([0, false, "fighting"]);
 
     await killHero(c);
     const result = await stepUntilShown<Pressable & { mIsComplete: boolean }>(c, "gameOver", "GameOver");
-    expect(screen(c, "resurgence", "Resurgence")).toBeNull();
+    expect(screen("resurgence", "Resurgence")).toBeNull();
     expect(result.mIsComplete).toBe(false);
     expect([c.mGameOverCount, c.mHeroDieCount, c.loop.state]).toEqual([1, 2, "ended"]);
     result.btnCallback(null, "getBtn");
@@ -128,8 +128,8 @@ describe("the run's end through the level loop", () => {
     await killHero(c);
     await stepUntilShown(c, "resurgence", "Resurgence");
     await stepSettled(7 * 60);
-    expect(screen(c, "resurgence", "Resurgence")).toBeNull();
-    expect(screen(c, "gameOver", "GameOver")).not.toBeNull();
+    expect(screen("resurgence", "Resurgence")).toBeNull();
+    expect(screen("gameOver", "GameOver")).not.toBeNull();
     expect([c.mGameOverCount, c.loop.state]).toEqual([1, "ended"]);
   });
 
@@ -137,7 +137,7 @@ describe("the run's end through the level loop", () => {
     const { videos, c, menuLoads } = await endWorld(6);
     await playRun(c, {
       killAfter: 20,
-      onStep: (cc) => declineTrials(cc) ?? !!screen(cc, "OverRewardNode", "OverRewardNode"),
+      onStep: (cc) => declineTrials(cc) ?? !!screen("OverRewardNode", "OverRewardNode"),
     });
     const cards = await stepUntilShown<{ mCards: { openAction(): void }[] } & Pressable>(
       c,
