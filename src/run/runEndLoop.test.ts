@@ -50,7 +50,7 @@ function screen<T>(name: string, component: string): T | null {
 }
 
 /** Steps until a screen is shown; fails past `max` steps. */
-async function stepUntilShown<T>(c: GameRunning, name: string, component: string, max = 600): Promise<T> {
+async function stepUntilShown<T>(name: string, component: string, max = 600): Promise<T> {
   for (let i = 0; i < max; i++) {
     const s = screen<T>(name, component);
     if (s) return s;
@@ -67,7 +67,7 @@ function fightingAt(c: GameRunning, level: number): boolean {
 }
 
 /** Closes the trial offers the loop opens at levels 1, 5 and 10. */
-function declineTrials(c: GameRunning): undefined {
+function declineTrials(): undefined {
   for (const [name, component] of [
     ["TryWeaponNode", "TryWeaponNode"],
     ["TrySkillNode", "TrySkillNode"],
@@ -95,9 +95,9 @@ async function killHero(c: GameRunning): Promise<void> {
 describe("the run's end through the level loop", () => {
   it("a death offers the revive; a watched video revives once, and the next death goes to the lost result", async () => {
     const { videos, c, menuLoads } = await endWorld();
-    await playRun(c, { onStep: (cc) => declineTrials(cc) ?? fightingAt(cc, 2) });
+    await playRun(c, { onStep: (cc) => declineTrials() ?? fightingAt(cc, 2) });
     await killHero(c);
-    const revive = await stepUntilShown<Pressable>(c, "resurgence", "Resurgence");
+    const revive = await stepUntilShown<Pressable>("resurgence", "Resurgence");
     expect(c.mIsPause).toBe(true);
     revive.btnCallback(null, "continueBtn");
     revive.btnCallback(null, "continueBtn");
@@ -107,7 +107,7 @@ describe("the run's end through the level loop", () => {
     expect([c.mResurgenceCount, c.mIsPause, c.loop.state]).toEqual([0, false, "fighting"]);
 
     await killHero(c);
-    const result = await stepUntilShown<Pressable & { mIsComplete: boolean }>(c, "gameOver", "GameOver");
+    const result = await stepUntilShown<Pressable & { mIsComplete: boolean }>("gameOver", "GameOver");
     expect(screen("resurgence", "Resurgence")).toBeNull();
     expect(result.mIsComplete).toBe(false);
     expect([c.mGameOverCount, c.mHeroDieCount, c.loop.state]).toEqual([1, 2, "ended"]);
@@ -124,9 +124,9 @@ describe("the run's end through the level loop", () => {
 
   it("a declined revive lapses after its countdown and ends the run once", async () => {
     const { c } = await endWorld(4);
-    await playRun(c, { onStep: (cc) => declineTrials(cc) ?? fightingAt(cc, 1) });
+    await playRun(c, { onStep: (cc) => declineTrials() ?? fightingAt(cc, 1) });
     await killHero(c);
-    await stepUntilShown(c, "resurgence", "Resurgence");
+    await stepUntilShown("resurgence", "Resurgence");
     await stepSettled(7 * 60);
     expect(screen("resurgence", "Resurgence")).toBeNull();
     expect(screen("gameOver", "GameOver")).not.toBeNull();
@@ -137,10 +137,9 @@ describe("the run's end through the level loop", () => {
     const { videos, c, menuLoads } = await endWorld(6);
     await playRun(c, {
       killAfter: 20,
-      onStep: (cc) => declineTrials(cc) ?? !!screen("OverRewardNode", "OverRewardNode"),
+      onStep: () => declineTrials() ?? !!screen("OverRewardNode", "OverRewardNode"),
     });
     const cards = await stepUntilShown<{ mCards: { openAction(): void }[] } & Pressable>(
-      c,
       "OverRewardNode",
       "OverRewardNode",
     );
@@ -153,7 +152,6 @@ describe("the run's end through the level loop", () => {
     cards.btnCallback(null, "closeBtn");
     cards.btnCallback(null, "closeBtn");
     const result = await stepUntilShown<Pressable & { mIsComplete: boolean; mDropOutCoin: number }>(
-      c,
       "gameOver",
       "GameOver",
     );
