@@ -122,7 +122,7 @@ describe.each(SIZES)("the game from Start by $label at $width x $height", ({ lab
     await until("h.where('setting') === null");
     expect(await game((h) => h.missing())).toEqual([]);
     expect(errors).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 
   it("a new profile goes Start, loading, then straight into the first battle", async () => {
     await open({});

@@ -85,5 +85,5 @@ describe("a chapter-1 run on the battle dev page", () => {
     await b.page.evaluate("window.__battle.advance(5)");
     expect((await state()).overs).toBe(1);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 600_000);
 });

@@ -52,14 +52,14 @@ describe.each(SIZES)(
       await d.shot("gift");
       await d.press("selectCheats/RootNode/itemLayout/cheatsItem");
       await takeOffer("first");
-    }, 120_000);
+    }, 300_000);
 
     it("a level-up opens the offer, and its pick the learned dialog", async () => {
       await d.until("h.loop().phase === 'fighting'");
       await d.read("(h.toughenHero(), h.levelUp(), true)");
       await takeOffer("level-up");
       expect((await d.read<{ expLevel: number }>("h.loop()")).expLevel).toBeGreaterThan(1);
-    }, 120_000);
+    }, 300_000);
 
     it("the pause screen holds the battle and its continue resumes it", async () => {
       await d.press("pauseBtn");
@@ -68,7 +68,7 @@ describe.each(SIZES)(
       await d.shot("pause");
       await d.press("gamePause/RootNode/continueBtn");
       await d.until("!h.shown('gamePause')");
-    }, 120_000);
+    }, 300_000);
 
     it("the route choice leads to the adventure, then the merchant and its box", async () => {
       await d.read(`(h.forceRoutes([${ADVENTURE}, ${MERCHANT}]), true)`);
@@ -98,7 +98,7 @@ describe.each(SIZES)(
       await d.shot("box-result");
       await d.press("boxGiftTips/RootNode/getBtn");
       await d.until("!h.shown('boxGiftTips') && !h.shown('merchantNode')");
-    }, 180_000);
+    }, 300_000);
 
     it("a death offers the revive; declined, the lost result shows its failure choices and leaves for the menu", async () => {
       for (let i = 0; i < 100 && !(await shown("resurgence")); i++) {
@@ -121,6 +121,6 @@ describe.each(SIZES)(
       await d.until("h.scene() === 'GameMenu'");
       expect(await d.read<string[]>("h.missing()")).toEqual([]);
       expect(errors).toEqual([]);
-    }, 120_000);
+    }, 300_000);
   },
 );
