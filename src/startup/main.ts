@@ -21,8 +21,6 @@ interface GameHook {
    * running scene; "name/child/..." goes on below that node by path.
    */
   where(name: string): { x: number; y: number } | null;
-  /** The rewarded-video overlay: open, and watched to its end. */
-  readonly overlay: { open: boolean; watched: boolean };
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -76,10 +74,6 @@ async function boot(): Promise<void> {
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
-    },
-    get overlay() {
-      const o = findVideoOverlay();
-      return { open: o !== null, watched: o?.watched ?? false };
     },
     menu: () => {
       const info = UserDataHelper.mainInfoView as MainInfoView | null;
