@@ -1,7 +1,8 @@
 // Development page of the battle scene: a tourist past the tutorial opens chapter 1 of "GameRunning"
 // with its backgrounds, ground, HUD and filled pools; window.__battle lays drops and collects them.
 // `?chapter=N` opens another chapter, `?kind=tower|endless|nian` another run kind, `?bench=1` keeps
-// fifteen drops popping and the background shaking for the frame benchmark.
+// fifteen drops popping and the background shaking for the frame benchmark; `?dialogs=1` puts the run's
+// dialogs and end screens in (else the loop's default answers), `?seconds=N` sets the video length.
 import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import {
@@ -12,7 +13,7 @@ import {
   type RecordingTargets,
   recordingTargets,
 } from "../src/battle/arrow/testing/arrowKit";
-import { GameRunning } from "../src/battle/GameRunning";
+import { expNeed, GameRunning } from "../src/battle/GameRunning";
 import { HeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import type { HeroFighter } from "../src/battle/hero/HeroFighter";
@@ -33,6 +34,7 @@ import {
   installBrowserSystems,
 } from "../src/engine/browser";
 import { Console } from "../src/foundation/Console";
+import type { PathType } from "../src/foundation/Constants";
 import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
 import { installUIHost } from "../src/foundation/installUIHost";
@@ -43,14 +45,22 @@ import { UIHelper } from "../src/foundation/UIHelper";
 import { AddPrefabHelper } from "../src/foundation/ui/AddPrefabHelper";
 import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
+import { installGrowthUi } from "../src/growth/installGrowthUi";
+import { installRewardPopups } from "../src/menu/installRewardPopups";
 import { AdMediator } from "../src/platform/AdMediator";
 import { installPlatform } from "../src/platform/installPlatform";
+import { installRunEndUi } from "../src/run/installRunEndUi";
+import { installRunUi } from "../src/run/installRunUi";
+import { MerchantNode } from "../src/run/MerchantNode";
+import { sceneProbe } from "./devKit";
 
 const params = new URLSearchParams(location.search);
 if (params.get("reset") !== "0") localStorage.clear();
 const chapter = Number(params.get("chapter")) || 1;
 const kind = params.get("kind") ?? "chapter";
 const bench = params.get("bench") === "1";
+const dialogs = params.get("dialogs") === "1";
+const videoSeconds = Number(params.get("seconds"));
 
 let engine: BrowserEngine | null = null;
 let targets: RecordingTargets | null = null;
@@ -99,7 +109,7 @@ function benchLoad(): void {
   c.bgShake();
 }
 
-const hook = {
+const hook = Object.assign(sceneProbe(), {
   ready: false,
   staminaBefore: -1,
   engine: null as BrowserEngine | null,
@@ -271,7 +281,35 @@ const hook = {
     const bg = battle()?.mBackgroundDown;
     return { x: bg?.x ?? 0, y: bg?.y ?? 0 };
   },
-};
+  // Run dialogs: the next level-up's experience given at a wave's end, the next route draw forced.
+  levelUp: () => {
+    const c = battle();
+    if (c) c.addGameExp(expNeed(c.mExpLevel) - c.mGameExp, 1);
+  },
+  forceRoutes: (routes: PathType[]) => {
+    const rules = GameHelper as unknown as { randomPath?: unknown };
+    rules.randomPath = () => {
+      delete rules.randomPath;
+      return routes;
+    };
+  },
+  // A blow nothing stops: the hero dies (or its revive, shield or grace takes it).
+  killHero: () => {
+    const mgr = HeroMgr as unknown as { updateHeroHp(a: { attack: number }, h: boolean, s: null, n: boolean): unknown };
+    mgr.updateHeroHp({ attack: 1e12 }, false, null, true);
+  },
+  dieCount: () => battle()?.mHeroDieCount ?? 0,
+  // The next merchant offers its box, not a bow.
+  forceMerchantBox: () => {
+    const proto = MerchantNode.prototype as unknown as { onLoad(): void; offerBox(): void; mIsOpenBox: boolean };
+    const own = proto.onLoad;
+    proto.onLoad = function (this: typeof proto) {
+      proto.onLoad = own;
+      own.call(this);
+      if (!this.mIsOpenBox) this.offerBox();
+    };
+  },
+});
 (window as unknown as { __battle: typeof hook }).__battle = hook;
 
 let patrol: KingkongArrow | null = null;
@@ -319,8 +357,15 @@ async function main(): Promise<void> {
   installUIHost();
   installFoundationUi();
   installPlatform();
+  if (dialogs) {
+    installRewardPopups();
+    installGrowthUi();
+    installRunUi();
+    installRunEndUi();
+  }
   UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   AdMediator.startAdMediator();
+  if (videoSeconds > 0) AdMediator.settings.videoSeconds = videoSeconds;
   registerBattle();
   installBattleHeroMgr();
   installEnemies();

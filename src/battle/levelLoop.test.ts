@@ -2,14 +2,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RequestFunc } from "../archive/request/RequestFunc";
 import { chapterEndRecord } from "../archive/service/FightRecords";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { installEnemies } from "../enemies/installEnemies";
-import { installStandInEnemies } from "../enemies/StandInEnemy.prefab";
-import { CreateEnemyPoint } from "./CreateEnemyPoint";
 import type { GameRunning } from "./GameRunning";
 import { HeroMgr } from "./HeroMgr";
-import { installBattleHeroMgr } from "./hero/BattleHeroMgr";
 import { defaultRunDialogs, resetRunDialogs, setRunDialogs } from "./RunDialogs";
-import { chooseRun, freshBattleWorld, loadAllTables, openBattle, stepSettled } from "./testing/battleTestKit";
+import { chooseRun, loadAllTables, openBattle, stepSettled } from "./testing/battleTestKit";
+import { playRun, realBattleWorld } from "./testing/playRunKit";
 
 beforeAll(async () => {
   await loadAllTables();
@@ -20,77 +17,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-interface Enemyish {
-  getEnemyData(): { hp: number; MonsterType: number };
-  updateEnemyHp(delta: number, isHero?: boolean): boolean;
-}
-
-/** A battle process with the real hero manager and enemy registry (stand-in enemy actors). */
-function realWorld(options: { course?: number | null; seed?: number } = {}) {
-  const w = freshBattleWorld(options);
-  installBattleHeroMgr();
-  installEnemies();
-  installStandInEnemies();
-  return w;
-}
-
-/** What one level of a run looked like. */
-interface LevelSeen {
-  level: number;
-  wave: number;
-  spawned: number;
-  mostAlive: number;
-  archivedLevel: number;
-  startBanners: number;
-}
-
-/**
- * Plays the run: every live enemy is killed `killAfter` steps after it
- * arrived, until the run has ended, `maxSteps` ran out or level
- * `stopAtLevel` is being fought. Answers the levels seen.
- */
-async function playRun(c: GameRunning, { killAfter = 30, maxSteps = 60 * 60 * 20, stopAtLevel = 0 } = {}) {
-  const { EnemyMgr } = await import("../enemies/EnemyMgr");
-  const seen: LevelSeen[] = [];
-  const born = new Map<unknown, number>();
-  let banners = 0;
-  const start = c.startGame.bind(c);
-  vi.spyOn(c, "startGame").mockImplementation(() => {
-    if (c.loop.canMoveTo("banner")) banners++;
-    start();
-  });
-  for (let step = 0; step < maxSteps && !c.loop.is("ended"); step++) {
-    await stepSettled(1);
-    if (stopAtLevel && c.mLevel === stopAtLevel && c.loop.is("fighting")) break;
-    let cur = seen[seen.length - 1];
-    if (!cur || cur.level !== c.mLevel) {
-      cur = { level: c.mLevel, wave: c.mWaveSize, spawned: 0, mostAlive: 0, archivedLevel: 0, startBanners: 0 };
-      seen.push(cur);
-    }
-    cur.wave = c.mWaveSize;
-    cur.archivedLevel = UserDataHelper.getGameArchiveByLevel();
-    cur.startBanners = banners;
-    const live = EnemyMgr.getEnemyArray() as unknown as Enemyish[];
-    cur.mostAlive = Math.max(cur.mostAlive, live.length);
-    for (const e of [...live]) {
-      if (!born.has(e)) {
-        born.set(e, step);
-        cur.spawned++;
-      }
-      if (step - (born.get(e) ?? step) >= killAfter) {
-        e.updateEnemyHp(-1e9, true);
-        // A dying enemy frees its point (the stand-in actor leaves that to us).
-        const index = (e as { mPointIndex?: number }).mPointIndex ?? 0;
-        c.mCreateEnemyPointNode?.children[index - 1]?.getComponent(CreateEnemyPoint)?.setIsOccupation(false);
-      }
-    }
-  }
-  return seen;
-}
-
 describe("a chapter-1 run played headless", () => {
   it("plays 15 levels with their waves, caps, banners and routes, and ends cleared once", async () => {
-    realWorld({ seed: 3 });
+    realBattleWorld({ seed: 3 });
     chooseRun("chapter", 1);
     const routes: number[][] = [];
     setRunDialogs({
@@ -158,7 +87,7 @@ function skillLevels(ids: readonly string[]): Record<string, number> {
 
 describe("an interrupted chapter-1 run", () => {
   it("resumes at level 7 with its skills once, no gift, and plays on to its end", async () => {
-    realWorld({ seed: 5 });
+    realBattleWorld({ seed: 5 });
     chooseRun("chapter", 1);
     let c = await openBattle();
     await playRun(c, { stopAtLevel: 7 });
@@ -200,7 +129,7 @@ describe("tower and New-Year runs", () => {
   ])(
     "a %s run plays its waves and ends cleared",
     async (kind, sizes, laterOffers) => {
-      realWorld({ seed: 2 });
+      realBattleWorld({ seed: 2 });
       UserDataHelper.setUserPlayTowerLayer(1);
       chooseRun(kind, 1);
       const offersAt: number[] = [];

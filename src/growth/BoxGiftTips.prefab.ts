@@ -1,5 +1,6 @@
-import { BlockInputEvents, director, getSkeletonData, Layout, type Node, Skeleton } from "../engine";
+import { BlockInputEvents, director, getSkeletonData, type Node, Skeleton } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
+import { centredRow } from "../foundation/ui/CentredRow";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { BoxEquipmentItem } from "./BoxEquipmentItem";
 import { BoxGiftTips } from "./BoxGiftTips";
@@ -39,9 +40,7 @@ export function buildBoxGiftTips(): Node {
   tips.mGoldGiftNode = gold;
   const equipment = makeNode("equipmentGiftNode", { parent: panel, y: -80, active: false });
   const row = makeNode("itemLayout", { parent: equipment, height: 190 });
-  const layout = row.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 20;
+  centredRow(row, 20);
   tips.mEquipmentGiftNode = equipment;
   tips.mBoxEquipmentItem = buildBoxEquipmentItem;
   tips.mGetBtn = makeButton("getBtn", "look/button/red/normal@240x84", {

@@ -1,5 +1,6 @@
-import { BlockInputEvents, director, Layout, type Node } from "../engine";
+import { BlockInputEvents, director, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
+import { centredRow } from "../foundation/ui/CentredRow";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { buildCheatsItem } from "./CheatsItem.prefab";
 import { SelectCheats } from "./SelectCheats";
@@ -26,9 +27,7 @@ export function buildSelectCheats(): Node {
   });
   dialog.mDsdkzTitle = makeSprite("dsdkzTitle", "vqPic/vqGG/vqP/dsdkz", { parent: panel, y: 215, active: false });
   const row = makeNode("itemLayout", { parent: panel, y: 20, height: 340 });
-  const layout = row.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 36;
+  centredRow(row, 36);
   dialog.mItemLayout = row;
   dialog.mCheatsItem = buildCheatsItem;
   const check = makeButton("checkCheats", "", { parent: panel, y: -182, width: 240, height: 44, onClick: click });

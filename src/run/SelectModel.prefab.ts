@@ -1,5 +1,6 @@
-import { BlockInputEvents, director, Layout, type Node } from "../engine";
+import { BlockInputEvents, director, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
+import { centredRow } from "../foundation/ui/CentredRow";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { buildModelItem } from "./ModelItem.prefab";
 import { SelectModel } from "./SelectModel";
@@ -18,9 +19,7 @@ export function buildSelectModel(): Node {
   makeSprite("titleBg", "look/titleBar@360x70", { parent: panel, y: 230, width: 360, height: 70 });
   makeLabel("title", "前进路线", { parent: panel, y: 230, fontSize: 38, color: PALETTE.paper, bold: true });
   const row = makeNode("itemLayout", { parent: panel, y: -20, height: 330 });
-  const layout = row.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 50;
+  centredRow(row, 50);
   dialog.mItemLayout = row;
   dialog.mModelItem = buildModelItem;
   return root;

@@ -18,7 +18,10 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
-  /** Window position (CSS pixels) of the nth (first by default) active node of a name in the running scene. */
+  /**
+   * Window position (CSS pixels) of the nth (first by default) active node of
+   * a name in the running scene; "name/child/..." goes on below that node by path.
+   */
   where(name: string, nth?: number): { x: number; y: number } | null;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
@@ -80,9 +83,11 @@ async function boot(): Promise<void> {
     },
     release: () => engine.start(),
     where: (name, nth = 0) => {
+      const [first, ...rest] = name.split("/");
       const scene = director.getScene();
-      const node = scene ? (findActive(scene, name)[nth] ?? null) : null;
-      if (!node) return null;
+      const top = scene ? (findActive(scene, first)[nth] ?? null) : null;
+      const node = top && rest.length > 0 ? top.getChildByPath(rest.join("/")) : top;
+      if (!node?.activeInHierarchy) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser, saveShot, waitForReady } from "./browser";
+import { baseUrl, type LaunchedBrowser, launchBrowser, pageDriver, SIZES, waitForReady } from "./browser";
 
 interface Hook {
   scene(): string;
@@ -8,27 +8,19 @@ interface Hook {
 }
 type Win = { __game: Hook };
 
-const SIZES = [
-  { label: "mouse", width: 1334, height: 750, touch: false },
-  { label: "touch", width: 844, height: 390, touch: true },
-];
-
 // Held back: since the day's sign-in and the run dialogs came onto the menu, the mode panel's confirm
 // is no longer found after "闯荡江湖" is pressed; the headless tests of the map and the panel still run.
 describe.skip.each(SIZES)("the chapter map by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const game = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<T>>;
-  const until = (test: string, timeout = 20_000) =>
-    b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout });
-  const shot = async (name: string) => saveShot("test-results", `chapter-${label}-${name}`, await b.page.screenshot());
-  const press = async (name: string) => {
-    await until(`h.where(${JSON.stringify(name)}) !== null`);
-    const p = await b.page.evaluate((n) => (window as unknown as Win).__game.where(n), name);
-    if (!p) throw new Error(`no node ${name}`);
-    if (touch) await b.page.touchscreen.tap(p.x, p.y);
-    else await b.page.mouse.click(p.x, p.y);
-  };
+  const { until, press, shot } = pageDriver(() => b.page, {
+    hook: "__game",
+    locate: "where",
+    touch,
+    shots: `chapter-${label}`,
+    timeout: 20_000,
+  });
   /** Presses a point given in design units from a node's centre (the menu has its own "startBtn" below). */
   const pressFrom = async (name: string, dx: number, dy: number) => {
     await until(`h.where(${JSON.stringify(name)}) !== null`);

@@ -26,7 +26,7 @@ describe.each(SIZES)("the game from Start by $label at $width x $height", ({ lab
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const game = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<T>>;
-  const { until, press, shot } = pageDriver(() => b.page, {
+  const { until, press, shot, read } = pageDriver(() => b.page, {
     hook: "__game",
     locate: "where",
     touch,
@@ -84,6 +84,45 @@ describe.each(SIZES)("the game from Start by $label at $width x $height", ({ lab
     expect(await game((h) => h.missing())).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it("on the real menu a free coin take pays once through the reward pop-up; the settings open and close", async () => {
+    await open({ GAME_CourseCount: "100" });
+    await press("startBtn");
+    await until("h.scene() === 'GameMenu'", 30_000);
+    await until("h.menu() !== null && h.menu().loading === false", 30_000);
+    await press("claimBtn");
+    // The start reward's fly-in lands, then the counters show the stored balances.
+    await until("h.where('CoinFlyNode') === null && h.menu().coin === h.menu().storedCoin", 20_000);
+    // The day's sign-in comes over the menu next: its plain claim, then it closes by itself.
+    await press("receiveBtn");
+    await until("h.where('SignInNode') === null", 30_000);
+    await until("h.menu().coin === h.menu().storedCoin && h.menu().gold === h.menu().storedGold");
+    const before = Number((await read<MenuView>("h.menu()")).storedCoin);
+    await press("coinBtn");
+    await until("h.where('messageTips/RootNode/okBtn') !== null");
+    await b.page.waitForTimeout(300);
+    await shot("menu-coin-offer");
+    await press("messageTips/RootNode/okBtn");
+    await until("h.where('receiveAwardPopup/RootNode/ReceiveNode/CoinSingleGetBtn') !== null");
+    await b.page.waitForTimeout(300);
+    await shot("menu-coin-reward");
+    await press("receiveAwardPopup/RootNode/ReceiveNode/CoinSingleGetBtn");
+    await until("h.where('receiveAwardPopup') === null && h.where('CoinFlyNode') === null");
+    await until("h.menu().coin === h.menu().storedCoin");
+    const paid = Number((await read<MenuView>("h.menu()")).storedCoin) - before;
+    expect(paid).toBeGreaterThanOrEqual(5000);
+    expect(paid).toBeLessThanOrEqual(10000);
+    await press("messageTips/RootNode/closeBtn");
+    await until("h.where('messageTips') === null");
+    await press("setBtn");
+    await until("h.where('setting/RootNode/closeBtn') !== null");
+    await b.page.waitForTimeout(300);
+    await shot("menu-settings");
+    await press("setting/RootNode/closeBtn");
+    await until("h.where('setting') === null");
+    expect(await game((h) => h.missing())).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 240_000);
 
   it("a new profile goes Start, loading, then straight into the first battle", async () => {
     await open({});

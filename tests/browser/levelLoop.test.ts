@@ -17,6 +17,16 @@ describe("a chapter-1 run on the battle dev page", () => {
   const errors: string[] = [];
   const state = () => b.page.evaluate("window.__battle.loop()") as Promise<LoopState>;
   const shot = async (name: string) => saveShot("test-results", `level-loop-${name}`, await b.page.screenshot());
+  /** A mouse drag back from the middle of the field and its release: answers the hero arrows in flight after it. */
+  const shootByMouse = async () => {
+    const { w, h } = await b.page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }));
+    const s = h / 750;
+    await b.page.mouse.move(w / 2, h / 2);
+    await b.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await b.page.mouse.move(w / 2 - i * 30 * s, h / 2 - i * 8 * s);
+    await b.page.mouse.up();
+    await b.page.waitForFunction("window.__battle.heroArrows().length > 0", null, { timeout: 10_000 });
+  };
 
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
@@ -28,12 +38,13 @@ describe("a chapter-1 run on the battle dev page", () => {
     await b?.close();
   });
 
-  it("plays 15 levels with banners and waves, archives each level, and ends once", async () => {
+  it("plays 15 levels with banners and waves and mouse shots, archives each level, and ends once", async () => {
     const archived = new Map<number, string | null>();
     const bannersSeen = new Set<number>();
     let mostAlive = 0;
     let shotWave = false;
     let shotBanner = false;
+    const shotAt = new Set<number>();
     let s = await state();
     for (let i = 0; i < 3000 && s.overs === 0; i++) {
       // Enemies live about 3 s of game time before the page kills them.
@@ -42,6 +53,11 @@ describe("a chapter-1 run on the battle dev page", () => {
         `(() => { const h = window.__battle; ${killNow ? "h.killAll();" : ""} h.advance(0.5); return h.loop(); })()`,
       )) as LoopState;
       mostAlive = Math.max(mostAlive, s.alive);
+      // The player's own arrows at the first, a middle and the last level.
+      if (s.phase === "fighting" && [1, 8, 15].includes(s.level) && !shotAt.has(s.level)) {
+        await shootByMouse();
+        shotAt.add(s.level);
+      }
       if (s.banner) bannersSeen.add(s.level);
       if (s.level > 0) archived.set(s.level, s.archive.level);
       if (!shotBanner && s.banner && s.level === 2) {
@@ -56,6 +72,7 @@ describe("a chapter-1 run on the battle dev page", () => {
     await shot("end");
     expect(s.overs).toBe(1);
     expect(s.phase).toBe("ended");
+    expect([...shotAt]).toEqual([1, 8, 15]);
     expect(s.level).toBe(15);
     expect([...archived.entries()].every(([level, stored]) => stored === String(level))).toBe(true);
     expect(archived.size).toBe(15);
@@ -68,5 +85,5 @@ describe("a chapter-1 run on the battle dev page", () => {
     await b.page.evaluate("window.__battle.advance(5)");
     expect((await state()).overs).toBe(1);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 600_000);
 });
