@@ -20,12 +20,9 @@ async function openEscort(): Promise<EscortAgencyNode> {
   await runMenu(0.1);
   return e;
 }
-/** Wall clock and game clock move on together, a second at a time. */
+/** Game time, a second at a time; the scripted wall clock moves with it. */
 function pass(seconds: number): void {
-  for (let i = 0; i < seconds; i++) {
-    w.time.advance(1000);
-    director.advance(1);
-  }
+  for (let i = 0; i < seconds; i++) director.advance(1);
 }
 const online = (e: EscortAgencyNode) => e.mItems[4] as EscortAgencyItem;
 const row = (i: EscortAgencyItem) =>

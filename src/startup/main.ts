@@ -14,7 +14,7 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
-  /** Window position (CSS pixels) of the first active node of a name in the running scene. */
+  /** Window position (CSS pixels) of the first active node of a name in the running scene ("a/b": b inside a). */
   where(name: string): { x: number; y: number } | null;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
@@ -52,8 +52,8 @@ async function boot(): Promise<void> {
     },
     release: () => engine.start(),
     where: (name) => {
-      const scene = director.getScene();
-      const node = scene ? findActive(scene, name) : null;
+      let node: Node | null = director.getScene();
+      for (const part of name.split("/")) node = node ? findActive(node, part) : null;
       if (!node) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
