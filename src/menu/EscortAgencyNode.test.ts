@@ -65,7 +65,7 @@ describe("online-time rewards", () => {
     expect(row(item)).toBe("今日已达上限 | 奖励次数(10/10) | 未完成 | 领取");
     totalsStoredAsShown();
     expect(row(online(await openEscort()))).toBe("今日已达上限 | 奖励次数(10/10) | 未完成 | 领取");
-  });
+  }, 30_000); // ten rewards: 81 minutes of game time
 
   it("a claim before its time is refused with the service's toast and pays nothing", async () => {
     const e = await openEscort();

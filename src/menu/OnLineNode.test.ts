@@ -61,7 +61,7 @@ describe("the online reward pop-up", () => {
     reloadStorage(w.storage);
     expect([UserDataHelper.coin, UserDataHelper.gold]).toEqual(memory);
     expect(view(await openOnline())).toEqual(["今日已达上限", "00:00", false]);
-  });
+  }, 30_000); // ten rewards: 81 minutes of game time
 
   it("follows the escort row's task: reopened mid-countdown it shows the stored time left", async () => {
     const n = await openOnline();
