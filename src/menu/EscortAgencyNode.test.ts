@@ -98,9 +98,11 @@ describe("escort missions", () => {
     expect(w.display.toasts()).toContain("押镖尚未完成");
     // Closing the screen does not pause it.
     w.time.advance(3600 * 1000);
+    expect(textOf((await openEscort()).mItems[0].mCountDown)).toMatch(/^(01:00:00|00:59:59)$/);
+    // Reopened two minutes before the end, the row counts the rest down by itself.
+    w.time.advance(3480 * 1000);
     const again = (await openEscort()).mItems[0];
-    expect(textOf(again.mCountDown)).toMatch(/^(01:00:00|00:59:59)$/);
-    pass(3600);
+    pass(120);
     expect(row(again)).toBe("2小时后可领取奖励 | 每天可接受1次 | 可领取 | 领取");
     again.btnCallback(null, "checkBtn");
     again.btnCallback(null, "checkBtn");
