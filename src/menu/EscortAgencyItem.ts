@@ -2,19 +2,24 @@ import { RequestFunc } from "../archive/request/RequestFunc";
 import type { EscortTaskState, OnlineTaskState } from "../archive/service/EscortService";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Button, Component, type Node, registerComponent } from "../engine";
-import { OnLineTaskConfig, type OnLineTaskRow } from "../foundation/config/OnLineTaskConfig";
+import type { OnLineTaskRow } from "../foundation/config/OnLineTaskConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MaskLoadingHelper } from "../foundation/ui/MaskLoadingHelper";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import type { CoinFlyView } from "./CoinFlyView";
+import {
+  acceptNextOnlineTask,
+  BAD_DATA_TOAST,
+  claimOnlineTask,
+  followOnlineTask,
+  ONLINE_LIMIT_TEXT,
+} from "./onlineChain";
 import { applyTotals, hoursMinutesSeconds, minutesSeconds, setText } from "./taskKit";
 import { COIN_PICTURE, GOLD_PICTURE, WAR_BOOK_PICTURE } from "./taskPrefabKit";
 
-export const ONLINE_LIMIT_TEXT = "今日已达上限";
 export const ONLINE_COUNT = 10;
-export const BAD_DATA_TOAST = "数据有误，请稍后再试";
 
 /** The row's one button, per state: face picture and words. */
 export const ROW_BUTTONS = {
@@ -153,12 +158,6 @@ export class EscortAgencyItem extends Component {
 
   // ---- the online row ----
 
-  /** The task the day's record names, or (without one) the one at the stored position. */
-  static shownOnlineTask(entry: OnlineTaskState | null): OnLineTaskRow | null {
-    if (entry && entry.onlineTaskId !== 0) return OnLineTaskConfig.getOnLineTaskInfoById(entry.onlineTaskId);
-    return OnLineTaskConfig.getOnLineTaskInfoByIndex(UserDataHelper.getOnLineTaskIndex());
-  }
-
   initOnLineData(
     task: OnLineTaskRow | null,
     entry: Pick<OnlineTaskState, "isComplete" | "remainingTime"> | null,
@@ -176,9 +175,7 @@ export class EscortAgencyItem extends Component {
       this.mLoadingMask?.setMaskNodeWidth(1);
       return;
     }
-    // The row, the claim and the menu's mark follow the same task of the day's chain.
-    UserDataHelper.setOnLineTaskIndex(OnLineTaskConfig.getOnLineTaskInfoIndexById(task.id));
-    UserDataHelper.dartXmlId = task.id;
+    followOnlineTask(task);
     this.mCompleteTime = task.completeTime * 60;
     setText(this.mNeedTime, `在线${task.completeTime}分钟可获得奖励`);
     setText(this.mCountTime, `奖励次数(${task.id - 4}/${ONLINE_COUNT})`);
@@ -217,18 +214,8 @@ export class EscortAgencyItem extends Component {
 
   /** Starts the task after the current one, or shows the day's limit. */
   requestAcceptDart(): void {
-    const n = UserDataHelper.getOnLineTaskIndex() + 1;
-    const task = OnLineTaskConfig.getOnLineTaskInfoByIndex(n);
-    if (!task) {
-      UserDataHelper.setOnLineTaskIndex(n);
-      this.initOnLineData(null, null);
-      return;
-    }
-    RequestFunc.requestAcceptDart(task.dartType, task.id, (reply) => {
-      if (!reply || !this.isValid) return;
-      UserDataHelper.mIsDrawOnLineTask = false;
-      UserDataHelper.setOnLineStartTime();
-      this.initOnLineData(task, reply);
+    acceptNextOnlineTask((task, reply) => {
+      if (this.isValid) this.initOnLineData(task, reply);
     });
   }
 
@@ -249,11 +236,9 @@ export class EscortAgencyItem extends Component {
       this.broken = true;
       return;
     }
-    RequestFunc.requestReceiveDart(task.dartType, task.id, (reply) => {
+    claimOnlineTask(task, (reply) => {
       this.mIsCanTouch = true;
       if (!reply || !this.isValid) return;
-      applyTotals(reply);
-      UserDataHelper.dartXmlId = 0;
       showFly(reply.rewardCoin, reply.rewardGold);
       this.requestAcceptDart();
     });

@@ -20,12 +20,9 @@ async function openEscort(): Promise<EscortAgencyNode> {
   await runMenu(0.1);
   return e;
 }
-/** Wall clock and game clock move on together, a second at a time. */
+/** Game time, a second at a time; the scripted wall clock moves with it. */
 function pass(seconds: number): void {
-  for (let i = 0; i < seconds; i++) {
-    w.time.advance(1000);
-    director.advance(1);
-  }
+  for (let i = 0; i < seconds; i++) director.advance(1);
 }
 const online = (e: EscortAgencyNode) => e.mItems[4] as EscortAgencyItem;
 const row = (i: EscortAgencyItem) =>
@@ -68,7 +65,7 @@ describe("online-time rewards", () => {
     expect(row(item)).toBe("今日已达上限 | 奖励次数(10/10) | 未完成 | 领取");
     totalsStoredAsShown();
     expect(row(online(await openEscort()))).toBe("今日已达上限 | 奖励次数(10/10) | 未完成 | 领取");
-  }, 20_000);
+  }, 30_000); // ten rewards: 81 minutes of game time
 
   it("a claim before its time is refused with the service's toast and pays nothing", async () => {
     const e = await openEscort();
@@ -101,9 +98,11 @@ describe("escort missions", () => {
     expect(w.display.toasts()).toContain("押镖尚未完成");
     // Closing the screen does not pause it.
     w.time.advance(3600 * 1000);
+    expect(textOf((await openEscort()).mItems[0].mCountDown)).toMatch(/^(01:00:00|00:59:59)$/);
+    // Reopened two minutes before the end, the row counts the rest down by itself.
+    w.time.advance(3480 * 1000);
     const again = (await openEscort()).mItems[0];
-    expect(textOf(again.mCountDown)).toMatch(/^(01:00:00|00:59:59)$/);
-    pass(3600);
+    pass(120);
     expect(row(again)).toBe("2小时后可领取奖励 | 每天可接受1次 | 可领取 | 领取");
     again.btnCallback(null, "checkBtn");
     again.btnCallback(null, "checkBtn");

@@ -6,6 +6,7 @@ import { SoundMgr } from "../foundation/SoundMgr";
 import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { centreOnWindow } from "../foundation/ui/layout";
 import { EscortAgencyItem } from "./EscortAgencyItem";
+import { shownOnlineTask } from "./onlineChain";
 
 const ESCORT_ROWS = 4;
 
@@ -57,7 +58,7 @@ export class EscortAgencyNode extends Component {
       if (row && state) this.mItems[k]?.initEscortAgencyData(row, state);
     }
     const entry = page.onlineTaskInfo;
-    this.mItems[ESCORT_ROWS]?.initOnLineData(EscortAgencyItem.shownOnlineTask(entry), entry);
+    this.mItems[ESCORT_ROWS]?.initOnLineData(shownOnlineTask(entry), entry);
   }
 
   btnCallback(_event: unknown, name: string): void {

@@ -7,6 +7,7 @@ import { AchievementItem } from "./AchievementItem";
 import { ACH_TABS, AchievementView, TAB_OFF } from "./AchievementView";
 import { DailyTaskItem } from "./DailyTaskItem";
 import { DailyTaskView } from "./DailyTaskView";
+import { TaskGiftItem } from "./TaskGiftItem";
 import { TaskNode } from "./TaskNode";
 import {
   COIN_PICTURE,
@@ -97,11 +98,26 @@ function buildAchRow(): Node {
 function buildChest(parent: Node, k: number, x: number): Node {
   const chest = makeNode(`chest${k + 1}`, { parent, x, width: 120, height: 110 });
   makeSprite("pic_gift_goldcoin_bg", "vqPic/vqCD/vqRW/chest", { parent: chest, y: 10, width: 90, height: 80 });
-  makeSprite("icon_coin", COIN_PICTURE, { parent: chest, x: -26, y: -42, width: 32, height: 32 });
+  const gift = chest.addComponent(TaskGiftItem);
+  gift.mMoneyIcon = makeSprite("icon_coin", COIN_PICTURE, { parent: chest, x: -26, y: -42, width: 32, height: 32 });
   makeSprite("icon_bule_gold", GOLD_PICTURE, { parent: chest, x: -26, y: -42, width: 32, height: 32 });
-  makeLabel("number", "", { parent: chest, x: -6, y: -42, anchorX: 0, fontSize: 22, color: PALETTE.ink, bold: true });
-  makeLabel("task_receive", "可领取", { parent: chest, y: 54, fontSize: 20, color: PALETTE.vermilion, active: false });
-  makeSprite("task_hreceive", "vqPic/vqCD/vqRW/claimed", {
+  gift.mMoneyNumber = makeLabel("number", "", {
+    parent: chest,
+    x: -6,
+    y: -42,
+    anchorX: 0,
+    fontSize: 22,
+    color: PALETTE.ink,
+    bold: true,
+  });
+  gift.mTaskReceive = makeLabel("task_receive", "可领取", {
+    parent: chest,
+    y: 54,
+    fontSize: 20,
+    color: PALETTE.vermilion,
+    active: false,
+  });
+  gift.mTaskHreceive = makeSprite("task_hreceive", "vqPic/vqCD/vqRW/claimed", {
     parent: chest,
     y: 10,
     width: 90,

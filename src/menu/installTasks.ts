@@ -1,5 +1,7 @@
 import { registerPrefab } from "../engine";
 import { buildEscortAgencyNode, ESCORT_AGENCY_PREFAB } from "./EscortAgencyNode.prefab";
+import { buildOffLineNode, OFF_LINE_PREFAB } from "./OffLineNode.prefab";
+import { buildOnLineNode, ON_LINE_PREFAB } from "./OnLineNode.prefab";
 import { buildSignInNode, SIGN_IN_PREFAB } from "./SignInNode.prefab";
 import { buildTaskNode, TASK_NODE_PREFAB } from "./TaskNode.prefab";
 import { buildTitleAward, TITLE_AWARD_PREFAB } from "./TitleAward.prefab";
@@ -7,7 +9,7 @@ import { registerTasksLook } from "./tasksLook";
 
 let installed = false;
 
-/** Registers the task, title, sign-in and escort screens' prefabs and pictures. Safe to call again. */
+/** Registers the task, title, sign-in, escort, online and offline screens' prefabs and pictures. Safe to call again. */
 export function installTasks(): void {
   if (installed) return;
   installed = true;
@@ -16,4 +18,6 @@ export function installTasks(): void {
   registerPrefab(SIGN_IN_PREFAB, buildSignInNode);
   registerPrefab(ESCORT_AGENCY_PREFAB, buildEscortAgencyNode);
   registerPrefab(TITLE_AWARD_PREFAB, buildTitleAward);
+  registerPrefab(ON_LINE_PREFAB, buildOnLineNode);
+  registerPrefab(OFF_LINE_PREFAB, buildOffLineNode);
 }

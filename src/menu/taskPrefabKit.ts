@@ -82,3 +82,11 @@ export function claimStates(row: Node, x: number, click: ClickHandler): { get: N
   const gone = makeLabel("getGone", "已领取", { parent: row, x, fontSize: 28, color: PALETTE.jadeDark, bold: true });
   return { get, no, gone };
 }
+
+/** The coin cell, the plus sign and the gold cell in one row of a money pop-up. */
+export function moneyRow(panel: Node, y: number): { coin: Node; plus: Node; gold: Node } {
+  const coin = rewardCell(panel, "coinCell", COIN_PICTURE, -110, y);
+  const plus = makeLabel("plus", "+", { parent: panel, y, fontSize: 40, color: PALETTE.ink, bold: true });
+  const gold = rewardCell(panel, "goldCell", GOLD_PICTURE, 110, y);
+  return { coin, plus, gold };
+}

@@ -20,7 +20,7 @@ interface GameHook {
   menu(): Record<string, unknown> | null;
   /**
    * Window position (CSS pixels) of the nth (first by default) active node of
-   * a name in the running scene; "name/child/..." goes on below that node by path.
+   * a name in the running scene; "a/b/..." goes on to the first active b inside a.
    */
   where(name: string, nth?: number): { x: number; y: number } | null;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
@@ -85,8 +85,8 @@ async function boot(): Promise<void> {
     where: (name, nth = 0) => {
       const [first, ...rest] = name.split("/");
       const scene = director.getScene();
-      const top = scene ? (findActive(scene, first)[nth] ?? null) : null;
-      const node = top && rest.length > 0 ? top.getChildByPath(rest.join("/")) : top;
+      let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
+      for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
       if (!node?.activeInHierarchy) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
