@@ -5,6 +5,7 @@ import { UIHelper } from "../foundation/UIHelper";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
+import { installModes } from "../modes/installModes";
 import { installPlatform } from "../platform/installPlatform";
 import { installChapterMap } from "../run/installChapterMap";
 import { installRunEndUi } from "../run/installRunEndUi";
@@ -26,6 +27,7 @@ export function installGame(): void {
   installRunUi();
   installRunEndUi();
   installGrowthUi();
+  installModes();
   registerStartupLook();
   registerStartupScenes();
   registerBattle();
