@@ -31,7 +31,7 @@ export function buildEndlessModelUI(): Node {
     },
   );
   const board = makeNode("board", { parent: panel, x: left });
-  ui.mRankContent = scrollList(board, "rankList", RANK_ITEM_W, 330, -5, 6);
+  ui.mRankContent = scrollList(board, "rankList", RANK_ITEM_W, 290, 15, 6);
   const own = buildEndlessRankItem();
   own.name = "myRank";
   own.setPosition(left, -H / 2 + 30 + RANK_ITEM_H / 2 + 70);
@@ -41,7 +41,7 @@ export function buildEndlessModelUI(): Node {
 
   const right = left + RANK_ITEM_W / 2 + 20 + 660 / 2;
   ui.mTipLabel = note(panel, "tip", "", right, H / 2 - 70, { size: 22 }).getComponent(Label);
-  ui.mCountLabel = note(panel, "count", "已选0/10", right + 240, H / 2 - 106, {
+  ui.mCountLabel = note(panel, "selectCount", "已选0/10", right + 240, H / 2 - 106, {
     size: 24,
     color: PALETTE.vermilion,
   }).getComponent(Label);

@@ -27,8 +27,8 @@ function bonusColumn(
   makeSprite("bg", "look/panel@260x250", { parent: col, width: 260, height: 250 });
   labelIn(col, "title", title, 0, 92, 26, PALETTE.ink);
   const level = labelIn(col, "level", "Lv.0", 0, 40, 30, PALETTE.vermilion);
-  const bonus = labelIn(col, "bonus", "+0%", 0, -6, 28, PALETTE.jadeDark);
-  const b = textButton(col, button, "提升", "jade", { y: -80, w: 170, h: 62, click });
+  const bonus = labelIn(col, "bonus", "+0%", 0, 2, 28, PALETTE.jadeDark);
+  const b = textButton(col, button, "提升", "jade", { y: -88, w: 170, h: 56, click });
   makeSprite("videoIcon", "vqPic/vqGG/vqTB/aj17", { parent: b, x: -66, width: 32, height: 32 });
   return { level, bonus };
 }
@@ -47,7 +47,7 @@ export function buildMonsterNianUI(): Node {
   ui.mCountDownNode = makeNode("countDown", { parent: panel, y: H / 2 - 136 });
   ui.mRemainNode = makeNode("remainTime", { parent: panel, y: H / 2 - 136 });
 
-  const debris = makeNode("debris", { parent: panel, x: -W / 2 + 140, y: 120 });
+  const debris = makeNode("debris", { parent: panel, x: -W / 2 + 120, y: 140 });
   makeSprite("icon", "vqPic/vqGG/vqTB/aj6", { parent: debris, x: -40, width: 48, height: 48 });
   ui.mDebrisLabel = labelIn(debris, "count", "0", 20, 0, 30, PALETTE.ink);
 
@@ -69,10 +69,10 @@ export function buildMonsterNianUI(): Node {
     const value = labelIn(stats, `v${i}`, v, 50, y, 24, PALETTE.vermilion);
     if (i === 0) ui.mStatHpLabel = value;
   });
-  ui.mHpFigure = labelIn(panel.getChildByName("hpBonus") as Node, "hp", "3000", 0, -40, 20, PALETTE.inkSoft);
+  ui.mHpFigure = labelIn(panel.getChildByName("hpBonus") as Node, "hp", "3000", 0, -36, 20, PALETTE.inkSoft);
 
   closeCross(panel, "backBtn", click);
-  textButton(panel, "drawBtn", "碎片兑换", "gold", { x: -W / 2 + 140, y: 40, w: 190, h: 62, click });
+  textButton(panel, "drawBtn", "碎片兑换", "gold", { x: -W / 2 + 320, y: 140, w: 190, h: 62, click });
   const start = makeButton("startBtn", START_OFF_PICTURE, {
     parent: panel,
     y: -H / 2 + 50,

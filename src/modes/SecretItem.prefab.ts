@@ -13,8 +13,9 @@ export function buildSecretItem(): Node {
   const root = makeSprite("SecretItem", "vqPic/vqGG/vqP/itemBg", { width: SECRET_ITEM_W, height: SECRET_ITEM_H });
   const cell = root.addComponent(SecretItem);
   cell.mBookIcon = makeSprite("bookIcon", "vqPic/vqGG/vqP/ag1", { parent: root, y: 48, width: 76, height: 76 });
+  // The name twice: a soft shadow a pixel under the ink one.
+  const shadow = note(root, "nameShadow", "", 1, -6, { size: 22, color: PALETTE.paperEdge });
   const name = note(root, "name", "", 0, -4, { size: 22, color: PALETTE.ink });
-  const shadow = note(root, "bookName", "", 0, 48, { size: 16, color: PALETTE.white });
   cell.mNameLabels = [name, shadow].map((n) => n.getComponent(Label) as Label);
   const pips = makeNode("pips", { parent: root, y: -30 });
   cell.mPips = Array.from({ length: PIPS }, (_, i) =>

@@ -10,6 +10,7 @@ import { installPlatform } from "../platform/installPlatform";
 import { installChapterMap } from "../run/installChapterMap";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
+import { FrameworkStart } from "./FrameworkStart";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
 
@@ -22,7 +23,9 @@ export function installGame(): void {
   installUIHost();
   UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   installFoundationUi();
-  installPlatform();
+  const platform = installPlatform();
+  FrameworkStart.setHost(platform.startup);
+  FrameworkStart.setQuickGameHost(platform.quickGame);
   installMenu();
   installRunUi();
   installRunEndUi();

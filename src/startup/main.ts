@@ -5,6 +5,8 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import type { MainInfoView } from "../menu/MainInfoView";
+import { platformState } from "../platform/installPlatform";
+import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
 import { installGame } from "./installGame";
 
 /** What the browser tests read of the running game. */
@@ -22,6 +24,10 @@ interface GameHook {
   advance(seconds: number): void;
   /** Starts the frame loop again after `hold`. */
   release(): void;
+  /** What the platform installed (host adapters, runtime). */
+  platform(): Record<string, unknown>;
+  /** The rewarded-video overlay, when one is open. */
+  video(): { open: boolean; watched: boolean };
 }
 
 function findActive(root: Node, name: string): Node | null {
@@ -44,6 +50,11 @@ async function boot(): Promise<void> {
   const hook: GameHook = {
     ready: true,
     scene: () => director.getSceneName(),
+    platform: () => platformState(),
+    video: () => {
+      const o = findVideoOverlay();
+      return { open: o !== null, watched: o?.watched ?? false };
+    },
     missing: () => missingPictures(),
     hold: () => engine.stop(),
     advance: (seconds) => {
