@@ -23,9 +23,10 @@ import type { NineArrowNode } from "../src/battle/skills/NineArrowNode";
 import type { SixArrowNode } from "../src/battle/skills/SixArrowNode";
 import { skillEffects } from "../src/battle/skills/skillEffects";
 import type { EnemyActor } from "../src/enemies/actor/EnemyActor";
+import { MasterFire } from "../src/enemies/attacks/MasterFire";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
 import { installEnemies } from "../src/enemies/installEnemies";
-import { director, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
+import { type Collider, director, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
 import {
   BrowserEngine,
   fetchAssetLister,
@@ -109,8 +110,28 @@ function benchLoad(): void {
   c.bgShake();
 }
 
+/** Enemy balls that met the hero or a hero arrow, enemy arrows fired, and hero HP lost to enemies. */
+const tally = { ballsOnHero: 0, shotDown: 0, fired: 0, heroHpLost: 0 };
+const BALLS = new Set(["MasterFire", "MasterIce", "MasterThunder"]);
+const onBall = MasterFire.prototype.onCollisionEnter;
+MasterFire.prototype.onCollisionEnter = function (this: MasterFire, other: Collider) {
+  if (this.mIsCanCollisionEnter && BALLS.has(this.node.name)) {
+    if (other.node.name === "ArrowHero") tally.shotDown++;
+    else if (other.node.parent?.parent?.name === "HeroNode") tally.ballsOnHero++;
+  }
+  onBall.call(this, other);
+};
+const openFire = EnemyMgr.openFire.bind(EnemyMgr);
+EnemyMgr.openFire = (...a: Parameters<typeof EnemyMgr.openFire>) => {
+  tally.fired++;
+  return openFire(...a);
+};
+
 const hook = Object.assign(sceneProbe(), {
   ready: false,
+  tally: () => ({ ...tally }),
+  heroHp: () => (HeroMgr.getHeroJs() as HeroFighter | null)?.getHeroHp() ?? 0,
+  giveSkill: (id: number) => battle()?.addHeroSkill(id, 1),
   staminaBefore: -1,
   engine: null as BrowserEngine | null,
   stamina,

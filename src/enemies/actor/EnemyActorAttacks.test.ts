@@ -80,6 +80,17 @@ describe("each kind attacks on its own timers", () => {
   });
 
   it.each([
+    [41, 0.5],
+    [42, 1],
+  ])("New-Year monster %i walks in for 10 s and its blow lands %f s into its strike", async (id, delay) => {
+    await one(id);
+    await b.step(10 + delay - 0.1);
+    expect(strikes).toEqual([]);
+    await b.step(0.2);
+    expect(strikes).toEqual(["hit"]);
+  });
+
+  it.each([
     [23, "MasterFire"],
     [30, "MasterIce"],
     [28, "MasterThunder"],
