@@ -1,0 +1,14 @@
+import { registerPrefab } from "../engine";
+import { buildCollectNode, COLLECT_PREFAB, DESKTOP_PREFAB } from "./CollectNode.prefab";
+import { registerLuckyDrawLook } from "./luckyDrawLook";
+
+let installed = false;
+
+/** Registers the collect, redeem-code, lucky-draw and video-gift pop-ups and their pictures. Safe to call again. */
+export function installLuckyDraw(): void {
+  if (installed) return;
+  installed = true;
+  registerLuckyDrawLook();
+  registerPrefab(COLLECT_PREFAB, () => buildCollectNode(false));
+  registerPrefab(DESKTOP_PREFAB, () => buildCollectNode(true));
+}
