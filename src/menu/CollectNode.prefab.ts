@@ -36,9 +36,9 @@ export function buildCollectNode(desktop: boolean): Node {
   makeLabel("rewardText", v.reward, { parent: panel, y: 190, fontSize: 26, color: PALETTE.vermilionDark, bold: true });
   view.mRewardIcon = makeSprite("rewardIcon", "", { parent: panel, y: 95, width: 120, height: 120 });
   const steps = ["1.点击右上角三个图标", v.step2, v.step3];
-  steps.forEach((text, i) =>
-    makeLabel(`step${i + 1}`, text, { parent: panel, x: -300, y: -10 - i * 50, anchorX: 0, fontSize: 26 }),
-  );
+  steps.forEach((text, i) => {
+    makeLabel(`step${i + 1}`, text, { parent: panel, x: -300, y: -10 - i * 50, anchorX: 0, fontSize: 26 });
+  });
   view.mOkBtn = makeButton("okBtn", COLLECT_OK_OFF, {
     parent: panel,
     y: -200,

@@ -1,6 +1,7 @@
 import { registerPrefab } from "../engine";
 import { buildCollectNode, COLLECT_PREFAB, DESKTOP_PREFAB } from "./CollectNode.prefab";
 import { registerLuckyDrawLook } from "./luckyDrawLook";
+import { buildRedeemCodeNode, REDEEM_CODE_PREFAB } from "./RedeemCodeNode.prefab";
 
 let installed = false;
 
@@ -11,4 +12,5 @@ export function installLuckyDraw(): void {
   registerLuckyDrawLook();
   registerPrefab(COLLECT_PREFAB, () => buildCollectNode(false));
   registerPrefab(DESKTOP_PREFAB, () => buildCollectNode(true));
+  registerPrefab(REDEEM_CODE_PREFAB, buildRedeemCodeNode);
 }
