@@ -2,6 +2,7 @@ import { registerPrefab } from "../engine";
 import { buildCollectNode, COLLECT_PREFAB, DESKTOP_PREFAB } from "./CollectNode.prefab";
 import { registerLuckyDrawLook } from "./luckyDrawLook";
 import { buildRedeemCodeNode, REDEEM_CODE_PREFAB } from "./RedeemCodeNode.prefab";
+import { buildVideoLuckyDraw, VIDEO_LUCKY_DRAW_PREFAB } from "./VideoLuckyDraw.prefab";
 
 let installed = false;
 
@@ -13,4 +14,5 @@ export function installLuckyDraw(): void {
   registerPrefab(COLLECT_PREFAB, () => buildCollectNode(false));
   registerPrefab(DESKTOP_PREFAB, () => buildCollectNode(true));
   registerPrefab(REDEEM_CODE_PREFAB, buildRedeemCodeNode);
+  registerPrefab(VIDEO_LUCKY_DRAW_PREFAB, buildVideoLuckyDraw);
 }
