@@ -8,7 +8,6 @@ import { installLuckyDraw } from "../menu/installLuckyDraw";
 import { installMenu } from "../menu/installMenu";
 import { installModes } from "../modes/installModes";
 import { installPlatform } from "../platform/installPlatform";
-import { installChapterMap } from "../run/installChapterMap";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
 import { FrameworkStart } from "./FrameworkStart";
@@ -36,5 +35,4 @@ export function installGame(): void {
   registerStartupLook();
   registerStartupScenes();
   registerBattle();
-  installChapterMap();
 }
