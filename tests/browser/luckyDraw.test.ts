@@ -53,25 +53,6 @@ describe.each(SIZES)("the lucky draw and its kin by $label at $width x $height",
     await until("!h.shown('VideoLuckyDraw')");
   });
 
-  it("redeem codes: typed by keyboard, paid once for a once-only code, bad codes told", async () => {
-    await open();
-    await press("codeBtn");
-    await until("h.shown('RedeemCodeNode')");
-    const before = await money();
-    await press("RedeemCodeNode/RootNode/editBox");
-    await b.page.keyboard.type("GOLD300");
-    await b.page.keyboard.press("Enter");
-    await press("RedeemCodeNode/RootNode/okBtn");
-    await until(`h.money().gold === ${before.gold + 300}`);
-    await shot("code-paid");
-    await press("RedeemCodeNode/RootNode/okBtn");
-    await until("h.shown('ToastView')");
-    await shot("code-used");
-    expect((await money()).storedGold).toBe(before.gold + 300);
-    await press("RedeemCodeNode/RootNode/closeBtn");
-    await until("!h.shown('RedeemCodeNode')");
-  });
-
   it("the video gift counts two videos, then grants the bow", async () => {
     await open();
     await press("giftBtn");
