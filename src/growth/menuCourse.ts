@@ -90,6 +90,8 @@ export function pointCourseHand(control: Node | null | undefined, o: CoursePoint
     return false;
   }
   AddPrefabHelper.addCourseMaskNode<MenuCourseOverlay>(parent, (overlay) => {
+    // The overlay may come after another pointer moved the step on.
+    if (UserDataHelper.getCompleteCourseCount() !== o.at) return;
     if (!control.isValid) {
       Console.log(`menuCourse: control gone at step ${o.at}`);
       hideOverlay(overlay);
