@@ -10,9 +10,9 @@ import { buildBar } from "./HeroInfoView.prefab";
 
 export const EQUIPMENT_INFO_PREFAB = "vqNode/vqZB/u5";
 const W = 900;
-const H = 600;
+const H = 560;
 const PANEL_W = 520;
-const PANEL_H = 420;
+const PANEL_H = 390;
 
 const label = (n: Node): Label => n.getComponent(Label) as Label;
 
@@ -26,7 +26,7 @@ function statRow(parent: Node, name: string, caption: string, y: number, colour:
 
 /** The detail panel: base attributes, level against cap, the skill and the suit block. */
 function buildEquipmentData(parent: Node): EquipmentData {
-  const root = makeNode("equipmentData", { parent, x: 170, y: -10, width: PANEL_W, height: PANEL_H, active: false });
+  const root = makeNode("equipmentData", { parent, x: 170, y: 10, width: PANEL_W, height: PANEL_H, active: false });
   makeSprite("bg", `look/panel@${PANEL_W}x${PANEL_H}`, { parent: root, width: PANEL_W, height: PANEL_H });
   const data = root.addComponent(EquipmentData);
   data.mPicture = makeSprite("picture", "", { parent: root, x: -190, y: 150, width: 90, height: 90 });
@@ -49,7 +49,7 @@ function buildEquipmentData(parent: Node): EquipmentData {
   data.mSkillText = label(
     makeLabel("skill", "", { parent: root, x: 30, y: -55, fontSize: 18, color: PALETTE.ink, wrapWidth: 400 }),
   );
-  const suit = makeNode("suit", { parent: root, y: -140, width: PANEL_W - 40, height: 110, active: false });
+  const suit = makeNode("suit", { parent: root, y: -128, width: PANEL_W - 40, height: 110, active: false });
   makeLabel("suitTitle", "套装技能", { parent: suit, x: -190, y: 36, fontSize: 20, bold: true, color: PALETTE.ink });
   const need = makeNode("need", { parent: suit, x: 40, y: 36, width: 380, height: 30 });
   const layout = need.addComponent(Layout);
@@ -65,7 +65,7 @@ function buildEquipmentData(parent: Node): EquipmentData {
 }
 
 function growthPanel(parent: Node, name: string, slot: string): { node: Node; panel: EmptyGrowthPanel } {
-  const node = makeNode(name, { parent, x: 170, y: -10, width: PANEL_W, height: PANEL_H, active: false });
+  const node = makeNode(name, { parent, x: 170, y: 10, width: PANEL_W, height: PANEL_H, active: false });
   makeSprite("bg", `look/panel@${PANEL_W}x${PANEL_H}`, { parent: node, width: PANEL_W, height: PANEL_H });
   const panel = node.addComponent(EmptyGrowthPanel);
   panel.slot = slot;
@@ -89,7 +89,7 @@ export function buildEquipmentInfo(): Node {
     height: size.height,
     onClick: click,
   });
-  const panel = makeNode("RootNode", { parent: root, width: W, height: H });
+  const panel = makeNode("RootNode", { parent: root, y: -40, width: W, height: H });
   makeSprite("bg", `look/panel@${W}x${H}`, { parent: panel, width: W, height: H });
   makeButton("block", "", { parent: panel, width: W, height: H });
 

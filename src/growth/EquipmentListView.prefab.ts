@@ -5,7 +5,7 @@ import { buildEquipmentItem, ITEM_CELL_SIZE } from "./EquipmentItem.prefab";
 import { EquipmentListView, LIST_BTN } from "./EquipmentListView";
 
 const W = 620;
-const H = 300;
+const H = 250;
 
 /** The change-list panel: a strip of item cells, the details and wear buttons, and a close button. */
 export function buildChangeList(parent: Node, x: number, y: number): { panel: Node; list: EquipmentListView } {
@@ -14,7 +14,7 @@ export function buildChangeList(parent: Node, x: number, y: number): { panel: No
   const node = makeNode("equipmentListView", { parent: panel, width: W, height: H });
   const list = node.addComponent(EquipmentListView);
   const click = (e: unknown, d: string) => list.btnCallback(e, d);
-  const view = makeNode("scrollView", { parent: node, y: 30, width: W - 40, height: ITEM_CELL_SIZE + 50 });
+  const view = makeNode("scrollView", { parent: node, y: 22, width: W - 40, height: ITEM_CELL_SIZE + 44 });
   const sv = view.addComponent(ScrollView);
   sv.vertical = false;
   sv.horizontal = true;
@@ -56,6 +56,13 @@ export function buildChangeList(parent: Node, x: number, y: number): { panel: No
     onClick: click,
   });
   close.zIndex = 5;
-  makeLabel("title", "更换装备", { parent: node, y: H / 2 - 26, fontSize: 24, bold: true, color: PALETTE.ink });
+  makeLabel("title", "更换装备", {
+    parent: node,
+    x: -W / 2 + 80,
+    y: H / 2 - 24,
+    fontSize: 24,
+    bold: true,
+    color: PALETTE.ink,
+  });
   return { panel, list };
 }

@@ -13,14 +13,16 @@ import { SkinInfo } from "./SkinInfo";
 
 export const EQUIPMENT_UI_PREFAB = "vqNode/vqZB/u7";
 const W = 1280;
-const H = 720;
+const H = 620;
+/** Below the menu's top bar. */
+const PANEL_Y = -55;
 const TAB_CAPTIONS: Record<string, string> = { heroInfo: "角色", equipment: "装备", martial: "秘籍", shop: "商店" };
 
 const label = (n: Node): Label => n.getComponent(Label) as Label;
 
 /** One cell of the skin strip: the skin's portrait, a lock and the in-use mark. */
-function buildSkinItem(parent: Node, x: number, picture: string): HeroSkinItem {
-  const root = makeNode("heroSkinItem", { parent, x, width: 104, height: 150 });
+function buildSkinItem(parent: Node, x: number, id: number, picture: string): HeroSkinItem {
+  const root = makeNode(`heroSkinItem${id}`, { parent, x, width: 104, height: 150 });
   const cell = root.addComponent(HeroSkinItem);
   root.addComponent(Button).addClick((e, d) => cell.btnCallback(e, d), "selectBtn");
   cell.mIcon = makeNode("icon", { parent: root, width: 104, height: 104 });
@@ -78,7 +80,7 @@ export function buildEquipmentUI(): Node {
   root.addComponent(BlockInputEvents);
   const ui = root.addComponent(EquipmentUI);
   const click = (e: unknown, d: string) => ui.btnCallback(e, d);
-  const panel = makeNode("RootNode", { parent: root, width: W, height: H });
+  const panel = makeNode("RootNode", { parent: root, y: PANEL_Y, width: W, height: H });
   makeSprite("bg", `look/panel@${W}x${H}`, { parent: panel, width: W, height: H });
   ui.mRootNode = panel;
 
@@ -88,19 +90,19 @@ export function buildEquipmentUI(): Node {
   ui.mEquipmentLayout = wornRow;
 
   // Skin strip, its buy panel and use button, under the attribute board.
-  const strip = makeNode("skinScrollView", { parent: view.node, x: 320, y: -110, width: 600, height: 160 });
+  const strip = makeNode("skinScrollView", { parent: view.node, x: 320, y: -40, width: 600, height: 160 });
   const content = makeNode("content", { parent: strip, width: 600, height: 150 });
   const layout = content.addComponent(Layout);
   layout.type = "horizontal";
   layout.spacingX = 12;
   ui.mSkinScrollView = strip;
   ui.mSkinItems = SkinConfig.getSkinInfo().map((row, i) =>
-    buildSkinItem(content, i * 116, `vqPic/vqCD/vqHS/${row.imgName}`),
+    buildSkinItem(content, i * 116, row.id, `vqPic/vqCD/vqHS/${row.imgName}`),
   );
   const unlock = makeNode("unlockSkinNode", {
     parent: view.node,
     x: 320,
-    y: -250,
+    y: -165,
     width: 500,
     height: 80,
     active: false,
@@ -127,7 +129,7 @@ export function buildEquipmentUI(): Node {
   const use = makeButton("useBtn", "look/button/red/normal@200x70", {
     parent: view.node,
     x: 320,
-    y: -250,
+    y: -165,
     width: 200,
     height: 70,
     onClick: click,
@@ -136,7 +138,7 @@ export function buildEquipmentUI(): Node {
   makeLabel("label", "使用", { parent: use, fontSize: 30, bold: true, color: PALETTE.white, outline: PALETTE.ink });
   ui.mUseSkinNode = use;
 
-  const changeList = buildChangeList(view.node, 320, -150);
+  const changeList = buildChangeList(view.node, 320, -90);
   ui.mChangeEquipmentBg = changeList.panel;
   ui.mEquipmentListJs = changeList.list;
 
@@ -162,7 +164,7 @@ export function buildEquipmentUI(): Node {
   for (const [i, t] of TABS.entries()) {
     const tab = buildTabButton(t.button, TAB_CAPTIONS[t.key], {
       parent: panel,
-      x: -360 + i * 240,
+      x: -260 + i * 240,
       y: -H / 2 + 44,
       width: 220,
       height: 70,
@@ -170,6 +172,8 @@ export function buildEquipmentUI(): Node {
       bg: "look/tab/on",
       onClick: click,
     });
+    const glyph = tab.mBtnIcon?.node.getChildByName("caption")?.getComponent(Label);
+    if (glyph) glyph.fontSize = 24;
     const selected = t.key === "heroInfo";
     tab.showBtnBg(selected);
     tab.changeLabel(selected ? "#443e35" : "#786d5e");
@@ -181,8 +185,8 @@ export function buildEquipmentUI(): Node {
   }
   ui.mBackBtn = makeButton("backBtn", "look/button/ink/normal@140x64", {
     parent: panel,
-    x: -W / 2 + 90,
-    y: H / 2 - 50,
+    x: -W / 2 + 100,
+    y: -H / 2 + 44,
     width: 140,
     height: 64,
     onClick: click,

@@ -74,12 +74,12 @@ const ROWS: Array<[string, string, keyof HeroInfoView | null, string]> = [
  * figure (returned for the screen).
  */
 export function buildHeroInfoView(parent: Node): { view: HeroInfoView; wornRow: Node } {
-  const root = makeNode("heroInfoNode", { parent, width: 1280, height: 720 });
+  const root = makeNode("heroInfoNode", { parent, width: 1280, height: 620 });
   const view = root.addComponent(HeroInfoView);
-  const hero = makeNode("hero", { parent: root, x: -400, y: 0 });
+  const hero = makeNode("hero", { parent: root, x: -400, y: -5 });
   makeSprite("stage", "look/heroScreen/stage", { parent: hero, y: -60, width: 300, height: 60 });
   const figure = makeNode("figure", { parent: hero, y: 60 });
-  figure.setScale(1.8, 1.8);
+  figure.setScale(1.55, 1.55);
   view.RoleDownSke = skeleton(figure, "RoleDownSke", HERO_RIG.down);
   view.RoleTopSke = skeleton(figure, "RoleTopSke", HERO_RIG.top);
   view.RoleTopSkeCopy = skeleton(figure, "RoleTopSkeCopy", HERO_RIG.topCopy, false);
@@ -92,11 +92,11 @@ export function buildHeroInfoView(parent: Node): { view: HeroInfoView; wornRow: 
     height: 50,
   });
 
-  const board = makeNode("board", { parent: root, x: 320, y: 150, width: 600, height: 300 });
-  makeSprite("bg", "look/panel@600x300", { parent: board, width: 600, height: 300 });
-  makeLabel("title", "角色基础属性", { parent: board, y: 120, fontSize: 28, bold: true, color: PALETTE.ink });
+  const board = makeNode("board", { parent: root, x: 320, y: 170, width: 600, height: 250 });
+  makeSprite("bg", "look/panel@600x250", { parent: board, width: 600, height: 250 });
+  makeLabel("title", "角色基础属性", { parent: board, y: 100, fontSize: 28, bold: true, color: PALETTE.ink });
   ROWS.forEach(([caption, field, bar, colour], i) => {
-    const y = 70 - i * 44;
+    const y = 62 - i * 36;
     makeLabel(`${field}Caption`, caption, { parent: board, x: -240, y, fontSize: 24, color: PALETTE.inkSoft });
     const value = label(
       makeLabel(field, "0", { parent: board, x: -120, y, fontSize: 26, bold: true, color: PALETTE.ink }),
@@ -104,8 +104,8 @@ export function buildHeroInfoView(parent: Node): { view: HeroInfoView; wornRow: 
     (view as unknown as Record<string, unknown>)[field] = value;
     if (bar) (view as unknown as Record<string, unknown>)[bar] = buildBar(board, bar, 110, y, 300, colour);
   });
-  const suit = makeNode("suit", { parent: board, y: -110, width: 560, height: 70 });
-  makeLabel("caption", "套装技能", { parent: suit, x: -220, y: 18, fontSize: 22, color: PALETTE.inkSoft });
+  const suit = makeNode("suit", { parent: board, y: -96, width: 560, height: 60 });
+  makeLabel("caption", "套装技能", { parent: suit, x: -220, y: 12, fontSize: 22, color: PALETTE.inkSoft });
   view.EquipSkillIcon = makeSprite("EquipSkillIcon", "", { parent: suit, x: -220, y: -16, width: 44, height: 44 });
   view.EquipSkillDesc = label(
     makeLabel("EquipSkillDesc", "无", {
@@ -117,7 +117,7 @@ export function buildHeroInfoView(parent: Node): { view: HeroInfoView; wornRow: 
     }),
   );
 
-  const wornRow = makeNode("equipmentLayout", { parent: root, x: -400, y: -190, width: 520, height: 130 });
+  const wornRow = makeNode("equipmentLayout", { parent: root, x: -400, y: -165, width: 520, height: 130 });
   WORN_SLOTS.forEach((s, i) => {
     buildHeroEquipmentItem(wornRow, s.node, -195 + i * 130, 0);
   });

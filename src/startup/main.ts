@@ -1,9 +1,12 @@
 // The game's entry: starts the engine in the page, installs the game and runs "Start".
+
+import { computeAttributeInfo } from "../archive/service/EquipmentRecords";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
+import { EquipmentUI } from "../growth/EquipmentUI";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { installGame } from "./installGame";
 
@@ -14,8 +17,12 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
-  /** Window position (CSS pixels) of the first active node of a name in the running scene. */
+  /** Window position (CSS pixels) of the first active node of a name ("a/b/c": a path below it) in the running scene. */
   where(name: string): { x: number; y: number } | null;
+  /** Runs the game's clock forward (tests step past waits instead of sleeping). */
+  advance(seconds: number): void;
+  /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
+  heroScreen(): Record<string, unknown> | null;
 }
 
 function findActive(root: Node, name: string): Node | null {
@@ -41,8 +48,10 @@ async function boot(): Promise<void> {
     missing: () => missingPictures(),
     where: (name) => {
       const scene = director.getScene();
-      const node = scene ? findActive(scene, name) : null;
-      if (!node) return null;
+      const [first, ...rest] = name.split("/");
+      const top = scene ? findActive(scene, first) : null;
+      const node = top && rest.length ? top.getChildByPath(rest.join("/")) : top;
+      if (!node?.activeInHierarchy) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
@@ -64,6 +73,28 @@ async function boot(): Promise<void> {
         heroSkin: info.RoleDownSke?.pose?.skin?.name,
         weaponSkin: info.RoleTopSke?.pose?.skin?.name,
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
+      };
+    },
+    advance: (seconds) => director.advance(seconds),
+    heroScreen: () => {
+      const scene = director.getScene();
+      const ui = (scene ? findActive(scene, "equipmentUI") : null)?.getComponent(EquipmentUI);
+      if (!ui?.isValid) return null;
+      const view = ui.mHeroInfoJs;
+      const stored = computeAttributeInfo();
+      return {
+        tab: ui.selectedTab(),
+        attack: view?.RoleAttack?.string,
+        hp: view?.RoleBlood?.string,
+        storedAttack: String(stored.attack),
+        storedHp: String(stored.hp),
+        weaponXmlId: stored.weaponXmlId,
+        list: ui.mChangeEquipmentBg?.active ? ui.mEquipmentListJs?.describe() : null,
+        heroSkin: view?.RoleDownSke?.pose?.skin?.name,
+        weaponSkin: view?.RoleTopSke?.pose?.skin?.name,
+        skinInUse: UserDataHelper.getHeroSkinId(),
+        gold: UserDataHelper.gold,
+        storedGold: getPlayerInfo().gold,
       };
     },
   };
