@@ -5,6 +5,7 @@
 import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import {
+  fireHeroArrow,
   fixtureEnemy,
   fixturePiece,
   fixtureStone,
@@ -12,12 +13,14 @@ import {
   recordingTargets,
 } from "../src/battle/arrow/testing/arrowKit";
 import { GameRunning } from "../src/battle/GameRunning";
+import { HeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
+import type { HeroFighter } from "../src/battle/hero/HeroFighter";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
+import type { EnemyActor } from "../src/enemies/actor/EnemyActor";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
 import { installEnemies } from "../src/enemies/installEnemies";
-import { installStandInEnemies } from "../src/enemies/StandInEnemy.prefab";
-import { director, type Scene, setAssetSource, setAudio } from "../src/engine";
+import { director, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
 import {
   BrowserEngine,
   fetchAssetLister,
@@ -25,6 +28,7 @@ import {
   HowlerAudio,
   installBrowserSystems,
 } from "../src/engine/browser";
+import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
 import { installUIHost } from "../src/foundation/installUIHost";
 import { missingPictures } from "../src/foundation/look/LookRegistry";
@@ -137,6 +141,12 @@ const hook = {
     };
   },
   advance: (seconds: number) => director.advance(seconds),
+  // Keeps the hero standing through long clock advances of tests that are not about its HP.
+  toughenHero: () => {
+    const h = HeroMgr.getHeroJs() as HeroFighter | null;
+    h?.setHeroMaxHp(1e9);
+    h?.updateHeroHp(1e9);
+  },
   pause: () => battle()?.pauseGame(),
   resume: () => battle()?.resumeGame(),
   // Aiming: fixture targets with three zones each, armour and a pedestal, and what the arrows did to them.
@@ -166,6 +176,11 @@ const hook = {
     (battle()?.mRootNode.children ?? [])
       .filter((n) => n.name === "ArrowHero")
       .map((n) => ({ x: Math.round(n.x), y: Math.round(n.y), angle: Math.round(n.angle) })),
+  // A drag aims only in a fight with no banner and no pause.
+  aimReady: () => {
+    const c = battle();
+    return !!c && c.loop.state === "fighting" && c.aiming().canAim();
+  },
   aimState: () => {
     const a = battle()?.aiming();
     return { angle: a?.mArrowAngle ?? 0, speedX: a?.mArrowSpeedX ?? 0, line: battle()?.mIndicateLine?.width ?? 0 };
@@ -189,16 +204,58 @@ const hook = {
       archive: { level: stored("ArchiveByLevel"), skills: stored("ArchiveBySkill"), exp: stored("GameArchiveByExp") },
     };
   },
-  // Kills every live enemy (the stand-in actors leave freeing their spawn point to the page).
+  // Kills every live enemy; each frees its own spawn point.
   killAll: () => {
+    for (const e of [...EnemyMgr.getEnemyArray()]) e.updateEnemyHp(-1e9, true);
+  },
+  // The live enemies, the dead ones still lying on the field, and the enemy balls and arrows in flight.
+  enemies: () =>
+    (EnemyMgr.getEnemyArray() as unknown as EnemyActor[]).map((e) => ({
+      id: e.getEnemyId(),
+      x: Math.round(e.node.x),
+      y: Math.round(e.node.y),
+      hp: e.mEnemyData?.hp ?? 0,
+      clip: e.getEnemySpineJs()?.currentClip() ?? "",
+      hittable: !!e.mColliderBody?.activeInHierarchy,
+      shield: e.mIsShield,
+    })),
+  corpses: () =>
+    (battle()?.mRootNode.children ?? [])
+      .map((n) => n.getComponent<EnemyActor>("Enemy"))
+      .filter((e) => e?.mIsDie && e.node.isValid)
+      .map((e) => ({ id: e?.getEnemyId(), y: Math.round(e?.node.y ?? 0), clip: e?.getEnemySpineJs()?.currentClip() })),
+  flying: () => {
+    const names = ["MasterFire", "MasterIce", "MasterThunder", "BatAttack", "ArrowEnemy", "ArrowBoss"];
+    const out: Record<string, number> = {};
+    for (const n of battle()?.mRootNode.children ?? [])
+      if (n.active && names.includes(n.name)) out[n.name] = (out[n.name] ?? 0) + 1;
+    return out;
+  },
+  // Opens one monster of the id for the current level (41 and 42 walk in from the right).
+  spawnMonster: (id: number) => {
     const c = battle();
-    for (const e of [...EnemyMgr.getEnemyArray()]) {
-      const index = (e as { mPointIndex?: number }).mPointIndex ?? 0;
-      e.updateEnemyHp(-1e9, true);
-      c?.mCreateEnemyPointNode?.children[index - 1]
-        ?.getComponent<{ setIsOccupation(f: boolean): void }>("CreateEnemyPoint")
-        ?.setIsOccupation(false);
-    }
+    const stats = HeroMgr.getHeroData() as unknown as { hp: number; attack: number; armor: number };
+    const data = MonsterConfig.getEnemyInfo(id, stats, c?.mLevel ?? 1, c?.mChapterID ?? chapter);
+    const point =
+      id > 40 || id === 39
+        ? null
+        : (c?.getCreatePoitnEnemy?.()?.getComponent<{ setIsOccupation(f: boolean): void }>("CreateEnemyPoint") ?? null);
+    point?.setIsOccupation(true);
+    EnemyMgr.addEnemy(point as never, data);
+  },
+  // Shoots one hero arrow from the hero at the first ball in flight, leading it a little.
+  shootBall: () => {
+    const c = battle();
+    const ball = (c?.mRootNode.children ?? []).find(
+      (n: Node) => n.active && ["MasterFire", "MasterIce", "MasterThunder"].includes(n.name),
+    );
+    if (!c || !ball) return false;
+    const from = { x: c.mHero.x + 60, y: c.mHero.y + 80 };
+    const dx = ball.x - from.x;
+    const dy = ball.y - from.y;
+    const d = Math.hypot(dx, dy) || 1;
+    fireHeroArrow(c, from, { x: (dx / d) * 1500, y: (dy / d) * 1500 }, { attack: 10 }, false, 0);
+    return true;
   },
   backgroundOffset: () => {
     const bg = battle()?.mBackgroundDown;
@@ -218,8 +275,6 @@ async function main(): Promise<void> {
   registerBattle();
   installBattleHeroMgr();
   installEnemies();
-  // Drawn stand-ins walk the waves until the enemy actors come.
-  installStandInEnemies();
   director.registerScene("GameMenu", buildMenu);
   engine = await BrowserEngine.start({ background: 0x23302c });
   hook.engine = engine;

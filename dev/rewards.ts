@@ -6,33 +6,15 @@
 import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { getPlayerInfo } from "../src/archive/store/PlayerRecord";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
-import { Component, director, Label, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
-import {
-  BrowserEngine,
-  fetchAssetLister,
-  fetchAssetSource,
-  HowlerAudio,
-  installBrowserSystems,
-} from "../src/engine/browser";
-import { SuperConfig } from "../src/foundation/config/SuperConfig";
-import { installUIHost } from "../src/foundation/installUIHost";
-import { missingPictures } from "../src/foundation/look/LookRegistry";
+import { Component, director, Label, type Scene } from "../src/engine";
 import { PALETTE } from "../src/foundation/look/palette";
 import { AddPrefabHelper } from "../src/foundation/ui/AddPrefabHelper";
-import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
 import { counterIcons } from "../src/menu/CoinFlyView.prefab";
-import { installRewardPopups } from "../src/menu/installRewardPopups";
 import { MarqueeFeed } from "../src/menu/MarqueeFeed";
 import { MoneyTopUp } from "../src/menu/MoneyTopUp";
 import type { ReceiveAwardPopup } from "../src/menu/ReceiveAwardPopup";
-import { AdMediator } from "../src/platform/AdMediator";
-import { installPlatform } from "../src/platform/installPlatform";
-import { findVideoOverlay } from "../src/platform/overlay/VideoOverlay";
-
-const params = new URLSearchParams(location.search);
-if (params.get("reset") === "1") localStorage.clear();
-const seconds = Number(params.get("seconds"));
+import { buttonRow, sceneProbe, startDevPage } from "./devKit";
 
 /** The stand-in menu component: the offers, the news cycle and the counters. */
 class DevMenu extends Component {
@@ -116,24 +98,14 @@ function buildScene(scene: Scene): void {
     ["activityBtn", "活动", () => AddPrefabHelper.addActivityTipsNode(root)],
     ["newsBtn", "强化新闻", () => m.marquee?.showMyMarqueeNode(12, true, 10023)],
   ];
-  buttons.forEach(([name, text, fn], i) => {
-    const btn = makeButton(name, "look/button/red/normal@200x80", {
-      parent: root,
-      x: (i - (buttons.length - 1) / 2) * 230,
-      y: -150,
-      width: 200,
-      height: 80,
-      onClick: fn,
-    });
-    makeLabel("text", text, { parent: btn, fontSize: 30, color: PALETTE.white, outline: PALETTE.ink, bold: true });
-  });
+  buttonRow(root, buttons, -150, { width: 200, height: 80, gap: 230, fontSize: 30 });
   m.marquee = new MarqueeFeed(m, () => m.node);
   panel.GameMenuJs = m;
   UserDataHelper.mainInfoView = panel as never;
   UserDataHelper.MainJs = panel as never;
 }
 
-const hook = {
+const hook = Object.assign(sceneProbe(), {
   ready: false,
   /** Balances in memory, in the stored record and on the counters. */
   money() {
@@ -150,78 +122,20 @@ const hook = {
     };
   },
   switches: () => [UserDataHelper.getIsMusicOn(), UserDataHelper.getIsSoundOn(), UserDataHelper.getIsShakeOn()],
-  missing: () => missingPictures(),
-  get overlay(): { open: boolean; watched: boolean } {
-    const o = findVideoOverlay();
-    return { open: o !== null, watched: o?.watched ?? false };
-  },
-  /** True while a live node of that name is shown anywhere in the scene. */
-  shown(name: string): boolean {
-    const walk = (n: Node): boolean =>
-      n.children.some((c) => (c.name === name && c.activeInHierarchy && !c.isDestroying) || walk(c));
-    const scene = director.getScene();
-    return !!scene && walk(scene);
-  },
   /** Text of the first shown label under the first shown node of that name. */
   textOf(name: string): string {
-    const walk = (n: Node): Node | null => {
-      for (const c of n.children) {
-        if (c.name === name && c.activeInHierarchy) return c;
-        const f = walk(c);
-        if (f) return f;
-      }
-      return null;
-    };
-    const scene = director.getScene();
-    const node = scene ? walk(scene) : null;
-    return node?.getComponentInChildren(Label)?.string ?? "";
+    return hook.find(name)?.getComponentInChildren(Label)?.string ?? "";
   },
   /** Sets the day's next coin and gold take. */
   setTakes(coin: number, gold: number): void {
     UserDataHelper.setGetCoinCount(coin);
     UserDataHelper.setGetGoldCount(gold);
   },
-  /**
-   * Client pixels of a node: the last shown node named by the path's first
-   * part (pop-ups are added last), then the rest of the path below it.
-   */
-  pixelsOf(path: string): { x: number; y: number } | null {
-    const [first, ...rest] = path.split("/");
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      for (const c of n.children) {
-        if (c.name === first && c.activeInHierarchy && !c.isDestroying) found = c;
-        walk(c);
-      }
-    };
-    const scene = director.getScene();
-    if (scene) walk(scene);
-    const node = found && rest.length > 0 ? (found as Node).getChildByPath(rest.join("/")) : found;
-    const canvas = document.querySelector("canvas");
-    if (!node?.activeInHierarchy || !canvas) return null;
-    const p = node.getWorldPosition();
-    const fit = director.frameFit;
-    const r = canvas.getBoundingClientRect();
-    return { x: r.left + fit.left + p.x * fit.scale, y: r.top + fit.bottom - p.y * fit.scale };
-  },
-};
+});
 (window as unknown as { __rewards: typeof hook }).__rewards = hook;
 
 async function main(): Promise<void> {
-  setAssetSource(fetchAssetSource("../data"), fetchAssetLister(20));
-  setAudio(new HowlerAudio());
-  installUIHost();
-  installFoundationUi();
-  installPlatform();
-  installRewardPopups();
-  AdMediator.startAdMediator();
-  if (seconds > 0) AdMediator.settings.videoSeconds = seconds;
-  director.registerScene("GameMenu", buildScene);
-  const engine = await BrowserEngine.start({ background: 0x23302c });
-  installBrowserSystems(engine.app.canvas, "../data");
-  SuperConfig.loadAllConfig();
-  await SuperConfig.whenLoaded();
-  UserDataHelper.setCompleteCourseCount(100);
+  await startDevPage(() => director.registerScene("GameMenu", buildScene));
   director.runSceneImmediate("GameMenu");
   RequestFunc.loginServer(() => {
     panel.updateCoin();

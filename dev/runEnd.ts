@@ -8,30 +8,12 @@ import { getPlayerInfo } from "../src/archive/store/PlayerRecord";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { registerHeroLook } from "../src/battle/hero/heroLook";
 import { registerHeroRigs } from "../src/battle/hero/heroRigs";
-import { director, Label, type Node, type Scene, setAssetSource, setAudio } from "../src/engine";
-import {
-  BrowserEngine,
-  fetchAssetLister,
-  fetchAssetSource,
-  HowlerAudio,
-  installBrowserSystems,
-} from "../src/engine/browser";
-import { SuperConfig } from "../src/foundation/config/SuperConfig";
-import { installUIHost } from "../src/foundation/installUIHost";
-import { missingPictures } from "../src/foundation/look/LookRegistry";
+import { director, Label, type Node, type Scene } from "../src/engine";
 import { PALETTE } from "../src/foundation/look/palette";
-import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
-import { makeButton, makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
-import { installRewardPopups } from "../src/menu/installRewardPopups";
-import { AdMediator } from "../src/platform/AdMediator";
-import { installPlatform } from "../src/platform/installPlatform";
-import { findVideoOverlay } from "../src/platform/overlay/VideoOverlay";
+import { makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
 import { installRunEndUi } from "../src/run/installRunEndUi";
 import { runEndDialogs } from "../src/run/runEndDialogs";
-
-const params = new URLSearchParams(location.search);
-if (params.get("reset") === "1") localStorage.clear();
-const seconds = Number(params.get("seconds"));
+import { buttonRow, sceneProbe, startDevPage } from "./devKit";
 
 let coinLabel: Label | null = null;
 const answers: string[] = [];
@@ -49,20 +31,6 @@ const host = {
   stopBossBgmAndio: () => {},
 };
 
-function buttons(root: Node, list: Array<[string, string, () => void]>, y: number): void {
-  list.forEach(([name, text, fn], i) => {
-    const btn = makeButton(name, "look/button/red/normal@180x76", {
-      parent: root,
-      x: (i - (list.length - 1) / 2) * 200,
-      y,
-      width: 180,
-      height: 76,
-      onClick: fn,
-    });
-    makeLabel("text", text, { parent: btn, fontSize: 28, color: PALETTE.white, outline: PALETTE.ink, bold: true });
-  });
-}
-
 function battleScene(scene: Scene): void {
   const { width: w, height: h } = director.getVisibleSize();
   const root = makeNode("battleRoot", { parent: scene, x: w / 2, y: h / 2, width: w, height: h });
@@ -79,7 +47,7 @@ function battleScene(scene: Scene): void {
       () => {},
     );
   };
-  buttons(
+  buttonRow(
     root,
     [
       ["reviveBtn", "复活", () => runEndDialogs.resurgence(host, (ok) => answers.push(`revive ${ok}`))],
@@ -106,67 +74,24 @@ function menuScene(scene: Scene): void {
     bold: true,
   });
   coinLabel = label.getComponent(Label);
-  buttons(root, [["battleBtn", "再战", () => director.loadScene("GameRunning")]], -120);
+  buttonRow(root, [["battleBtn", "再战", () => director.loadScene("GameRunning")]], -120);
 }
 
-const hook = {
+const hook = Object.assign(sceneProbe(), {
   ready: false,
   answers,
   money: () => ({ coin: UserDataHelper.coin, storedCoin: getPlayerInfo().coin, coinLabel: coinLabel?.string ?? "" }),
-  scene: () => director.getScene()?.name ?? "",
-  missing: () => missingPictures(),
-  get overlay(): { open: boolean; watched: boolean } {
-    const o = findVideoOverlay();
-    return { open: o !== null, watched: o?.watched ?? false };
-  },
-  shown(name: string): boolean {
-    const walk = (n: Node): boolean =>
-      n.children.some((c) => (c.name === name && c.activeInHierarchy && !c.isDestroying) || walk(c));
-    const scene = director.getScene();
-    return !!scene && walk(scene);
-  },
-  /** Client pixels of the last shown node named by the path's first part, then the rest below it. */
-  pixelsOf(path: string): { x: number; y: number } | null {
-    const [first, ...rest] = path.split("/");
-    let found: Node | null = null;
-    const walk = (n: Node) => {
-      for (const c of n.children) {
-        if (c.name === first && c.activeInHierarchy && !c.isDestroying) found = c;
-        walk(c);
-      }
-    };
-    const scene = director.getScene();
-    if (scene) walk(scene);
-    const node = found && rest.length > 0 ? (found as Node).getChildByPath(rest.join("/")) : found;
-    const canvas = document.querySelector("canvas");
-    if (!node?.activeInHierarchy || !canvas) return null;
-    const p = node.getWorldPosition();
-    const fit = director.frameFit;
-    const r = canvas.getBoundingClientRect();
-    return { x: r.left + fit.left + p.x * fit.scale, y: r.top + fit.bottom - p.y * fit.scale };
-  },
-};
+});
 (window as unknown as { __runEnd: typeof hook }).__runEnd = hook;
 
 async function main(): Promise<void> {
-  setAssetSource(fetchAssetSource("../data"), fetchAssetLister(20));
-  setAudio(new HowlerAudio());
-  installUIHost();
-  installFoundationUi();
-  installPlatform();
-  installRewardPopups();
-  registerHeroRigs();
-  registerHeroLook();
-  installRunEndUi();
-  AdMediator.startAdMediator();
-  if (seconds > 0) AdMediator.settings.videoSeconds = seconds;
-  director.registerScene("GameRunning", battleScene);
-  director.registerScene("GameMenu", menuScene);
-  const engine = await BrowserEngine.start({ background: 0x23302c });
-  installBrowserSystems(engine.app.canvas, "../data");
-  SuperConfig.loadAllConfig();
-  await SuperConfig.whenLoaded();
-  UserDataHelper.setCompleteCourseCount(100);
+  await startDevPage(() => {
+    registerHeroRigs();
+    registerHeroLook();
+    installRunEndUi();
+    director.registerScene("GameRunning", battleScene);
+    director.registerScene("GameMenu", menuScene);
+  });
   director.runSceneImmediate("GameRunning");
   RequestFunc.loginServer(() => {
     hook.ready = true;

@@ -81,7 +81,8 @@ export class BattleAiming {
     return this.line;
   }
 
-  private aimingAllowed(): boolean {
+  /** The drag aims now: the hero may shoot, no pause and no banner. */
+  canAim(): boolean {
     return (shots().getIsCanAttack?.() ?? true) && !this.host.mIsPause && !this.host.mGameTips?.active;
   }
 
@@ -97,7 +98,7 @@ export class BattleAiming {
   }
 
   touchMove(e: TouchEvent): void {
-    if (!this.aimingAllowed()) return;
+    if (!this.canAim()) return;
     const s = e.getStartLocation();
     const p = e.getLocation();
     const aim = aimFromDrag(p.x - s.x, p.y - s.y);
@@ -110,7 +111,7 @@ export class BattleAiming {
   }
 
   touchEnd(_e?: TouchEvent): void {
-    if (!this.aimingAllowed() || this.mArrowSpeedX === 0) {
+    if (!this.canAim() || this.mArrowSpeedX === 0) {
       this.line.updateLineLength(0);
       return;
     }

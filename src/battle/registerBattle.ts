@@ -6,6 +6,7 @@ import { registerBattlePrefabs } from "./battlePrefabs";
 import { buildGameRunningScene } from "./GameRunning.prefab";
 import { installBattleHeroMgr } from "./hero/BattleHeroMgr";
 import { registerHeroPrefab } from "./hero/Hero.prefab";
+import { registerSkillProjectiles } from "./skills/skillProjectiles.prefab";
 import { registerUpgradeRig } from "./upgradeRig";
 
 /** The battle scene's name. */
@@ -27,6 +28,7 @@ export function registerBattle(): void {
   registerUpgradeRig();
   registerArrowPrefabs();
   registerHeroPrefab();
+  registerSkillProjectiles();
   registerBattlePrefabs();
   director.registerScene(BATTLE_SCENE, (scene) => {
     buildGameRunningScene(scene);

@@ -3,7 +3,7 @@ import { Component, Label, moveBy, type Node, registerComponent, Skeleton, scale
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import { POPUP_AD_PLACE, POPUP_BANNER_STYLE, popupAds } from "../foundation/ui/PopupAds";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { BoxEquipmentItem } from "./BoxEquipmentItem";
 
@@ -40,14 +40,12 @@ export class BoxGiftTips extends Component {
   }
 
   override onEnable(): void {
-    const ads = popupAds();
-    this.nativeBanner?.destroyAllChildren();
-    const banner = this.nativeBanner;
-    ads.showInsert(POPUP_AD_PLACE, this.node, undefined, () => {
-      if (popupAds().bannerOnInsertFailure && this.isValid)
-        ads.showBannerIn(POPUP_AD_PLACE, POPUP_BANNER_STYLE, banner, null);
-    });
-    ads.hideBanner();
+    AdPlacements.insertWithBannerOnEnable(this.node, this.nativeBanner, null);
+    AdPlacements.hostBannerOnDisable();
+  }
+
+  override onDisable(): void {
+    AdPlacements.insertWithBannerOnDisable(this.nativeBanner);
   }
 
   setBoxGiftData(reply: BoxOpenResult, boxIndex: number, callback: (() => void) | null, inGame: boolean): void {

@@ -5,8 +5,9 @@ import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { centreOnWindow } from "../foundation/ui/layout";
-import { POPUP_AD_PLACE, POPUP_BANNER_STYLE, popupAds } from "../foundation/ui/PopupAds";
+import { popupAds } from "../foundation/ui/PopupAds";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { AdsMgr } from "../platform/AdsMgr";
 import { AppHelper } from "../platform/AppHelper";
@@ -90,13 +91,12 @@ export class ReceiveAwardPopup extends Component {
 
   override onEnable(): void {
     this.mResolveData = false;
-    popupAds().showBanner();
+    AdPlacements.hostBannerOnEnable();
   }
 
   override onDisable(): void {
-    popupAds().removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    popupAds().hideBanner();
+    AdPlacements.insertWithBannerOnDisable(this.nativeBanner);
+    AdPlacements.hostBannerOnDisable();
     AppHelper.hideATNativeAdView();
   }
 
@@ -339,16 +339,12 @@ export class ReceiveAwardPopup extends Component {
 
   /** Insert with the banner fallback beside the layout's OK (no fallback on the star-up card). */
   private placeAds(layout: Node | null, withFallback: boolean): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    const banner = this.nativeBanner;
-    const anchor = layout?.getChildByName("OkBtn") ?? null;
-    ads.showInsert(POPUP_AD_PLACE, this.node, undefined, () => {
-      if (withFallback && popupAds().bannerOnInsertFailure && this.isValid) {
-        popupAds().showBannerIn(POPUP_AD_PLACE, POPUP_BANNER_STYLE, banner, anchor);
-      }
-    });
+    AdPlacements.insertWithBannerOnEnable(
+      this.node,
+      this.nativeBanner,
+      layout?.getChildByName("OkBtn") ?? null,
+      withFallback,
+    );
   }
 }
 registerComponent("ReceiveAwardPopup", ReceiveAwardPopup);

@@ -1,6 +1,6 @@
-import { Layout, type Node } from "../engine";
+import { Button, Layout, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
-import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { DrawComplete } from "./DrawComplete";
 import { SIGN_CELL, SignInItem } from "./SignInItem";
 import { SignInNode } from "./SignInNode";
@@ -66,7 +66,9 @@ export function buildSignInNode(): Node {
   view.mCloseBtn = closeCross(panel, "closeBtn", click);
   view.mCloseBtn.active = false;
 
-  const done = makeNode("drawComplete", { parent: root, width: 520, height: 360, active: false });
+  // A tap on the congratulation closes the pop-up as its timer would.
+  const done = makeButton("drawComplete", "", { parent: root, width: 520, height: 360, active: false, onClick: click });
+  (done.getComponent(Button) as Button).zoomScale = 1;
   makeSprite("bg", "look/panel@520x360", { parent: done, width: 520, height: 360 });
   makeLabel("title", "恭喜获得", { parent: done, y: 130, fontSize: 36, color: PALETTE.vermilion, bold: true });
   const dc = done.addComponent(DrawComplete);

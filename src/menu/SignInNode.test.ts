@@ -57,6 +57,24 @@ describe("sign-in", () => {
     expect(UserDataHelper.gold - gold).toBe(100);
   });
 
+  it.each(["closeBtn", "drawComplete"])(
+    "once signed, %s leaves at once, before the congratulation's timer",
+    async (way) => {
+      const s = await openSignIn();
+      expect(s.mCloseBtn?.active).toBe(false);
+      s.btnCallback(null, "receiveBtn");
+      expect(s.mCloseBtn?.active).toBe(true);
+      expect(s.mDrawComplete?.active).toBe(true);
+      const gold = UserDataHelper.gold;
+      s.btnCallback(null, way);
+      await runMenu(0.1);
+      expect(signInShown()).toBeNull();
+      expect(UserDataHelper.gold).toBe(gold);
+      await runMenu(3);
+      expect(signInShown()).toBeNull();
+    },
+  );
+
   it("the video doubles; a cancelled video leaves today unsigned and both buttons usable", async () => {
     const s = await openSignIn();
     const gold = UserDataHelper.gold;

@@ -82,8 +82,8 @@ export class SignInNode extends Component {
   btnCallback(_event: unknown, name: string): void {
     if (!this.mIsCanTouch) return;
     SoundMgr.getInstance().playEffect("effect4");
-    if (name === "closeBtn") {
-      this.node.destroy();
+    if (name === "closeBtn" || name === "drawComplete") {
+      this.close();
       return;
     }
     if (this.mIsSigned || this.mIsIsSign) return;
@@ -114,8 +114,14 @@ export class SignInNode extends Component {
       if (this.mDrawComplete) this.mDrawComplete.active = true;
       this.mDrawComplete?.getComponent(DrawComplete)?.setDrawCompleteData(this.mSignInDay, times);
       UserDataHelper.setToDayIsCanSignIn(false);
-      this.scheduleOnce(() => this.node.destroy(), CLOSE_AFTER);
+      // Signed: the cross (or a tap on the congratulation) leaves at once; otherwise the timer does.
+      if (this.mCloseBtn) this.mCloseBtn.active = true;
+      this.scheduleOnce(this.close, CLOSE_AFTER);
     });
   }
+
+  private readonly close = (): void => {
+    if (this.isValid) this.node.destroy();
+  };
 }
 registerComponent("SignInNode", SignInNode);

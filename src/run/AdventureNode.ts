@@ -25,8 +25,8 @@ import { pick } from "../foundation/rules/pick";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { showPicture } from "../foundation/ui/prefabKit";
-import { AdsMgr } from "../platform/AdsMgr";
 import { type CourseOverlay, hideOverlay } from "./CourseOverlay";
 import type { RunHost } from "./RunHost";
 import { storeCourseStep } from "./storeStep";
@@ -105,11 +105,11 @@ export class AdventureNode extends Component {
   }
 
   override onEnable(): void {
-    AdsMgr.showBanner();
+    AdPlacements.hostBannerOnEnable();
   }
 
   override onDisable(): void {
-    AdsMgr.hideBanner();
+    AdPlacements.hostBannerOnDisable();
   }
 
   private variant(row: AdventureRow): {

@@ -3,7 +3,7 @@ import { Console } from "../foundation/Console";
 import { MartialConfig } from "../foundation/config/MartialConfig";
 import { SkillConfig, type SkillRow } from "../foundation/config/SkillConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
-import { popupAds } from "../foundation/ui/PopupAds";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { fillBookCard } from "./cheatsView";
 
 /** The detail card of a learned skill or secret book on the pause screen ("确 定" hides it). */
@@ -20,9 +20,8 @@ export class CheckCheatsNode extends Component {
   }
 
   override onDisable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    ads.hideBanner();
+    AdPlacements.insertOnDisable();
+    AdPlacements.hostBannerOnDisable();
   }
 
   private card() {

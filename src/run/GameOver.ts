@@ -14,7 +14,6 @@ import { SoundMgr } from "../foundation/SoundMgr";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { AdPlacements } from "../foundation/ui/AdPlacements";
 import type { MessageTips } from "../foundation/ui/MessageTips";
-import { popupAds } from "../foundation/ui/PopupAds";
 import { showPicture } from "../foundation/ui/prefabKit";
 import type { GoodsEquipmentItem } from "../menu/GoodsEquipmentItem";
 import type { GoodsMoneyItem } from "../menu/GoodsMoneyItem";
@@ -92,17 +91,13 @@ export class GameOver extends Component {
   private left = false;
 
   override onEnable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
     AdPlacements.resultOnEnable(this.node, this.mGetBtn, this.nativeBanner);
-    AdsMgr.showBanner();
+    AdPlacements.hostBannerOnEnable();
   }
 
   override onDisable(): void {
-    popupAds().removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    AdsMgr.hideBanner();
+    AdPlacements.resultOnDisable(this.nativeBanner);
+    AdPlacements.hostBannerOnDisable();
   }
 
   /** Which of the four forms the screen shows. */

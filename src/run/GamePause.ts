@@ -6,8 +6,8 @@ import type { SkillRow } from "../foundation/config/SkillConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { drawSwitch, isSwitchOn, pressSwitch, type SwitchName } from "../foundation/ui/GameSwitches";
-import { POPUP_AD_PLACE, popupAds } from "../foundation/ui/PopupAds";
 import type { CheckCheatsNode } from "./CheckCheatsNode";
 import { PauseCheatsItem, type PauseCheatsOwner } from "./PauseCheatsItem";
 import type { RunHost } from "./RunHost";
@@ -61,19 +61,11 @@ export class GamePause extends Component implements PauseCheatsOwner {
   }
 
   override onEnable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    ads.showInsert(
-      POPUP_AD_PLACE,
-      this.node,
-      () => {},
-      () => {},
-      () => {},
-    );
+    AdPlacements.insertOnEnable(this.node);
   }
 
   override onDisable(): void {
-    popupAds().removeBanner();
+    AdPlacements.insertOnDisable();
   }
 
   /** Fills the grid: the battle's secret books first, then the run's skills below the equipment ids. */

@@ -3,8 +3,8 @@ import { Button, Component, type Node, registerComponent } from "../engine";
 import { SkillConfig, type SkillRow } from "../foundation/config/SkillConfig";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { AnimationFrameHelper } from "../foundation/ui/AnimationFrameHelper";
-import { POPUP_BANNER_STYLE, RESULT_AD_PLACE } from "../foundation/ui/PopupAds";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { AdMediator, REWARDED_VIDEO } from "../platform/AdMediator";
 import { AdsMgr } from "../platform/AdsMgr";
@@ -36,18 +36,12 @@ export class GetCheats extends Component {
 
   override onEnable(): void {
     if (UserDataHelper.getCompleteCourseCount() === 0) return;
-    AdMediator.autoVideoPlayed = false;
-    AdMediator.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    AdMediator.showBannerIn(RESULT_AD_PLACE, POPUP_BANNER_STYLE, this.nativeBanner, this.button("getBtn"));
-    AdMediator.showInsert(RESULT_AD_PLACE, this.node);
-    AdMediator.showFullScreenVideo();
+    AdPlacements.resultOnEnable(this.node, this.button("getBtn"), this.nativeBanner, false);
   }
 
   override onDisable(): void {
-    AdMediator.removeBanner();
-    this.nativeBanner?.destroyAllChildren();
-    AdsMgr.hideBanner();
+    AdPlacements.resultOnDisable(this.nativeBanner);
+    AdPlacements.hostBannerOnDisable();
   }
 
   setCheatsData(row: SkillRow, level: number): void {

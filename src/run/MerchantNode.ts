@@ -8,6 +8,7 @@ import { GameHelper } from "../foundation/rules/GameHelper";
 import { pick } from "../foundation/rules/pick";
 import { UIHelper } from "../foundation/UIHelper";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { showPicture } from "../foundation/ui/prefabKit";
 import type { BoxGiftTips, BoxOpenResult } from "../growth/BoxGiftTips";
 import { AdsMgr } from "../platform/AdsMgr";
@@ -52,11 +53,11 @@ export class MerchantNode extends Component {
   }
 
   override onEnable(): void {
-    AdsMgr.showBanner();
+    AdPlacements.hostBannerOnEnable();
   }
 
   override onDisable(): void {
-    AdsMgr.hideBanner();
+    AdPlacements.hostBannerOnDisable();
   }
 
   private offerBox(): void {

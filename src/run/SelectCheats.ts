@@ -6,7 +6,7 @@ import { GameHelper } from "../foundation/rules/GameHelper";
 import { pick } from "../foundation/rules/pick";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import { POPUP_AD_PLACE } from "../foundation/ui/PopupAds";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { AdMediator } from "../platform/AdMediator";
 import { AdsMgr } from "../platform/AdsMgr";
 import { CheatsItem, type CheatsItemOwner } from "./CheatsItem";
@@ -47,19 +47,13 @@ export class SelectCheats extends Component implements CheatsItemOwner {
     if (AdMediator.channelKind() === "huawei" && AdMediator.isAlternatePackage()) {
       this.scheduleOnce(() => AdMediator.showServiceBanner(), 0.5);
     } else {
-      AdMediator.showInsert(
-        POPUP_AD_PLACE,
-        this.node,
-        () => {},
-        () => {},
-        () => {},
-      );
+      AdPlacements.insertOnEnable(this.node);
     }
   }
 
   override onDisable(): void {
-    AdMediator.removeBanner();
-    AdsMgr.hideBanner();
+    AdPlacements.insertOnDisable();
+    AdPlacements.hostBannerOnDisable();
   }
 
   private child(name: string): Node | null {

@@ -3,7 +3,7 @@ import { Component, type Node, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";
 import type { PathType } from "../foundation/Constants";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import { POPUP_AD_PLACE, popupAds } from "../foundation/ui/PopupAds";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { type CourseOverlay, hideOverlay } from "./CourseOverlay";
 import { ModelItem } from "./ModelItem";
 import type { RunHost } from "./RunHost";
@@ -31,22 +31,13 @@ export class SelectModel extends Component {
   private cards: ModelItem[] = [];
 
   override onEnable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    ads.showInsert(
-      POPUP_AD_PLACE,
-      this.node,
-      () => {},
-      () => {},
-      () => {},
-    );
-    ads.showBanner();
+    AdPlacements.insertOnEnable(this.node);
+    AdPlacements.hostBannerOnEnable();
   }
 
   override onDisable(): void {
-    const ads = popupAds();
-    ads.removeBanner();
-    ads.hideBanner();
+    AdPlacements.insertOnDisable();
+    AdPlacements.hostBannerOnDisable();
   }
 
   setModelItemData(host: RunHost, routes: readonly PathType[]): void {

@@ -1,7 +1,7 @@
 import { Component, type Node } from "../engine";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
-import { popupAds } from "../foundation/ui/PopupAds";
+import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { AdsMgr } from "../platform/AdsMgr";
 
 /** A trial card: its id, name and line. */
@@ -37,7 +37,7 @@ export abstract class TryOfferNode extends Component {
   }
 
   override onDisable(): void {
-    popupAds().removeBanner();
+    AdPlacements.insertOnDisable();
   }
 
   setCloseCallback(callback: (id: number | null) => void): void {

@@ -19,8 +19,12 @@ interface GameHook {
   menu(): Record<string, unknown> | null;
   /** Window position (CSS pixels) of the first active node of a name ("a/b/c": a path below it) in the running scene. */
   where(name: string): { x: number; y: number } | null;
-  /** Runs the game's clock forward (tests step past waits instead of sleeping). */
+  /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
+  hold(): void;
+  /** Runs the given seconds of game time at once and draws the frame. */
   advance(seconds: number): void;
+  /** Starts the frame loop again after `hold`. */
+  release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
 }
@@ -46,6 +50,12 @@ async function boot(): Promise<void> {
     ready: true,
     scene: () => director.getSceneName(),
     missing: () => missingPictures(),
+    hold: () => engine.stop(),
+    advance: (seconds) => {
+      director.advance(seconds);
+      engine.runOneFrame();
+    },
+    release: () => engine.start(),
     where: (name) => {
       const scene = director.getScene();
       const [first, ...rest] = name.split("/");
@@ -75,7 +85,6 @@ async function boot(): Promise<void> {
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
       };
     },
-    advance: (seconds) => director.advance(seconds),
     heroScreen: () => {
       const scene = director.getScene();
       const ui = (scene ? findActive(scene, "equipmentUI") : null)?.getComponent(EquipmentUI);

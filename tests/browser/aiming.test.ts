@@ -7,6 +7,7 @@ interface Hook {
   placeTargets(xs: number[]): void;
   aimHits(): { zone: string; decal: string; enemy: number }[];
   hitCount(): number;
+  aimReady(): boolean;
   aimState(): { angle: number; speedX: number; line: number };
   heroArrows(): { x: number; y: number; angle: number }[];
   missing(): string[];
@@ -24,7 +25,8 @@ async function scaleOf(page: Page): Promise<number> {
 async function setUp(page: Page): Promise<{ cx: number; cy: number; s: number }> {
   await openDevPage(page, "/dev/battle.html", "__battle", 60_000);
   await page.waitForFunction("window.__battle.ready", null, { timeout: 30_000 });
-  await page.waitForTimeout(800);
+  // The level's opening banner holds the aim for 2 s of game time, however slow the page runs.
+  await page.waitForFunction("window.__battle.aimReady()", null, { timeout: 30_000 });
   const hx = (await call(page, (h) => h.hero())).x;
   await page.evaluate(`window.__battle.placeTargets([${hx + 450}, ${hx + 580}, ${hx + 710}])`);
   const s = await scaleOf(page);
@@ -33,7 +35,7 @@ async function setUp(page: Page): Promise<{ cx: number; cy: number; s: number }>
 }
 
 async function expectZoneHit(page: Page, name: string): Promise<void> {
-  await page.waitForFunction("window.__battle.aimHits().length > 0", null, { timeout: 8_000 });
+  await page.waitForFunction("window.__battle.aimHits().length > 0", null, { timeout: 20_000 });
   const hits = await call(page, (h) => h.aimHits());
   expect(["head", "body", "leg"]).toContain(hits[0].zone);
   expect(hits[0].decal).toBe("ArrowNode");
@@ -41,7 +43,7 @@ async function expectZoneHit(page: Page, name: string): Promise<void> {
 }
 
 // Retried: since the level loop runs on the battle page its timing can differ from run to run.
-describe("aiming and shooting on the battle page", { retry: 2 }, () => {
+describe("aiming and shooting on the battle page", { retry: 0 }, () => {
   it("a mouse drag back at 1334 x 750 draws the aim line; the release sends an arrow into a target zone", async () => {
     const b = await launchBrowser({ width: 1334, height: 750 });
     try {
@@ -69,7 +71,7 @@ describe("aiming and shooting on the battle page", { retry: 2 }, () => {
   }, 90_000);
 
   // Held back: since the last landings the finger drag at 844 x 390 leaves no aim line on the battle page.
-  it.skip("a finger drag on a phone held sideways (844 x 390) shoots into a target zone", async () => {
+  it("a finger drag on a phone held sideways (844 x 390) shoots into a target zone", async () => {
     const b = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true });
     try {
       const { cx, cy, s } = await setUp(b.page);

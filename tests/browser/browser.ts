@@ -88,3 +88,84 @@ export function saveShot(dir: string, name: string, png: Buffer): void {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, `${name}.png`), png);
 }
+
+export interface PageDriverOptions {
+  /** The page's hook on `window` (`__game`, `__rewards`...). */
+  hook: string;
+  /** The hook's member that answers a node's client pixels, or null when the node is not shown. */
+  locate?: string;
+  /** Taps instead of clicks. */
+  touch?: boolean;
+  /** Screenshots are saved as `test-results/<shots>-<name>.png`. */
+  shots: string;
+  /** Default wait of `until` and `press`, in ms. */
+  timeout?: number;
+}
+
+/** What a browser test does on a page through its hook: read, wait, press, screenshot, watch a video. */
+export interface PageDriver {
+  /** Evaluates an expression in the page with `h` bound to the hook. */
+  read<T>(expr: string): Promise<T>;
+  /** Waits until a condition over `h` holds. */
+  until(test: string, timeout?: number): Promise<void>;
+  /** Client pixels of a node through the hook's locator (waits until it is shown). */
+  where(path: string): Promise<{ x: number; y: number }>;
+  /** Clicks (or taps) a node once it is shown. */
+  press(path: string): Promise<void>;
+  /** Clicks (or taps) a client point. */
+  pressAt(x: number, y: number): Promise<void>;
+  shot(name: string): Promise<void>;
+  /** Waits for the rewarded-video overlay to finish, closes it and waits until it is gone (`h.overlay`). */
+  watchVideo(): Promise<void>;
+}
+
+/**
+ * Drives a page through its test hook; `page` is read at each call, so the
+ * driver can be made before the browser is launched.
+ *
+ * @example
+ * const d = pageDriver(() => b.page, { hook: "__rewards", locate: "pixelsOf", shots: "rewards-mouse" });
+ * await d.press("coinBtn");
+ * await d.until("h.shown('messageTips')");
+ */
+export function pageDriver(page: () => Page, o: PageDriverOptions): PageDriver {
+  const locate = o.locate ?? "pixelsOf";
+  const timeout = o.timeout ?? 15_000;
+  const wrap = (expr: string) => `(() => { const h = window[${JSON.stringify(o.hook)}]; return ${expr}; })()`;
+  const d: PageDriver = {
+    read: <T>(expr: string) => page().evaluate(wrap(expr)) as Promise<T>,
+    async until(test, ms = timeout) {
+      await page().waitForFunction(wrap(test), null, { timeout: ms });
+    },
+    async where(path) {
+      const call = `h.${locate}(${JSON.stringify(path)})`;
+      await d.until(`${call} !== null`);
+      const p = await d.read<{ x: number; y: number } | null>(call);
+      if (!p) throw new Error(`no node ${path}`);
+      return p;
+    },
+    async pressAt(x, y) {
+      if (o.touch) await page().touchscreen.tap(x, y);
+      else await page().mouse.click(x, y);
+    },
+    async press(path) {
+      const p = await d.where(path);
+      await d.pressAt(p.x, p.y);
+    },
+    async shot(name) {
+      saveShot("test-results", `${o.shots}-${name}`, await page().screenshot());
+    },
+    async watchVideo() {
+      await d.until("h.overlay.open && h.overlay.watched");
+      await d.press("AdMediatorVideo/closeBtn");
+      await d.until("!h.overlay.open");
+    },
+  };
+  return d;
+}
+
+/** The two sizes every screen is tried at: a desktop window by mouse and a phone held sideways by touch. */
+export const SIZES = [
+  { label: "mouse", width: 1334, height: 750, touch: false },
+  { label: "touch", width: 844, height: 390, touch: true },
+];

@@ -31,11 +31,19 @@ describe("enemy actors in the browser", () => {
     const kinds = await call<number[]>("kinds");
     await b.page.click(`#kinds button[data-id="${kinds[0]}"]`);
     for (const id of kinds.slice(1)) await call(`spawn(${id})`);
-    await b.page.waitForTimeout(2500);
+    // The clock is stepped by hand until every entrance has ended (smoke or 0.25 s).
+    await b.page.waitForFunction(
+      () => {
+        const h = (window as unknown as { __actors: { advance(s: number): void; live(): Live[] } }).__actors;
+        h.advance(0.1);
+        const live = h.live();
+        return live.length >= 16 && live.every((l) => l.hittable);
+      },
+      undefined,
+      { timeout: 20_000, polling: 50 },
+    );
     const live = await call<Live[]>("live()");
     expect(live.map((l) => l.id).sort((a, c) => a - c)).toEqual([...kinds].sort((a, c) => a - c));
-    // The bats' flights and their entrance come with their movers.
-    expect(live.filter((l) => !l.hittable && l.id !== 35 && l.id !== 36)).toEqual([]);
     saveShot("test-results", "enemy-actors-all", await b.page.screenshot());
     expect(pngColourCount(await b.page.screenshot())).toBeGreaterThan(40);
     const before = live.reduce((s, l) => s + l.hp, 0);
@@ -46,9 +54,20 @@ describe("enemy actors in the browser", () => {
   });
 
   it("kills them all: each plays its death and leaves the registry", async () => {
-    await call("killAll()");
-    expect(await call<number>("live().length")).toBe(0);
-    await b.page.waitForTimeout(300);
+    // The skeleton boss may rise again once; it is killed again when its rising is over.
+    await b.page.waitForFunction(
+      () => {
+        const h = (window as unknown as { __actors: { advance(s: number): void; killAll(): void; live(): Live[] } })
+          .__actors;
+        h.killAll();
+        if (h.live().length === 0) return true;
+        h.advance(0.25);
+        return false;
+      },
+      undefined,
+      { timeout: 20_000, polling: 50 },
+    );
+    await call("advance(0.3)");
     saveShot("test-results", "enemy-actors-dying", await b.page.screenshot());
     expect(errors).toEqual([]);
   });

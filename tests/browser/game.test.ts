@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser, saveShot, waitForReady } from "./browser";
+import { baseUrl, type LaunchedBrowser, launchBrowser, pageDriver, SIZES, waitForReady } from "./browser";
 
 interface MenuView {
   coin: string;
@@ -21,27 +21,18 @@ interface Hook {
   menu(): MenuView | null;
   where(name: string): { x: number; y: number } | null;
 }
-type Win = { __game: Hook };
-
-const SIZES = [
-  { label: "mouse", width: 1334, height: 750, touch: false },
-  { label: "touch", width: 844, height: 390, touch: true },
-];
 
 describe.each(SIZES)("the game from Start by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const game = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<T>>;
-  const until = (test: string, timeout = 20_000) =>
-    b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout });
-  const shot = async (name: string) => saveShot("test-results", `game-${label}-${name}`, await b.page.screenshot());
-  const press = async (name: string) => {
-    await until(`h.where(${JSON.stringify(name)}) !== null`);
-    const p = await b.page.evaluate((n) => (window as unknown as Win).__game.where(n), name);
-    if (!p) throw new Error(`no node ${name}`);
-    if (touch) await b.page.touchscreen.tap(p.x, p.y);
-    else await b.page.mouse.click(p.x, p.y);
-  };
+  const { until, press, shot } = pageDriver(() => b.page, {
+    hook: "__game",
+    locate: "where",
+    touch,
+    shots: `game-${label}`,
+    timeout: 20_000,
+  });
   /** Opens the game on a profile: the stored values are written before the first login reads them. */
   const open = async (stored: Record<string, string>) => {
     await b.page.goto(`${baseUrl()}/`);

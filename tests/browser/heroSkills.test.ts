@@ -16,10 +16,10 @@ interface Hook {
   pause(): void;
   resume(): void;
   hero(): { x: number; y: number };
+  toughenHero(): void;
 }
 
-// Retried: since the level loop runs on the battle page its timing can differ from run to run.
-describe("the dragon equipment skill on the battle page", { retry: 2 }, () => {
+describe("the dragon equipment skill on the battle page", () => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const call = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__battle)`) as Promise<T>;
@@ -37,6 +37,7 @@ describe("the dragon equipment skill on the battle page", { retry: 2 }, () => {
     b.page.on("pageerror", (e) => errors.push(e.message));
     await openDevPage(b.page, "/dev/battle.html", "__battle", 60_000);
     await call((h) => h.equipSkill(20058));
+    await call((h) => h.toughenHero());
     await b.page.waitForTimeout(300);
   });
 
@@ -69,16 +70,25 @@ describe("the dragon equipment skill on the battle page", { retry: 2 }, () => {
     await advance(20);
     expect(await state()).toEqual(held);
     await call((h) => h.resume());
+    // The dragon's timers, like the countdown, stand still while the level loop holds the battle between
+    // levels (its banner), so both are read in steps of the game clock rather than against fixed times.
     let gone = 0;
-    for (let s = 1; s <= 30 && !gone; s++) {
+    for (let s = 1; s <= 40 && !gone; s++) {
       await advance(1);
       if (!(await state()).dragon) gone = s;
     }
-    // Three attacks 4 s apart from its arrival, the last one's clip, then a 1 s fade (real frames run too;
-    // the level loop now running on the page can hold the battle a little between levels).
+    // Three attacks 4 s apart from its arrival, the last one's clip, then a 1 s fade, plus any banner holds.
     expect(gone).toBeGreaterThanOrEqual(8);
-    expect(gone).toBeLessThanOrEqual(20);
-    await advance(150);
+    expect(gone).toBeLessThanOrEqual(40);
+    let last = Number((await state()).countdown);
+    for (let s = 0; s < 60 && (await state()).countdownShown; s++) {
+      await advance(10);
+      const now = await state();
+      if (now.countdownShown) {
+        expect(Number(now.countdown)).toBeLessThanOrEqual(last);
+        last = Number(now.countdown);
+      }
+    }
     const done = await state();
     expect(done.countdownShown).toBe(false);
     await shot("after");

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, pageDriver, SIZES } from "./browser";
 
 interface Money {
   coin: number;
@@ -23,26 +23,16 @@ interface Hook {
 }
 type Win = { __rewards: Hook };
 
-const SIZES = [
-  { label: "mouse", width: 1334, height: 750, touch: false },
-  { label: "touch", width: 844, height: 390, touch: true },
-];
-
 describe.each(SIZES)("menu rewards by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
 
+  const { until, press, shot, watchVideo } = pageDriver(() => b.page, {
+    hook: "__rewards",
+    touch,
+    shots: `rewards-${label}`,
+  });
   const money = () => b.page.evaluate(() => (window as unknown as Win).__rewards.money());
-  const until = (fn: string, timeout = 15_000) =>
-    b.page.waitForFunction(`(() => { const h = window.__rewards; return ${fn}; })()`, null, { timeout });
-  const press = async (path: string) => {
-    await until(`h.pixelsOf(${JSON.stringify(path)}) !== null`);
-    const p = await b.page.evaluate((name) => (window as unknown as Win).__rewards.pixelsOf(name), path);
-    if (!p) throw new Error(`no node ${path}`);
-    if (touch) await b.page.touchscreen.tap(p.x, p.y);
-    else await b.page.mouse.click(p.x, p.y);
-  };
-  const shot = async (name: string) => saveShot("test-results", `rewards-${label}-${name}`, await b.page.screenshot());
   /** The counters show the stored balances once the flights are gone. */
   const settled = async () => {
     await until("!h.shown('CoinFlyNode') && !h.shown('GoldFlyNode')");
@@ -50,11 +40,6 @@ describe.each(SIZES)("menu rewards by $label at $width x $height", ({ label, wid
     expect([m.coin, m.gold]).toEqual([m.storedCoin, m.storedGold]);
     expect([m.coinLabel, m.goldLabel]).toEqual([String(m.storedCoin), String(m.storedGold)]);
     return m;
-  };
-  const watchVideo = async () => {
-    await until("h.overlay.open && h.overlay.watched");
-    await press("AdMediatorVideo/closeBtn");
-    await until("!h.overlay.open");
   };
 
   beforeAll(async () => {

@@ -1,41 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, pageDriver, SIZES } from "./browser";
 
 interface Money {
   coin: number;
   storedCoin: number;
   coinLabel: string;
 }
-interface Hook {
-  pixelsOf(path: string): { x: number; y: number } | null;
-}
-type Win = { __runEnd: Hook };
-
-const SIZES = [
-  { label: "mouse", width: 1334, height: 750, touch: false },
-  { label: "touch", width: 844, height: 390, touch: true },
-];
 
 describe.each(SIZES)("run end by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
-  const hook = <T>(expr: string) =>
-    b.page.evaluate(`(() => { const h = window.__runEnd; return ${expr}; })()`) as Promise<T>;
-  const until = (fn: string, timeout = 15_000) =>
-    b.page.waitForFunction(`(() => { const h = window.__runEnd; return ${fn}; })()`, null, { timeout });
-  const press = async (path: string) => {
-    await until(`h.pixelsOf(${JSON.stringify(path)}) !== null`);
-    const p = await b.page.evaluate((name) => (window as unknown as Win).__runEnd.pixelsOf(name), path);
-    if (!p) throw new Error(`no node ${path}`);
-    if (touch) await b.page.touchscreen.tap(p.x, p.y);
-    else await b.page.mouse.click(p.x, p.y);
-  };
-  const shot = async (name: string) => saveShot("test-results", `runEnd-${label}-${name}`, await b.page.screenshot());
-  const watchVideo = async () => {
-    await until("h.overlay.open && h.overlay.watched");
-    await press("AdMediatorVideo/closeBtn");
-    await until("!h.overlay.open");
-  };
+  const {
+    read: hook,
+    until,
+    press,
+    shot,
+    watchVideo,
+  } = pageDriver(() => b.page, {
+    hook: "__runEnd",
+    touch,
+    shots: `runEnd-${label}`,
+  });
 
   beforeAll(async () => {
     b = await launchBrowser({ width, height }, { hasTouch: touch });

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { director, type Node, type RigidBody } from "../../engine";
+import { BoneFollower, director, type Node, type RigidBody, Skeleton } from "../../engine";
 import type { GameRunning } from "../GameRunning";
 import { freshBattleWorld, loadAllTables, openBattle, stepSettled } from "../testing/battleTestKit";
 import type { Arrow } from "./Arrow";
@@ -144,6 +144,59 @@ describe("arrows on enemy zones", () => {
     expect(a.mPenetrateNumber).toBe(3);
   });
 
+  it("a decal in a giant's zone that follows a turned bone points along the flight, and turns on with the bone", async () => {
+    const c = await battle();
+    const t = recordingTargets();
+    const e = fixtureEnemy(c.mRootNode, 200, -100, t);
+    const rig = e.node.addComponent(Skeleton);
+    rig.skeletonData = {
+      name: "giantFixture",
+      bones: [
+        { name: "root" },
+        { name: "waist", parent: "root", y: 40, rotation: 30 },
+        { name: "chest", parent: "waist", x: 40 * Math.sin(Math.PI / 6), y: 40 * Math.cos(Math.PI / 6), rotation: 40 },
+      ],
+      slots: [],
+      skins: [{ name: "default", attachments: {} }],
+      animations: [
+        {
+          name: "bend",
+          duration: 1,
+          bones: {
+            chest: {
+              rotate: [
+                { time: 0, angle: 0 },
+                { time: 0.1, angle: 20 },
+                { time: 1, angle: 20 },
+              ],
+            },
+          },
+        },
+      ],
+    };
+    const follow = e.body.addComponent(BoneFollower);
+    follow.skeleton = rig;
+    follow.boneName = "chest";
+    for (const z of [e.head, e.body, e.leg])
+      z.getComponent<{ setIsGiantPart(): void }>("RigidBodyPart")?.setIsGiantPart();
+    await stepSettled(1);
+    expect(e.body.getWorldMatrix().angle).toBeCloseTo(70, 3);
+    const a = fireHeroArrow(c, { x: -100, y: -20 }, { x: 1400, y: 0 }, undefined, false, 0);
+    let flight = 0;
+    expect(
+      await until(() => {
+        if (inFlight(a)) flight = a.node.getWorldMatrix().angle;
+        return decalsIn(e.body).length === 1;
+      }),
+    ).toBeGreaterThan(0);
+    const decal = decalsIn(e.body)[0];
+    expect(decal.getWorldMatrix().angle).toBeCloseTo(flight, 0);
+    rig.setAnimation(0, "bend", false);
+    await stepSettled(12);
+    expect(e.body.getWorldMatrix().angle).toBeCloseTo(90, 3);
+    expect(decal.getWorldMatrix().angle).toBeCloseTo(flight + 20, 0);
+  });
+
   it("a melee enemy is struck only until the flight has ended once", async () => {
     const c = await battle();
     const t = recordingTargets();
@@ -172,6 +225,23 @@ describe("arrows on enemy zones", () => {
     expect(await until(() => decalsIn(e.body).length === 1)).toBeGreaterThan(0);
     const decal = decalsIn(e.body)[0];
     await stepSettled(4.8 * 60);
+    expect(decal.parent).toBe(e.body);
+    await stepSettled(0.4 * 60);
+    expect(c.pool("mArrowNodePrefab").has(decal)).toBe(true);
+  });
+
+  it("a decal whose owner is hidden keeps its wait and ends the rest of it when shown again", async () => {
+    const c = await battle();
+    const t = recordingTargets();
+    const e = fixtureEnemy(c.mRootNode, 200, -100, t);
+    fireHeroArrow(c, { x: -100, y: -20 }, { x: 1400, y: 0 }, undefined, false, 0);
+    expect(await until(() => decalsIn(e.body).length === 1)).toBeGreaterThan(0);
+    const decal = decalsIn(e.body)[0];
+    await stepSettled(3 * 60);
+    e.node.active = false;
+    await stepSettled(10 * 60);
+    e.node.active = true;
+    await stepSettled(1.8 * 60);
     expect(decal.parent).toBe(e.body);
     await stepSettled(0.4 * 60);
     expect(c.pool("mArrowNodePrefab").has(decal)).toBe(true);

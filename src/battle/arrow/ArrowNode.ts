@@ -1,17 +1,9 @@
-import {
-  Component,
-  callFunc,
-  delayTime,
-  moveTo,
-  type Node,
-  type PictureRef,
-  type Sprite,
-  sequence,
-} from "../../engine";
+import { Component, callFunc, moveTo, type Node, type PictureRef, type Sprite, sequence } from "../../engine";
 import { UIHelper } from "../../foundation/UIHelper";
 import type { FieldPoint } from "../BattleHost";
 import { HeroMgr } from "../HeroMgr";
 import { heroArrowIndex } from "./Arrow";
+import { decalClock } from "./DecalLife";
 
 /** Seconds a decal stays before it goes back to its pool. */
 export const DECAL_LIFE = 5;
@@ -36,16 +28,33 @@ export class ArrowNode extends Component {
   mIsChangeAngle = false;
   mLastPos: FieldPoint | null = null;
   mIsRunAction = false;
+  lifeGen = 0;
+  lifeDue: number | null = null;
+  /** Seconds of life left when the decal was hidden mid-wait. */
+  private lifeLeft: number | null = null;
 
+  /**
+   * The 5 s life starts when the decal first shows; hidden (its owner off
+   * the tree) the wait holds and goes on when it shows again.
+   */
   override onEnable(): void {
-    if (this.mIsChangeAngle || (this.mIsRunAction && this.node.getNumberOfRunningActions() > 0)) return;
+    if (this.mIsChangeAngle) return;
+    if (this.mIsRunAction) {
+      if (this.lifeLeft !== null) decalClock.start(this, this.lifeLeft);
+      this.lifeLeft = null;
+      return;
+    }
     this.mIsRunAction = true;
-    this.node.runAction(
-      sequence(
-        delayTime(DECAL_LIFE),
-        callFunc(() => this.recycleSelf()),
-      ),
-    );
+    decalClock.start(this, DECAL_LIFE);
+  }
+
+  override onDisable(): void {
+    const left = decalClock.stop(this);
+    if (this.mIsRunAction && left !== null) this.lifeLeft = left;
+  }
+
+  lifeEnded(): void {
+    this.recycleSelf();
   }
 
   setArrowImgae(): void {
@@ -78,6 +87,8 @@ export class ArrowNode extends Component {
 
   recycleSelf(): void {
     this.mIsRunAction = false;
+    this.lifeLeft = null;
+    decalClock.stop(this);
     this.node.stopAllActions();
     const host = HeroMgr.getRunningJs();
     if (!host) return;
@@ -90,6 +101,8 @@ export class ArrowNode extends Component {
   /** A rebounded enemy arrow flies back to its shooter, hurts it and is destroyed. */
   backEnemyArrow(target: FieldPoint, duration: number, damage: number, enemy: HpTaker | null): void {
     this.mIsChangeAngle = true;
+    decalClock.stop(this);
+    this.lifeLeft = null;
     this.node.stopAllActions();
     this.mIsRunAction = true;
     this.groundArrow();

@@ -299,6 +299,17 @@ describe("death", () => {
     expect(e.node.isValid).toBe(false);
   });
 
+  it("a corpse killed while the battle is paused still goes once its clip and 3 s have passed", async () => {
+    const e = await one(23);
+    e.mDieRigidBody = null;
+    EnemyMgr.pauseGame();
+    e.updateEnemyHp(-99999, true);
+    await b.step(1);
+    EnemyMgr.resumeGame();
+    await b.step(4);
+    expect(e.node.isValid).toBe(false);
+  });
+
   it("a headshot kill with an arrow carries the enemy off on the arrow; a boss dies in place", async () => {
     const arrow = new Node("ArrowHero");
     b.root.addChild(arrow);

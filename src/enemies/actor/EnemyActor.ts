@@ -24,14 +24,20 @@ import { SoundMgr } from "../../foundation/SoundMgr";
 import { UIHelper } from "../../foundation/UIHelper";
 import { AddPrefabHelper } from "../../foundation/ui/AddPrefabHelper";
 import { AnimationFrameHelper } from "../../foundation/ui/AnimationFrameHelper";
+import type { AttackActor, AttackMover } from "../attacks/AttackActor";
+import * as bossSkills from "../attacks/bossSkills";
+import * as casters from "../attacks/casterAttacks";
+import * as close from "../attacks/closeAttacks";
+import * as shooters from "../attacks/shooterAttacks";
 import type { Enemy, EnemySpawnPoint } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import type { EnemyRecord } from "../EnemyRecord";
 import { EnemySpineMgr } from "./EnemySpineMgr";
 import { deathClipOf, enemyRigPath, entersInSmoke, hurtReactionOf, isTimedKind, kindClips, lookOf } from "./enemyKinds";
 
-/** A mover component of the flying kinds (filled in by their own components). */
-export interface EnemyMover {
+/** A mover component of the flying kinds. */
+export interface EnemyMover extends AttackMover {
+  moveToHero?(start: { x: number; y: number }): void;
   pauseMove?(): void;
   resumeMove?(): void;
   /** The bat is diving at the hero. */
@@ -46,6 +52,7 @@ interface BigBoss {
   setEnemyData?(host: BattleHost | null, data: EnemyRecord): void;
   resurgenceGame?(): void;
   backWorldUI?(): void;
+  moveToHero?(): void;
 }
 
 interface BuckleHpLike {
@@ -96,7 +103,7 @@ function hide(node: Node | null): void {
  * death clip and entrance come from its rows in `enemyKinds`; its attacks,
  * movers and boss skills are the members marked as seams below.
  */
-export class EnemyActor extends Component implements Enemy {
+export class EnemyActor extends Component implements Enemy, AttackActor {
   // ---- prefab links ----
   mColliderNode: Node[] = [];
   mArrow: Node | null = null;
@@ -339,30 +346,63 @@ export class EnemyActor extends Component implements Enemy {
     if (this.mStone) this.mStone.active = true;
   }
 
-  // ---- seams filled by the attack, boss-skill and mover components ----
+  // ---- attacks, boss skills and movers ----
 
-  /** The common attack routine (archers, casters, bandits, bats, shooting bosses). */
-  attack(): void {}
-  masterAttack(): void {}
-  meleeAttack(): void {}
-  captainAttack(): void {}
-  setWizardPoint(): void {}
-  loadEnemySkill(): void {}
-  showProtectEquipment(): void {}
+  /** The common attack routine of the timed kinds (archers, casters, bandits, bats, shooting bosses). */
+  attack(): void {
+    shooters.attack(this);
+  }
+  masterAttack(): void {
+    casters.masterAttack(this);
+  }
+  meleeAttack(): void {
+    close.meleeAttack(this);
+  }
+  captainAttack(): void {
+    close.captainAttack(this);
+  }
+  setWizardPoint(): void {
+    close.setWizardPoint(this);
+  }
+  wizardHitHero(): void {
+    close.wizardHitHero(this);
+  }
+  loadEnemySkill(): void {
+    bossSkills.loadEnemySkill(this);
+  }
+  showProtectEquipment(): void {
+    shooters.showProtectEquipment(this);
+  }
   hideProtectEquipment(): void {
-    for (const n of [this.mHelmet1, this.mHelmet2, this.mShield1, this.mShield2]) hide(n);
+    shooters.hideProtectEquipment(this);
+  }
+  cancelHunniAttack(): void {
+    casters.cancelHunniAttack(this);
   }
   /** The skeleton boss's roll to rise again; false: it dies. */
   tryResurrection(): boolean {
-    return false;
+    return bossSkills.tryResurrection(this);
   }
   resurrectionOver(): void {
-    this.mIsResurrection = false;
-    this.setIsCanCollider(true);
+    bossSkills.resurrectionOver(this);
   }
-  setIsShowEffect(_flag: boolean): void {}
+  setIsShowEffect(flag: boolean): void {
+    bossSkills.setIsShowEffect(this, flag);
+  }
+  /** Stops the repeating attack timer for good (a diving bat). */
+  stopAttackTimer(): void {
+    this.unschedule(this.attackTick);
+  }
+  /** Starts the flight of a ghost or a bat (or the giant's walk). */
   moveToHero(from?: { x: number; y: number }): void {
-    if (from) this.node.setPosition(from.x, from.y);
+    const mover = this.getMover();
+    if (mover?.moveToHero && from) {
+      mover.moveToHero(from);
+      return;
+    }
+    const big = this.bigBoss();
+    if (big?.moveToHero) big.moveToHero();
+    else if (from) this.node.setPosition(from.x, from.y);
   }
   backWorldUI(): void {
     this.bigBoss()?.backWorldUI?.();
@@ -444,17 +484,13 @@ export class EnemyActor extends Component implements Enemy {
   setIsSplitArrow(flag: boolean): void {
     this.mIsSplitArrow = flag;
   }
-  setIsShield(flag: boolean): void {
-    this.mIsShield = flag;
-    if (this.mShield) this.mShield.active = flag;
+  /** The enemy shield (only with a shield node); `isArrowContact`: an arrow touched the shield itself. */
+  setIsShield(flag: boolean, isArrowContact = false): void {
+    casters.setIsShield(this, flag, isArrowContact);
   }
   setShield(seconds: number): void {
-    if (this.mIsDie) return;
-    this.setIsShield(true);
-    this.unschedule(this.shieldEnd);
-    this.scheduleOnce(this.shieldEnd, seconds);
+    casters.setShield(this, seconds);
   }
-  private readonly shieldEnd = (): void => this.setIsShield(false);
 
   get isDead(): boolean {
     return this.mIsDie;
@@ -559,8 +595,11 @@ export class EnemyActor extends Component implements Enemy {
   private die(data: EnemyRecord, isHero: boolean, isHead: boolean, shot: ShotRecord | null): void {
     this.unschedule(this.attackTick);
     this.mIsDie = true;
+    // The registry resumes only the living: a corpse killed during a pause runs its own timers again.
+    this.mIsPauseGame = false;
+    director.getScheduler().resumeTarget(this);
+    // The gear goes at once with the other marks.
     this.hideEffect();
-    this.hideProtectEquipment();
     data.hp = 0;
     const carried = isHero && isHead && shot && !this.getIsBoss() && data.MonsterID <= 40;
     if (carried) this.playAnimation("fly_die", shot.arrowNode, 0, shot);

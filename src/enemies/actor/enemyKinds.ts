@@ -23,7 +23,17 @@ export interface EnemyLook {
   readonly variants?: boolean;
   /** Clips beyond the ones every enemy plays. */
   readonly clips: readonly string[];
+  /** Pieces the prefab carries beyond the skeleton, zones and marks. */
+  readonly pieces?: readonly EnemyPiece[];
+  /** The mover component of a flying kind. */
+  readonly mover?: "GhostMoveAction" | "BatMoveAction" | "BatBossMoveAction";
 }
+
+/**
+ * Optional prefab pieces: the stone under a posted enemy, the enemy shield,
+ * the archer's gear, the bandit's aim line and charge orb, the boss marks.
+ */
+export type EnemyPiece = "stone" | "shield" | "gear" | "charge" | "bossMarks";
 
 /** Clips every enemy rig has. */
 export const COMMON_CLIPS: readonly string[] = ["Breathe", "Hit", "Attack", "Dead", "Fly_Dead"];
@@ -40,6 +50,7 @@ export const ENEMY_LOOKS = {
     height: 150,
     variants: true,
     clips: SHOOTER,
+    pieces: ["stone", "shield", "gear"],
   },
   cure: {
     prefab: "b14",
@@ -49,6 +60,7 @@ export const ENEMY_LOOKS = {
     height: 150,
     variants: true,
     clips: SHOOTER,
+    pieces: ["stone", "shield"],
   },
   melee: {
     prefab: "b7",
@@ -58,6 +70,7 @@ export const ENEMY_LOOKS = {
     height: 150,
     variants: true,
     clips: ["Go"],
+    pieces: ["shield"],
   },
   master: {
     prefab: "b11",
@@ -67,6 +80,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     variants: true,
     clips: SHOOTER,
+    pieces: ["stone", "shield"],
   },
   boss: {
     prefab: "b3",
@@ -76,6 +90,7 @@ export const ENEMY_LOOKS = {
     height: 220,
     twoHalves: true,
     clips: SHOOTER,
+    pieces: ["stone", "shield", "bossMarks"],
   },
   captain: {
     prefab: "b4",
@@ -84,6 +99,7 @@ export const ENEMY_LOOKS = {
     colours: ["#4a5a2a", "#e2c29a", "#c0c0c0"],
     height: 210,
     clips: ["Attack1", "Attack2", "Back", "Move"],
+    pieces: ["shield"],
   },
   skeletonBoss: {
     prefab: "b5",
@@ -92,6 +108,7 @@ export const ENEMY_LOOKS = {
     colours: ["#d8d4c8", "#f4f0e6", "#3a3a3a"],
     height: 210,
     clips: [...SHOOTER, "Resurrection"],
+    pieces: ["stone", "shield", "bossMarks"],
   },
   nianBoss: {
     prefab: "b12",
@@ -109,6 +126,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     variants: true,
     clips: ["Go", ...CASTER],
+    pieces: ["shield"],
   },
   ice: {
     prefab: "b16",
@@ -118,6 +136,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     variants: true,
     clips: CASTER,
+    pieces: ["stone", "shield"],
   },
   thunder: {
     prefab: "b16",
@@ -127,6 +146,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     variants: true,
     clips: CASTER,
+    pieces: ["stone", "shield"],
   },
   shield: {
     prefab: "b16",
@@ -136,6 +156,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     variants: true,
     clips: CASTER,
+    pieces: ["stone", "shield"],
   },
   hunni: {
     prefab: "b10",
@@ -145,6 +166,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     variants: true,
     clips: [...SHOOTER, "Special_Dead"],
+    pieces: ["stone", "shield", "charge"],
   },
   ghost: {
     prefab: "b8",
@@ -154,6 +176,7 @@ export const ENEMY_LOOKS = {
     height: 130,
     flies: true,
     clips: ["Go"],
+    mover: "GhostMoveAction",
   },
   bat: {
     prefab: "b2",
@@ -163,6 +186,7 @@ export const ENEMY_LOOKS = {
     height: 80,
     flies: true,
     clips: ["Attack_2"],
+    mover: "BatMoveAction",
   },
   batBoss: {
     prefab: "b1",
@@ -172,6 +196,7 @@ export const ENEMY_LOOKS = {
     height: 160,
     flies: true,
     clips: ["Attack_2"],
+    mover: "BatBossMoveAction",
   },
   nian: {
     prefab: "b13",

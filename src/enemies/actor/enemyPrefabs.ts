@@ -3,8 +3,10 @@ import {
   BoxCollider,
   CircleCollider,
   type Collider,
+  Color,
   type Component,
   componentClassByName,
+  Graphics,
   getSkeletonData,
   Node,
   PhysicsBoxCollider,
@@ -14,10 +16,15 @@ import {
   Skeleton,
   Sprite,
 } from "../../engine";
+import { buildChargeOrb } from "../attacks/projectilePrefabs";
 import { registerEnemyEffectPrefabs } from "../effects/enemyEffectPrefabs";
+import { BatBossMoveAction } from "../movers/BatBossMoveAction";
+import { BatMoveAction } from "../movers/BatMoveAction";
+import { GhostMoveAction } from "../movers/GhostMoveAction";
 import { EnemyActor } from "./EnemyActor";
 import { EnemySpineMgr } from "./EnemySpineMgr";
 import { ENEMY_LOOKS, type EnemyLook, enemyRigPath } from "./enemyKinds";
+import { registerEnemyLooks } from "./enemyLook";
 import { registerEnemyRigs } from "./enemyRigs";
 
 /** Overlap group of the enemies' hit zones. */
@@ -65,6 +72,157 @@ function skeleton(parent: Node, name: string, rigPath: string, clip: string): Sk
   else ske.defaultAnimation = "Breathe";
   ske.skeletonData = data;
   return ske;
+}
+
+/** A hidden node drawn with shapes in node space. */
+function drawnPiece(name: string, parent: Node, x: number, y: number, draw: (g: Graphics) => void, z?: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.active = false;
+  draw(n.addComponent(Graphics));
+  parent.addChild(n, z);
+  return n;
+}
+
+/** A box of the overlap group an arrow meets (armour bounces it, the shield box too). */
+function box(n: Node, w: number, h: number, group: string): void {
+  const c = n.addComponent(BoxCollider);
+  c.size.width = w;
+  c.size.height = h;
+  c.group = group;
+}
+
+/** The prefab's optional pieces of its look, wired into the actor. */
+function addPieces(look: EnemyLook, root: Node, body: Node, colliderBody: Node, actor: EnemyActor): void {
+  const h = look.height;
+  const [, head, trim] = look.colours;
+  for (const piece of look.pieces ?? []) {
+    switch (piece) {
+      case "stone":
+        actor.mStone = drawnPiece(
+          "stone",
+          root,
+          0,
+          0,
+          (g) => {
+            g.roundRect(-h * 0.3, -h * 0.12, h * 0.6, h * 0.14, 8);
+            g.fill(Color.fromHex("#6b6f73"));
+            g.roundRect(-h * 0.26, -h * 0.03, h * 0.52, h * 0.05, 4);
+            g.fill(Color.fromHex("#8d9296"));
+          },
+          -1,
+        );
+        break;
+      case "shield": {
+        const shield = drawnPiece(
+          "shieldEnemy",
+          root,
+          0,
+          h * 0.5,
+          (g) => {
+            g.ellipse(0, 0, h * 0.42, h * 0.6);
+            g.fill(Color.fromHex("#7fd3ff55"));
+            g.ellipse(0, 0, h * 0.42, h * 0.6);
+            g.stroke(Color.fromHex("#bfeaffcc"), 4);
+          },
+          20,
+        );
+        box(shield, h * 0.84, h * 1.2, "enemyShieldBox");
+        actor.mShield = shield;
+        break;
+      }
+      case "gear": {
+        const helmet = (name: string, tall: number) => {
+          const n = drawnPiece(name, colliderBody, 0, h * 0.78, (g) => {
+            g.roundRect(-h * 0.14, -h * 0.04, h * 0.28, h * tall, 6);
+            g.fill(Color.fromHex("#9aa3ad"));
+            g.rect(-h * 0.15, -h * 0.05, h * 0.3, h * 0.04);
+            g.fill(Color.fromHex(trim));
+          });
+          box(n, h * 0.3, h * (tall + 0.05), "armour");
+          return n;
+        };
+        const shield = (name: string, y: number) => {
+          const n = drawnPiece(name, colliderBody, -h * 0.22, y, (g) => {
+            g.roundRect(-h * 0.05, -h * 0.14, h * 0.1, h * 0.28, 5);
+            g.fill(Color.fromHex("#8a5a2a"));
+            g.circle(0, 0, h * 0.03);
+            g.fill(Color.fromHex("#d4a017"));
+          });
+          box(n, h * 0.1, h * 0.28, "armour");
+          return n;
+        };
+        actor.mHelmet1 = helmet("helmet1", 0.12);
+        actor.mHelmet2 = helmet("helmet2", 0.2);
+        actor.mShield1 = shield("shield1", h * 0.75);
+        actor.mShield2 = shield("shield2", h * 0.45);
+        break;
+      }
+      case "charge": {
+        const at = actor.mArrow ?? root;
+        const line = new Node("lineOfSight");
+        line.setAnchorPoint(1, 0.5);
+        line.setContentSize(300, 8);
+        line.setPosition(at.x, at.y);
+        line.active = false;
+        const sprite = line.addComponent(Sprite);
+        sprite.sizeMode = "custom";
+        sprite.picture = "look/battle/aimLine";
+        body.addChild(line, 5);
+        actor.mLineOfSight = line;
+        const orb = buildChargeOrb(body);
+        orb.node.setPosition(at.x - 10, at.y);
+        actor.mStorage = orb.node;
+        break;
+      }
+      case "bossMarks":
+        actor.mBloodReturn = mark("bloodReturn", root, h * 0.5);
+        actor.mArrowGas = mark("arrowGas", root, h * 0.55);
+        actor.mIceIcon = drawnPiece(
+          "iceIcon",
+          root,
+          0,
+          h + 30,
+          (g) => {
+            g.circle(0, 0, 18);
+            g.fill(Color.fromHex("#bfe6ff"));
+            g.poly([0, 16, 4, 0, 0, -16, -4, 0]);
+            g.fill(Color.fromHex(head));
+          },
+          10,
+        );
+        break;
+    }
+  }
+}
+
+/** The mover component of a flying look, wired to its nodes. */
+function addMover(look: EnemyLook, root: Node, body: Node, colliderBody: Node, trunk: Node): void {
+  const bodyZone = trunk.getComponent(BoxCollider);
+  switch (look.mover) {
+    case "GhostMoveAction": {
+      const ghost = root.addComponent(GhostMoveAction);
+      ghost.mCircleCollider = bodyZone;
+      ghost.mSpineNode = body;
+      ghost.mAnimationNode = mark("boom", root, look.height * 0.5).getComponent(Animation);
+      break;
+    }
+    case "BatMoveAction": {
+      const bat = root.addComponent(BatMoveAction);
+      bat.mCircleCollider = bodyZone;
+      bat.mSpineNode = body;
+      const dive = skeleton(root, "attackSke", enemyRigPath(look.rig), "Attack_2");
+      dive.node.active = false;
+      bat.EnemyAttackSke = dive;
+      break;
+    }
+    case "BatBossMoveAction": {
+      const boss = root.addComponent(BatBossMoveAction);
+      boss.mColliderBody = colliderBody;
+      boss.mEnemyBody = body;
+      break;
+    }
+  }
 }
 
 /** An enemy of a look: skeleton halves, hit zones, marks, the death body and the actor. */
@@ -148,6 +306,8 @@ export function buildEnemy(look: EnemyLook): Node {
   actor.mPoisonNode = mark("poison", root, h * 0.5);
   actor.mWeakNode = mark("weak", root, h + 20);
   actor.mSixArrow = mark("sixArrow", root, h * 0.5);
+  addPieces(look, root, body, colliderBody, actor);
+  addMover(look, root, body, colliderBody, trunk);
   return root;
 }
 
@@ -157,6 +317,7 @@ export function buildEnemy(look: EnemyLook): Node {
  */
 export function installEnemyActors(): void {
   registerEnemyRigs();
+  registerEnemyLooks();
   registerEnemyEffectPrefabs();
   registerComponent("Enemy", EnemyActor);
   const seen = new Set<string>();

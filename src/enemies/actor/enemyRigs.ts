@@ -8,6 +8,7 @@ import {
 } from "../../engine";
 import { bossRigPaths } from "./EnemySpineMgr";
 import { COMMON_CLIPS, ENEMY_LOOKS, type EnemyLook, enemyRigPath } from "./enemyKinds";
+import { partPicture } from "./enemyLook";
 
 /** Skins of a kind with variants: the prefab's and the five variants'. */
 export const VARIANT_SKINS: readonly string[] = [
@@ -211,7 +212,8 @@ function attachments(
     arm: { width: h * 0.4, height: h * 0.06, x: h * 0.2, color: trimColour },
   };
   const out: Record<string, Record<string, AttachmentData>> = {};
-  for (const p of parts) out[p] = { [`${look.rig}_${p}`]: all[p] };
+  for (const p of parts)
+    out[p] = { [`${look.rig}_${p}`]: { ...all[p], picture: partPicture(p, all[p].color ?? "#888888") } };
   return out;
 }
 

@@ -123,7 +123,9 @@ export class MasterFire extends Component {
     const name = this.node.name;
     const grand = other.node.parent?.parent?.name ?? "";
     if (name === "storage") {
-      this.burstOrb();
+      // Only a hero arrow flying into the orb bursts it.
+      if (other.node.name === "ArrowHero") this.burstOrb();
+      else this.mIsCanCollisionEnter = true;
       return;
     }
     if (name === "BatAttack") {

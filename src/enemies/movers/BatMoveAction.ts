@@ -1,6 +1,6 @@
 import type { FieldPoint } from "../../battle/BattleHost";
 import {
-  type CircleCollider,
+  type Collider,
   callFunc,
   delayTime,
   moveBy,
@@ -22,7 +22,7 @@ const DIVE_SPEED = 500;
 
 /** The small bat: flies in for 8 s while it spits, then dives into the hero and is gone. */
 export class BatMoveAction extends PausableMover {
-  mCircleCollider: CircleCollider | null = null;
+  mCircleCollider: Collider | null = null;
   mSpineNode: Node | null = null;
   EnemyAttackSke: Skeleton | null = null;
   mIsCanMove = false;

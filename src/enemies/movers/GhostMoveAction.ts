@@ -1,7 +1,7 @@
 import type { FieldPoint } from "../../battle/BattleHost";
 import {
   type Animation,
-  type CircleCollider,
+  type Collider,
   callFunc,
   moveTo,
   type Node,
@@ -18,7 +18,7 @@ import { PausableMover } from "./PausableMover";
 
 /** The ghost drifts in for 10 s, turns, rushes the hero in 1 s and bursts like a fire ball. */
 export class GhostMoveAction extends PausableMover {
-  mCircleCollider: CircleCollider | null = null;
+  mCircleCollider: Collider | null = null;
   mSpineNode: Node | null = null;
   mAnimationNode: Animation | null = null;
   mIsCanMove = false;

@@ -42,26 +42,37 @@ describe("the screens' ad patterns", () => {
   const container = new Node("nativeBanner");
   const anchor = new Node("closeBtn");
 
-  it("insert: the banner goes, the insert is asked over the scene; disable removes the banner", () => {
+  it("insert: the banner goes, the insert is asked over the scene or the screen; disable removes the banner", () => {
     const { calls } = recordingAds();
     AdPlacements.insertOnEnable();
+    AdPlacements.insertOnEnable(screen);
     AdPlacements.insertOnDisable();
-    expect(calls).toEqual(["removeBanner", "showInsert base scene", "removeBanner"]);
+    expect(calls).toEqual([
+      "removeBanner",
+      "showInsert base scene",
+      "removeBanner",
+      "showInsert base screen",
+      "removeBanner",
+    ]);
   });
 
   it.each([
-    [true, ["removeBanner", "showInsert base screen", "showBannerIn base oneRow nativeBanner closeBtn"]],
-    [false, ["removeBanner", "showInsert base screen"]],
-  ])("insert with banner fallback (service flag %s) and its container emptied", (flag, expected) => {
-    const { calls } = recordingAds({ bannerOnFailure: flag });
-    new Node("oldBanner").parent = container;
-    AdPlacements.insertWithBannerOnEnable(screen, container, anchor);
-    expect(calls).toEqual(expected);
-    expect(container.children.every((c) => c.isDestroying || !c.isValid)).toBe(true);
-    calls.length = 0;
-    AdPlacements.insertWithBannerOnDisable(container);
-    expect(calls).toEqual(["removeBanner"]);
-  });
+    [true, true, ["removeBanner", "showInsert base screen", "showBannerIn base oneRow nativeBanner closeBtn"]],
+    [false, true, ["removeBanner", "showInsert base screen"]],
+    [true, false, ["removeBanner", "showInsert base screen"]],
+  ])(
+    "insert with banner fallback (service flag %s, screen's fallback %s) and its container emptied",
+    (flag, fallback, expected) => {
+      const { calls } = recordingAds({ bannerOnFailure: flag });
+      new Node("oldBanner").parent = container;
+      AdPlacements.insertWithBannerOnEnable(screen, container, anchor, fallback);
+      expect(calls).toEqual(expected);
+      expect(container.children.every((c) => c.isDestroying || !c.isValid)).toBe(true);
+      calls.length = 0;
+      AdPlacements.insertWithBannerOnDisable(container);
+      expect(calls).toEqual(["removeBanner"]);
+    },
+  );
 
   it("host banner and button delay", () => {
     const { calls } = recordingAds();
@@ -71,17 +82,26 @@ describe("the screens' ad patterns", () => {
     expect(calls).toEqual(["showBanner", "delayButton closeBtn", "hideBanner"]);
   });
 
-  it("result placement: flags set, banner beside the claim button, insert under the screen, full-screen video", () => {
-    const { ads, calls } = recordingAds();
-    AdPlacements.resultOnEnable(screen, anchor, container);
-    expect(ads.firstResultScreen).toBe(true);
-    expect(ads.autoVideoPlayed).toBe(false);
-    expect(calls).toEqual([
-      "showBannerIn result oneRow nativeBanner closeBtn",
-      "showInsert result screen",
-      "showFullScreenVideo",
-    ]);
-  });
+  it.each([true, false])(
+    "result placement (first-result flag %s): flags, old banner gone, banner beside the claim button, insert, full-screen video",
+    (first) => {
+      const { ads, calls } = recordingAds();
+      new Node("oldBanner").parent = container;
+      AdPlacements.resultOnEnable(screen, anchor, container, first);
+      expect(ads.firstResultScreen).toBe(first);
+      expect(ads.autoVideoPlayed).toBe(false);
+      expect(container.children.every((c) => c.isDestroying || !c.isValid)).toBe(true);
+      expect(calls).toEqual([
+        "removeBanner",
+        "showBannerIn result oneRow nativeBanner closeBtn",
+        "showInsert result screen",
+        "showFullScreenVideo",
+      ]);
+      calls.length = 0;
+      AdPlacements.resultOnDisable(container);
+      expect(calls).toEqual(["removeBanner"]);
+    },
+  );
 
   it.each(["success", "fail", "cancel"] as const)(
     "leaving by the plain claim plays the wanted auto video first and leaves once on %s",

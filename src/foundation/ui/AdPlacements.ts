@@ -13,11 +13,11 @@ const nothing = (): void => {};
  * onDisable() { AdPlacements.insertWithBannerOnDisable(this.nativeBanner); }
  */
 export const AdPlacements = {
-  /** Insert: the banner goes and an insert is asked for over the scene. */
-  insertOnEnable(): void {
+  /** Insert: the banner goes and an insert is asked for over the screen (none: the scene). */
+  insertOnEnable(parent: Node | null = null): void {
     const ads = popupAds();
     ads.removeBanner();
-    ads.showInsert(POPUP_AD_PLACE, null, nothing, nothing, nothing);
+    ads.showInsert(POPUP_AD_PLACE, parent, nothing, nothing, nothing);
   },
 
   insertOnDisable(): void {
@@ -27,14 +27,14 @@ export const AdPlacements = {
   /**
    * Insert with banner fallback: the container is emptied, and when the
    * insert fails while the service says so, a one-row banner goes into the
-   * container beside the anchor.
+   * container beside the anchor (never when `fallback` is false).
    */
-  insertWithBannerOnEnable(parent: Node | null, container: Node | null, anchor: Node | null): void {
+  insertWithBannerOnEnable(parent: Node | null, container: Node | null, anchor: Node | null, fallback = true): void {
     const ads = popupAds();
     ads.removeBanner();
     container?.destroyAllChildren();
     ads.showInsert(POPUP_AD_PLACE, parent, nothing, () => {
-      if (!popupAds().bannerOnInsertFailure) return;
+      if (!fallback || !popupAds().bannerOnInsertFailure) return;
       if (container && !container.isValid) return;
       popupAds().showBannerIn(POPUP_AD_PLACE, POPUP_BANNER_STYLE, container, anchor);
     });
@@ -60,17 +60,30 @@ export const AdPlacements = {
   },
 
   /**
-   * Result placement on enable: first-result flag set, auto-video flag
-   * cleared, a one-row banner beside the claim button, an insert under the
-   * screen and a full-screen video.
+   * Result placement on enable: first-result flag set (unless `firstResult`
+   * is false, as for the skill learned dialog), auto-video flag cleared, the
+   * old banner removed and the container emptied, a one-row banner beside
+   * the claim button, an insert under the screen and a full-screen video.
    */
-  resultOnEnable(screen: Node | null, claimButton: Node | null, container: Node | null = null): void {
+  resultOnEnable(
+    screen: Node | null,
+    claimButton: Node | null,
+    container: Node | null = null,
+    firstResult = true,
+  ): void {
     const ads = popupAds();
-    ads.firstResultScreen = true;
+    if (firstResult) ads.firstResultScreen = true;
     ads.autoVideoPlayed = false;
+    ads.removeBanner();
+    container?.destroyAllChildren();
     ads.showBannerIn(RESULT_AD_PLACE, POPUP_BANNER_STYLE, container, claimButton);
     ads.showInsert(RESULT_AD_PLACE, screen, nothing, nothing, nothing);
     ads.showFullScreenVideo(nothing, nothing, nothing);
+  },
+
+  resultOnDisable(container: Node | null = null): void {
+    popupAds().removeBanner();
+    container?.destroyAllChildren();
   },
 
   /**
