@@ -8,20 +8,24 @@ import { UserDataHelper } from "../archive/UserDataHelper";
 import { settleAssets } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { opened } from "../menu/testing/rewardTestKit";
 import { BUY_OK, type EquipmentInfo } from "./EquipmentInfo";
-import { cellOf, type HeroWorld, heroWorld, openHeroScreen, openSlot } from "./testing/heroScreenTestKit";
+import {
+  cellOf,
+  type HeroWorld,
+  heroWorld,
+  logged,
+  openHeroScreen,
+  openSlot,
+  recordToasts,
+} from "./testing/heroScreenTestKit";
 
 let w: HeroWorld;
 let toasts: string[];
 
 beforeEach(async () => {
   w = await heroWorld();
-  toasts = [];
-  vi.spyOn(ToastHelper, "showToast").mockImplementation((text: string) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
 });
 
 /** The buttons shown and the panel shown. */
@@ -101,6 +105,23 @@ describe("the item pop-up", () => {
     expect(toasts).toEqual([BUY_OK]);
     expect(info.node.active).toBe(false);
     expect(UserDataHelper.getIsGetNewEquipment()).toBe(true);
+  });
+
+  it("the strengthen and star-up buttons show their empty panels, which log their calls", async () => {
+    const item = give(10001);
+    const twin = give(10001);
+    const ui = await openHeroScreen(w);
+    ui.equipmentQuery(null);
+    const info = await openOn(w);
+    info.showEquipmentInfo(item, false);
+    info.btnCallback({}, "intensifyBtn");
+    expect(looks(info)).toBe("intensifyNode: intensifyBtn awakenBtn equipmentBtn");
+    info.btnCallback({}, "awakenBtn");
+    expect(looks(info)).toBe("awakenNode: intensifyBtn awakenBtn equipmentBtn");
+    expect(logged(`EmptyGrowthPanel(intensify): setEquipmentData ${item.id}`)).toBe(true);
+    // The star-up partners: the other item of the same table id.
+    expect(logged(`EmptyGrowthPanel(awaken): setEquipmentAwakenData ${item.id} 1`)).toBe(true);
+    void twin;
   });
 
   it.each([

@@ -5,20 +5,24 @@ import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { give, stored, wear } from "../archive/testing/facadeTestKit";
 import { Button } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
-import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { runMenu } from "../menu/testing/menuTestKit";
 import { LIST_BTN, WEAR_OK } from "./EquipmentListView";
-import { cellOf, type HeroWorld, heroWorld, logged, openHeroScreen, openSlot } from "./testing/heroScreenTestKit";
+import {
+  cellOf,
+  type HeroWorld,
+  heroWorld,
+  logged,
+  openHeroScreen,
+  openSlot,
+  recordToasts,
+} from "./testing/heroScreenTestKit";
 
 let w: HeroWorld;
 let toasts: string[];
 
 beforeEach(async () => {
   w = await heroWorld();
-  toasts = [];
-  vi.spyOn(ToastHelper, "showToast").mockImplementation((text: string) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
 });
 
 const storedHero = () => stored<Partial<AttributeInfo>>(w.storage, "attributeInfo");
@@ -139,6 +143,19 @@ describe("the change list", () => {
     expect(ui.mSkinScrollView?.active).toBe(false);
     list.btnCallback(null, "closeBtn");
     expect([ui.mChangeEquipmentBg?.active, ui.mSkinScrollView?.active]).toEqual([false, true]);
+  });
+
+  it("a refused wear (the item gone from the store) leaves the list as it was with presses taken", async () => {
+    const item = give(10001);
+    const ui = await openHeroScreen(w);
+    const list = openSlot(ui, "weapon");
+    cellOf(list, item.id).itemTouchCallback();
+    const record = stored<{ data: { weapon: EquipmentRecord[] } }>(w.storage, "equipmentQueryData");
+    record.data.weapon = [];
+    w.storage.setItem("GAME_equipmentQueryData", JSON.stringify(record));
+    list.btnCallback(null, "changeBtn");
+    expect([list.describe(), list.mIsCanTouch, storedHero().weaponId ?? 0]).toEqual([`${item.id}^`, true, 0]);
+    expect(w.display.toasts()).toContain("装备不存在");
   });
 
   it("an owned item the equipment table does not know is logged and left out of the cells", async () => {

@@ -7,7 +7,8 @@ import { HeroInfoView } from "./HeroInfoView";
 
 const label = (n: Node): Label => n.getComponent(Label) as Label;
 
-function skeleton(parent: Node, name: string, rig: string, active = true): Skeleton {
+/** One skeleton of the hero figure, looping its idle clip. */
+export function figureSkeleton(parent: Node, name: string, rig: string, active = true): Skeleton {
   const n = makeNode(name, { parent, active });
   const s = n.addComponent(Skeleton);
   s.defaultAnimation = HERO_CLIP.breathe;
@@ -80,10 +81,10 @@ export function buildHeroInfoView(parent: Node): { view: HeroInfoView; wornRow: 
   makeSprite("stage", "look/heroScreen/stage", { parent: hero, y: -60, width: 300, height: 60 });
   const figure = makeNode("figure", { parent: hero, y: 60 });
   figure.setScale(1.55, 1.55);
-  view.RoleDownSke = skeleton(figure, "RoleDownSke", HERO_RIG.down);
-  view.RoleTopSke = skeleton(figure, "RoleTopSke", HERO_RIG.top);
-  view.RoleTopSkeCopy = skeleton(figure, "RoleTopSkeCopy", HERO_RIG.topCopy, false);
-  view.RoleDownSkeCopy = skeleton(figure, "RoleDownSkeCopy", HERO_RIG.downCopy, false);
+  view.RoleDownSke = figureSkeleton(figure, "RoleDownSke", HERO_RIG.down);
+  view.RoleTopSke = figureSkeleton(figure, "RoleTopSke", HERO_RIG.top);
+  view.RoleTopSkeCopy = figureSkeleton(figure, "RoleTopSkeCopy", HERO_RIG.topCopy, false);
+  view.RoleDownSkeCopy = figureSkeleton(figure, "RoleDownSkeCopy", HERO_RIG.downCopy, false);
   view.RoleName = makeSprite("RoleName", "vqPic/vqCD/vqHS/mm1", {
     parent: root,
     x: -400,

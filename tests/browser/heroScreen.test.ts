@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defaultPlayerInfo } from "../../src/archive/store/PlayerRecord";
 import { baseUrl, type LaunchedBrowser, launchBrowser, saveShot, waitForReady } from "./browser";
 
 interface HeroView {
@@ -60,32 +61,7 @@ function bow(id: string, tableId: number, attack: number, crit: number): Record<
 /** A returning player with 1500 gold and two bows, one of them the chaos bow. */
 const PROFILE: Record<string, string> = {
   GAME_CourseCount: "100",
-  GAME_palyerInfo: JSON.stringify({
-    playerId: "p1",
-    openId: "o1",
-    nickName: "test",
-    sex: 0,
-    newPlayer: false,
-    checkpoint: 1,
-    chapter: 1,
-    dartXmlId: 5,
-    level: 1,
-    vipLevel: 0,
-    gameIsUseB: 1,
-    headerUrl: null,
-    isChallengeInfinite: false,
-    infiniteRefreshTime: 0,
-    totalExp: 1000,
-    gold: 1500,
-    diamond: 0,
-    coin: 10000,
-    bookCount: 1,
-    exp: 0,
-    vipExp: 0,
-    payCount: 0,
-    skinXmlId: 101,
-    boxKey: 0,
-  }),
+  GAME_palyerInfo: JSON.stringify({ ...defaultPlayerInfo(), newPlayer: false, gold: 1500 }),
   GAME_equipmentQueryData: JSON.stringify({
     data: {
       head: [],

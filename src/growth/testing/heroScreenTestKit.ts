@@ -3,6 +3,7 @@ import { Component, type Node, registerComponent, registerPrefab } from "../../e
 import { capturedLogs } from "../../engine/testing";
 import { AddPrefabHelper } from "../../foundation/ui/AddPrefabHelper";
 import { makeNode } from "../../foundation/ui/prefabKit";
+import { ToastHelper } from "../../foundation/ui/ToastHelper";
 import { type MenuOptions, type MenuWorld, menuWorld, runMenu } from "../../menu/testing/menuTestKit";
 import { opened } from "../../menu/testing/rewardTestKit";
 import type { MenuCourseOverlay } from "../../run/CourseOverlay";
@@ -111,4 +112,13 @@ export function cellOf(list: EquipmentListView, id: string): EquipmentItem {
   const cell = list.shownCells().find((c) => c.mItemData?.id === id);
   if (!cell) throw new Error(`no cell ${id}`);
   return cell;
+}
+
+/** Records the toasts shown from now on (their texts, in order). */
+export function recordToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(ToastHelper, "showToast").mockImplementation((text: string) => {
+    toasts.push(text);
+  });
+  return toasts;
 }
