@@ -51,9 +51,9 @@ export class HeroEquipmentItem extends Component {
     const row = tableId ? EquipmentConfig.getEquipmentInfo(tableId) : null;
     if (this.mNoEquipment) this.mNoEquipment.active = !row;
     if (this.mIconBg) this.mIconBg.active = !!row;
-    if (!row) return;
     const frame = this.mIconBg?.parent;
-    if (frame) showPicture(frame, `look/frame/${row.grade}@120`);
+    if (frame) showPicture(frame, row ? `look/frame/${row.grade}@120` : "look/frame@120");
+    if (!row) return;
     if (this.mEquipmentIcon) showPicture(this.mEquipmentIcon, EQUIPMENT_ICON_DIR + row.imgName);
   }
 
