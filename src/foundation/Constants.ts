@@ -181,7 +181,8 @@ export interface GameInfo {
   readonly WECHAT_InterstitialAd_ID: string;
 }
 
-function buildSetting(name: string): string {
+/** A setting of the build (a `VITE_*` variable), empty when not given. */
+export function buildSetting(name: string): string {
   // Vite fills import.meta.env from the build's environment; plain Node has none.
   const env = (import.meta as { env?: Record<string, string | undefined> }).env;
   return env?.[name] ?? "";

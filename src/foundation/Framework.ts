@@ -1,4 +1,15 @@
 import { clock } from "../engine";
+import { Console } from "./Console";
+import { buildSetting } from "./Constants";
+
+const CHANNELS = ["test", "toutiao", "wx", "apk", "qGame"];
+
+/** The build's channel (`VITE_CHANNEL`); absent or unknown gives "test". */
+export function channelOfBuild(value: string = buildSetting("VITE_CHANNEL")): string {
+  if (CHANNELS.includes(value)) return value;
+  Console.log(value ? `[Framework] unknown channel ${JSON.stringify(value)}: "test"` : '[Framework] channel: "test"');
+  return "test";
+}
 
 /** Owner of a share in progress (kept by the sharing facade). */
 export interface ShareOwner {
@@ -24,10 +35,12 @@ export class Framework {
   static readonly QGAME_YELLOW = "Yellow";
   static readonly QGAME_IOS = "Ios";
 
+  /** The quick-game store the build names (`VITE_QGAME_CHANNEL`), empty when none. */
+  static buildQgameChannel: string = buildSetting("VITE_QGAME_CHANNEL");
   /** This build's channel. */
-  static channel: string = Framework.CHANNEL_TEST;
-  /** Quick-game store: "vivo" at load, "Test" after start-up's init. */
-  static qgame_channel: string = Framework.QGAME_VIVO;
+  static channel: string = channelOfBuild();
+  /** Quick-game store: the build's, else "vivo" at load and "Test" after start-up's init. */
+  static qgame_channel: string = Framework.buildQgameChannel || Framework.QGAME_VIVO;
   /** Read by the app bridge; not set anywhere, so false. */
   static isFree = false;
 

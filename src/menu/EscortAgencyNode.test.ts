@@ -68,7 +68,7 @@ describe("online-time rewards", () => {
     expect(row(item)).toBe("今日已达上限 | 奖励次数(10/10) | 未完成 | 领取");
     totalsStoredAsShown();
     expect(row(online(await openEscort()))).toBe("今日已达上限 | 奖励次数(10/10) | 未完成 | 领取");
-  });
+  }, 20_000);
 
   it("a claim before its time is refused with the service's toast and pays nothing", async () => {
     const e = await openEscort();

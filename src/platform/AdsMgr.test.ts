@@ -3,7 +3,7 @@ import { UserDataHelper } from "../archive/UserDataHelper";
 import { AudioState, Component, clock, describeClip, director, MoveBy, Node, overlaps, physics } from "../engine";
 import { Framework } from "../foundation/Framework";
 import { AdMediator } from "./AdMediator";
-import { AdsMgr, type TTAdsApi } from "./AdsMgr";
+import { AdsMgr, type HostAdsApi } from "./AdsMgr";
 import { gamePause } from "./GamePause";
 import { HostRuntime } from "./HostRuntime";
 import type { ScriptedVideoPlayer } from "./ScriptedVideoPlayer";
@@ -271,7 +271,7 @@ describe("the onVideoShow event", () => {
 });
 
 describe("channels", () => {
-  function ttSpy(): TTAdsApi & { calls: string[] } {
+  function ttSpy(): HostAdsApi & { calls: string[] } {
     const calls: string[] = [];
     return {
       calls,
@@ -287,7 +287,7 @@ describe("channels", () => {
 
   it("on channel test the banner, preload and interstitial calls change nothing; the video plays through the service", () => {
     const tt = ttSpy();
-    AdsMgr.setTTApi(tt);
+    AdsMgr.setHostAds(tt);
     AdsMgr.preloadAllAds();
     AdsMgr.showBanner();
     AdsMgr.hideBanner();
@@ -300,7 +300,7 @@ describe("channels", () => {
   it("on channel toutiao every call goes to the host adapter", () => {
     Framework.channel = Framework.CHANNEL_TT;
     const tt = ttSpy();
-    AdsMgr.setTTApi(tt);
+    AdsMgr.setHostAds(tt);
     const cb = vi.fn();
     AdsMgr.preloadAllAds();
     AdsMgr.showBanner();
@@ -324,7 +324,7 @@ describe("channels", () => {
 
   it("a host adapter that answers twice is heard once", () => {
     Framework.channel = Framework.CHANNEL_TT;
-    AdsMgr.setTTApi({
+    AdsMgr.setHostAds({
       ...ttSpy(),
       showVideoAds: (cb) => {
         cb(false);

@@ -5,8 +5,8 @@ import { AppHelper } from "./AppHelper";
 import { HostRuntime } from "./HostRuntime";
 import { UmengMgr } from "./UmengMgr";
 
-/** What the video facade needs of the Douyin/Toutiao adapter (installed by that adapter). */
-export interface TTAdsApi {
+/** What the video facade needs of a host adapter (installed by `installPlatform` on a host build). */
+export interface HostAdsApi {
   showVideoAds(callback: (ok: boolean) => void): void;
   preloadAllAds(): void;
   setBannerIsShow(show: boolean): void;
@@ -26,10 +26,17 @@ type Flag = ((ok: boolean) => void) | null | undefined;
  * AdsMgr.showVideoAds((ok) => { if (ok) revive(); }, "复活");
  */
 export class AdsMgr {
-  static ttApi: TTAdsApi | null = null;
+  static hostAds: HostAdsApi | null = null;
 
-  static setTTApi(api: TTAdsApi | null): void {
-    AdsMgr.ttApi = api;
+  /** The host adapter's ads, used on the host channels "toutiao", "wx" and "qGame" only. */
+  static setHostAds(api: HostAdsApi | null): void {
+    AdsMgr.hostAds = api;
+  }
+
+  /** Whether the build's channel sends ads to a host adapter. */
+  static onHostChannel(): boolean {
+    const c = Framework.channel;
+    return c === Framework.CHANNEL_TT || c === Framework.CHANNEL_WX || c === Framework.CHANNEL_QGAME;
   }
 
   static showVideoAds(callback?: Flag, describe?: string): void {
@@ -49,8 +56,8 @@ export class AdsMgr {
         Console.error("[AdsMgr] video callback failed", err);
       }
     };
-    if (Framework.channel === Framework.CHANNEL_TT) {
-      const api = AdsMgr.ttApi;
+    if (AdsMgr.onHostChannel()) {
+      const api = AdsMgr.hostAds;
       if (api) {
         try {
           api.showVideoAds(answer);
@@ -60,7 +67,7 @@ export class AdsMgr {
         }
         return;
       }
-      if (!HostRuntime.isWeChatGame()) {
+      if (Framework.channel === Framework.CHANNEL_TT && !HostRuntime.isWeChatGame()) {
         answer(true);
         return;
       }
@@ -69,19 +76,19 @@ export class AdsMgr {
   }
 
   static preloadAllAds(): void {
-    if (Framework.channel === Framework.CHANNEL_TT) AdsMgr.tt((api) => api.preloadAllAds());
+    AdsMgr.host((api) => api.preloadAllAds());
   }
 
   static showBanner(): void {
-    if (Framework.channel === Framework.CHANNEL_TT) AdsMgr.tt((api) => api.setBannerIsShow(true));
+    AdsMgr.host((api) => api.setBannerIsShow(true));
   }
 
   static hideBanner(): void {
-    if (Framework.channel === Framework.CHANNEL_TT) AdsMgr.tt((api) => api.setBannerIsShow(false));
+    AdsMgr.host((api) => api.setBannerIsShow(false));
   }
 
   static showInterstitialAd(): void {
-    if (Framework.channel === Framework.CHANNEL_TT) AdsMgr.tt((api) => api.showInterstitialAd());
+    AdsMgr.host((api) => api.showInterstitialAd());
   }
 
   static showATNativeAdView(): void {
@@ -98,8 +105,8 @@ export class AdsMgr {
     if (node) node.active = false;
   }
 
-  private static tt(fn: (api: TTAdsApi) => void): void {
-    const api = AdsMgr.ttApi;
+  private static host(fn: (api: HostAdsApi) => void): void {
+    const api = AdsMgr.onHostChannel() ? AdsMgr.hostAds : null;
     if (!api) return;
     try {
       fn(api);

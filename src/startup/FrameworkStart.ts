@@ -55,12 +55,13 @@ export const FrameworkStart = {
   /** Starts the host adapters; the callback is ignored. */
   init(_callback?: unknown): void {
     ShareMgr.showHomeShareBtn();
-    Framework.qgame_channel = Framework.QGAME_TEST;
+    if (!Framework.buildQgameChannel) Framework.qgame_channel = Framework.QGAME_TEST;
     AdsMgr.preloadAllAds();
     const h = HostRuntime.isWeChatGame() ? host : null;
     h?.getLaunchBindParam();
     h?.initGameRecorder();
     FrameworkStart.wxCallback();
+    if (Framework.channel === Framework.CHANNEL_QGAME) FrameworkStart.qgameCallback();
   },
 
   /** The host's lifecycle hooks (WeChat-type runtime only). */
@@ -80,7 +81,7 @@ export const FrameworkStart = {
     Framework.mOnShowCallback?.();
   },
 
-  /** Quick-game hooks on the channel "qGame" (nothing calls it). */
+  /** Quick-game hooks on the channel "qGame" (after `wxCallback` in `init`). */
   qgameCallback(): void {
     if (Framework.channel !== Framework.CHANNEL_QGAME || !quickGameHost) return;
     quickGameHost.keepScreenOn();

@@ -5,10 +5,12 @@ import { UIHelper } from "../foundation/UIHelper";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
+import { installModes } from "../modes/installModes";
 import { installPlatform } from "../platform/installPlatform";
 import { installChapterMap } from "../run/installChapterMap";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
+import { FrameworkStart } from "./FrameworkStart";
 import { registerStartupScenes } from "./registerScenes";
 import { registerStartupLook } from "./startupLook";
 
@@ -21,11 +23,14 @@ export function installGame(): void {
   installUIHost();
   UIHelper.setVibrationSwitch(() => UserDataHelper.getIsShakeOn());
   installFoundationUi();
-  installPlatform();
+  const platform = installPlatform();
+  FrameworkStart.setHost(platform.startup);
+  FrameworkStart.setQuickGameHost(platform.quickGame);
   installMenu();
   installRunUi();
   installRunEndUi();
   installGrowthUi();
+  installModes();
   registerStartupLook();
   registerStartupScenes();
   registerBattle();

@@ -8,6 +8,8 @@ import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
 import type { MainInfoView } from "../menu/MainInfoView";
+import { platformState } from "../platform/installPlatform";
+import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
 import { installGame } from "./installGame";
 
 /** What the browser tests read of the running game. */
@@ -27,6 +29,10 @@ interface GameHook {
   release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
+  /** What the platform installed (host adapters, runtime). */
+  platform(): Record<string, unknown>;
+  /** The rewarded-video overlay, when one is open. */
+  video(): { open: boolean; watched: boolean };
 }
 
 function findActive(root: Node, name: string): Node | null {
@@ -49,6 +55,11 @@ async function boot(): Promise<void> {
   const hook: GameHook = {
     ready: true,
     scene: () => director.getSceneName(),
+    platform: () => platformState(),
+    video: () => {
+      const o = findVideoOverlay();
+      return { open: o !== null, watched: o?.watched ?? false };
+    },
     missing: () => missingPictures(),
     hold: () => engine.stop(),
     advance: (seconds) => {

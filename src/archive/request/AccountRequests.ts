@@ -1,5 +1,6 @@
 import { setGameTimeout } from "../../engine";
 import { Console } from "../../foundation/Console";
+import { buildSetting } from "../../foundation/Constants";
 import { REDEEM_CODE_WRONG_MSG } from "../service/LocalService";
 import { ReqHelper } from "../service/ReqHelper";
 import { ResultCode } from "../service/ResultCode";
@@ -13,7 +14,8 @@ type R = typeof ReqHelper;
 /** Delay of the tourist login's reply (ms of engine time). */
 export const LOGIN_DELAY_MS = 1000;
 
-let videoRewardCode = "k7q2m9x4";
+// The build may name its own code (it must match the server's).
+let videoRewardCode = buildSetting("VITE_VIDEO_REWARD_CODE") || "k7q2m9x4";
 
 /**
  * The verify code put into every encrypted request body as proof that a

@@ -169,7 +169,7 @@ const SUCCESS: Row[] = [
   [
     "requesDebrisExchange",
     () => ReqHelper.addEquipmentNianDebris(500),
-    (cb) => RequestFunc.requesDebrisExchange(10001, cb),
+    (cb) => RequestFunc.requesDebrisExchange(20010, cb),
   ],
   ["requesCongressPage", none, (cb) => RequestFunc.requesCongressPage(cb)],
   ["requesCongressAddCount", none, (cb) => RequestFunc.requesCongressAddCount(cb)],
@@ -359,7 +359,7 @@ const FAILURE: FailRow[] = [
     "次数不足",
   ],
   ["requestOverInfinite", none, (cb) => RequestFunc.requestOverInfinite(1, -1, 0, cb), "full", "无尽模式结算数据有误"],
-  ["requesDebrisExchange", none, (cb) => RequestFunc.requesDebrisExchange(10001, cb), "full", "活动碎片不足"],
+  ["requesDebrisExchange", none, (cb) => RequestFunc.requesDebrisExchange(20010, cb), "full", "活动碎片不足"],
   ["requesCongressPage", refuseWrites, (cb) => RequestFunc.requesCongressPage(cb), "full", WRITE_FAILED],
   [
     "requesCongressAddCount",

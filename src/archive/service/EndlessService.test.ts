@@ -130,6 +130,7 @@ describe("New-Year event", () => {
     ["20010 with 99 debris", 20010, 99, false, "活动碎片不足"],
     ["skin 105 when already owned", 105, 400, true, "已拥有该皮肤"],
     ["an id that is neither the skin nor an item", 77777, 400, false, "兑换物品不存在"],
+    ["an equipment id outside the five offers", 10001, 400, false, "兑换物品不存在"],
   ])("refuses %s with nothing changed", (_what, item, debris, ownSkin, msg) => {
     addNianDebris(debris);
     if (ownSkin) EndlessService.getDebrisExchange(105);

@@ -48,6 +48,8 @@ export const ENDLESS_LOCK_MS = 1_800_000;
 /** The New-Year exchange's skin. */
 export const NIAN_SKIN_ID = 105;
 const NIAN_DEAR_ITEM = 10030;
+/** The five offers of the New-Year exchange: the skin, then the four grade-5 items. */
+export const NIAN_OFFERS: readonly number[] = [NIAN_SKIN_ID, NIAN_DEAR_ITEM, 20010, 30010, 40010];
 const SKILL_POOL = 50;
 const SKILL_OFFER = 30;
 const BOARD_TOP = 45_310;
@@ -200,7 +202,8 @@ export const EndlessService = {
   /** Exchanges New-Year debris for skin 105 (once) or one item of an equipment id. */
   getDebrisExchange(itemId: number): ServiceReply<{ debris: number }> {
     const isSkin = itemId === NIAN_SKIN_ID;
-    if (!isSkin && !isEquipmentId(itemId)) return replyFail(ResultCode.FAILURE, NIAN_UNKNOWN_ITEM_MSG);
+    if (!NIAN_OFFERS.includes(itemId) || (!isSkin && !isEquipmentId(itemId)))
+      return replyFail(ResultCode.FAILURE, NIAN_UNKNOWN_ITEM_MSG);
     if (isSkin && isSkinOwned(NIAN_SKIN_ID)) return replyFail(ResultCode.FAILURE, NIAN_SKIN_OWNED_MSG);
     const price = nianPrice(itemId);
     const debris = getNianDebris();

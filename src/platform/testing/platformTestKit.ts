@@ -1,22 +1,32 @@
+import { HttpMgr } from "../../archive/request/HttpMgr";
 import { freshWorld } from "../../archive/testing/testSupport";
 import { director, HeadlessAudio, input, type Node, type Scene, setAudio } from "../../engine";
 import { freshScene } from "../../engine/testing";
 import { Framework } from "../../foundation/Framework";
 import { installUIHost } from "../../foundation/installUIHost";
+import { UIHelper } from "../../foundation/UIHelper";
 import { AdMediator } from "../AdMediator";
 import { type AdMediatorSettings, defaultAdMediatorSettings } from "../AdMediatorSettings";
 import { AdsMgr } from "../AdsMgr";
 import { AppHelper } from "../AppHelper";
 import { HostRuntime } from "../HostRuntime";
+import { AldHelper } from "../hosts/AldHelper";
+import { resetHostSettings } from "../hosts/hostSettings";
+import { QGameApiMgr } from "../hosts/QGameApiMgr";
+import { WXApiMgr } from "../hosts/WXApiMgr";
+import { WXSubHelper } from "../hosts/WXSubHelper";
 import { setNativeBridge } from "../NativeBridge";
 import { OverlayVideoPlayer } from "../overlay/VideoOverlay";
 import { type ScriptedVideoOptions, type ScriptedVideoPlayer, useScriptedVideos } from "../ScriptedVideoPlayer";
 import { gameShareToast, ShareMgr } from "../ShareMgr";
+import { TTApiMgr } from "../TTApiMgr";
+import { TTRecorderMgr } from "../TTRecorderMgr";
 import { UmengMgr } from "../UmengMgr";
 
 /**
  * Test set-up: memory storage, a manual clock, an empty running scene,
- * headless audio, channel "test" in a plain runtime, and a started service
+ * headless audio, channel "test" in a plain runtime with no host adapter,
+ * recorder, vibrator or transport host request, and a started service
  * whose videos a scripted double plays (null for the real overlay).
  */
 export function freshPlatform(
@@ -34,7 +44,17 @@ export function freshPlatform(
   Framework.isFree = false;
   HostRuntime.setKind(null);
   UmengMgr.setPlugin(null);
-  AdsMgr.setTTApi(null);
+  AdsMgr.setHostAds(null);
+  // Every host adapter forgets its host, ad objects, pending video and timers.
+  TTApiMgr.reset();
+  TTRecorderMgr.setHost(null);
+  WXApiMgr.reset();
+  WXSubHelper.setHost(null);
+  AldHelper.setHost(null);
+  QGameApiMgr.reset();
+  resetHostSettings();
+  HttpMgr.reset();
+  UIHelper.setVibrator(() => {});
   ShareMgr.toast = gameShareToast;
   setNativeBridge(null);
   AppHelper.mLoginCallback = null;
