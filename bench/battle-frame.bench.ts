@@ -47,19 +47,37 @@ function heapGrowth(): void {
   setFlagsFromString("--expose-gc");
   const gc = runInNewContext("gc") as () => void;
   startEngineBattle();
-  director.step(600);
-  gc();
-  const before = process.memoryUsage().heapUsed;
+  // Long enough for the compiled code and the pools to settle; then three blocks of the steady state.
   director.step(10_000);
   gc();
-  const after = process.memoryUsage().heapUsed;
-  console.log(`   Node heap over 10,000 engine steps: ${((after - before) / 1024).toFixed(0)} KiB growth`);
+  let before = process.memoryUsage().heapUsed;
+  const growth: string[] = [];
+  for (let k = 0; k < 3; k++) {
+    director.step(10_000);
+    gc();
+    const after = process.memoryUsage().heapUsed;
+    growth.push(`${((after - before) / 1024).toFixed(0)} KiB`);
+    before = after;
+  }
+  console.log(`   Node heap growth over each of three blocks of 10,000 engine steps: ${growth.join(", ")}`);
 }
 
 async function browserRun(antialias: boolean, effects = false): Promise<number> {
   const { server, url } = await startDevServer();
   const b = await launchBrowser({ width: 1334, height: 750 });
   try {
+    // Cross-origin isolation: the page's clock then ticks in microseconds, not tenths of a millisecond.
+    await b.page.route("**/bench/battle-frame.html*", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          "cross-origin-opener-policy": "same-origin",
+          "cross-origin-embedder-policy": "require-corp",
+        },
+      });
+    });
     await b.page.goto(`${url}/bench/battle-frame.html?antialias=${antialias ? 1 : 0}&effects=${effects ? 1 : 0}`);
     await waitForReady(b.page, "__battleFrame", 60_000);
     const r = await b.page.evaluate(
@@ -84,6 +102,8 @@ async function browserRun(antialias: boolean, effects = false): Promise<number> 
         ).__battleFrame.run(w, f),
       [WARM, FRAMES] as const,
     );
+    const isolated = await b.page.evaluate(() => self.crossOriginIsolated);
+    if (!isolated) console.log("   (page not cross-origin isolated: its clock is coarse)");
     const what = `browser frame, antialias ${antialias ? "on" : "off"}${effects ? ", 60 trails + 500 particles" : ""}`;
     console.log(
       `   ${what}: ${r.nodes} nodes, ${r.engineObjects} display objects on the engine, ${r.bareObjects} bare`,

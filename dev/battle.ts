@@ -17,6 +17,10 @@ import { HeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import type { HeroFighter } from "../src/battle/hero/HeroFighter";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
+import type { KingkongArrow } from "../src/battle/skills/KingkongArrow";
+import type { NineArrowNode } from "../src/battle/skills/NineArrowNode";
+import type { SixArrowNode } from "../src/battle/skills/SixArrowNode";
+import { skillEffects } from "../src/battle/skills/skillEffects";
 import type { EnemyActor } from "../src/enemies/actor/EnemyActor";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
 import { installEnemies } from "../src/enemies/installEnemies";
@@ -28,12 +32,15 @@ import {
   HowlerAudio,
   installBrowserSystems,
 } from "../src/engine/browser";
+import { Console } from "../src/foundation/Console";
 import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
 import { SuperConfig } from "../src/foundation/config/SuperConfig";
 import { installUIHost } from "../src/foundation/installUIHost";
 import { missingPictures } from "../src/foundation/look/LookRegistry";
 import { PALETTE } from "../src/foundation/look/palette";
+import { GameHelper } from "../src/foundation/rules/GameHelper";
 import { UIHelper } from "../src/foundation/UIHelper";
+import { AddPrefabHelper } from "../src/foundation/ui/AddPrefabHelper";
 import { installFoundationUi } from "../src/foundation/ui/installFoundationUi";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../src/foundation/ui/prefabKit";
 import { AdMediator } from "../src/platform/AdMediator";
@@ -176,6 +183,9 @@ const hook = {
     (battle()?.mRootNode.children ?? [])
       .filter((n) => n.name === "ArrowHero")
       .map((n) => ({ x: Math.round(n.x), y: Math.round(n.y), angle: Math.round(n.angle) })),
+  // Skill projectiles on demand: "nine", "six", "patrol" (its sortie: "sortie"), "dragon", "rocket",
+  // "phantom", "wave", "burst", aimed at the first live enemy (or the first fixture target).
+  showSkill: (name: string) => showSkill(name),
   // A drag aims only in a fight with no banner and no pause.
   aimReady: () => {
     const c = battle();
@@ -263,6 +273,45 @@ const hook = {
   },
 };
 (window as unknown as { __battle: typeof hook }).__battle = hook;
+
+let patrol: KingkongArrow | null = null;
+
+/** Skills whose frame clips a projectile plays (a run loads them when the skill is picked). */
+const SKILL_CLIPS: Record<string, number> = { dragon: 10040, rocket: 10020, burst: 10053, six: 10048 };
+
+function showSkill(name: string): void {
+  const id = SKILL_CLIPS[name];
+  if (id) GameHelper.loadSkillAnimationFrame(id, () => openSkill(name));
+  else openSkill(name);
+}
+
+function openSkill(name: string): void {
+  const c = battle();
+  if (!c) return;
+  const root = c.mRootNode;
+  const live = EnemyMgr.getEnemyArray()[0]?.node ?? targets?.enemies[0]?.node ?? null;
+  const at = live ? { x: live.x, y: live.y } : { x: 200, y: c.mHero.y };
+  const struck = () => Console.log(` ---- ${name} strikes`);
+  if (name === "nine") AddPrefabHelper.addNineArrowNode<NineArrowNode>(root, (n) => n.openAction());
+  else if (name === "six") AddPrefabHelper.addSixArrowNode<SixArrowNode>(root, (n) => n.suspendAction(10054));
+  else if (name === "patrol" && !patrol)
+    AddPrefabHelper.addKingkongArrow<KingkongArrow>(root, (k) => {
+      patrol = k;
+      k.initAngle({ x: c.mHero.x, y: 0 }, 0);
+    });
+  else if (name === "sortie") patrol?.moveToEnemy();
+  else if (name === "dragon") skillEffects.dragonArrow(root, at, struck);
+  else if (name === "rocket") skillEffects.indraArrow(root, at, struck);
+  else if (name === "phantom") skillEffects.phantomArrow(root, { x: c.mHero.x, y: c.mHero.y }, at, struck);
+  else if (name === "wave") skillEffects.droughtArrow(root, struck);
+  else if (name === "burst") {
+    const node = c.getSupremeArrowNode();
+    if (!node) return;
+    root.addChild(node, 100);
+    node.setPosition(at.x, at.y);
+    skillEffects.playSupreme(node, () => c.recycleSupremeArrowNode(node));
+  }
+}
 
 async function main(): Promise<void> {
   setAssetSource(fetchAssetSource("../data"), fetchAssetLister(20));

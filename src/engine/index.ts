@@ -54,7 +54,6 @@ export * from "./collision/OverlapWorld";
 export * from "./collision/PolygonCollider";
 export * from "./collision/Sat";
 export * from "./collision/Shapes";
-export * from "./collision/SweepAndPrune";
 export * from "./collision/shapeBuilders";
 export * from "./core/Clock";
 export * from "./core/Color";

@@ -143,6 +143,17 @@ describe("the menu's one-time rewards and host calls", () => {
     expect(UserDataHelper.mIsShowRealName).toBe(false);
     expect(menu.mGameModel?.active).toBe(true);
   });
+
+  it.each(["btnConfirm", "btnNewModel", "btnMonsterNian"])(
+    "%s puts its screen in the mode panel's place",
+    async (btn) => {
+      const { menu } = await menuWorld();
+      menu.btnCallback(null, "startBtn");
+      expect(menu.mGameModel?.active).toBe(true);
+      menu.btnCallback(null, btn);
+      expect(menu.mGameModel?.active).toBe(false);
+    },
+  );
 });
 
 describe("the menu's scene life", () => {

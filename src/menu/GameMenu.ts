@@ -366,14 +366,20 @@ export class GameMenu extends Component implements GameMenuPanel {
         this.congressPress();
         break;
       case "btnNewModel":
+        // Like the map, the lobbies take the mode panel's place (it sits above their depth).
+        if (this.mGameModel) this.mGameModel.active = false;
         AddPrefabHelper.addEndlessModelUI(this.node, () => {});
         break;
       case "btnDragon":
         if (UserDataHelper.getChapter() < 4 && !UserDataHelper.getIsUnlockWorldBoss()) {
           ToastHelper.showToast("通关“玉境”后解锁");
-        } else AddPrefabHelper.addWorldBossUI(this.node, () => {});
+        } else {
+          if (this.mGameModel) this.mGameModel.active = false;
+          AddPrefabHelper.addWorldBossUI(this.node, () => {});
+        }
         break;
       case "btnMonsterNian":
+        if (this.mGameModel) this.mGameModel.active = false;
         AddPrefabHelper.addMonsterNianUI(this.node, () => {});
         break;
       case "hpBtn":
@@ -396,7 +402,10 @@ export class GameMenu extends Component implements GameMenuPanel {
   /** The congress button: only the activity pictures while the two modes are locked. */
   private congressPress(): void {
     const locked = UserDataHelper.getChapter() < 6 && !UserDataHelper.getIsUnlockTwoModel();
-    if (!locked) this.addWulinCongress();
+    if (!locked) {
+      if (this.mGameModel) this.mGameModel.active = false;
+      this.addWulinCongress();
+    }
     AddPrefabHelper.addActivityTipsNode(this.node, () => {});
   }
 

@@ -169,3 +169,33 @@ export const SIZES = [
   { label: "mouse", width: 1334, height: 750, touch: false },
   { label: "touch", width: 844, height: 390, touch: true },
 ];
+
+/**
+ * Opens the game page (index.html) on a profile past the tutorial and walks
+ * Start, loading and the menu: the start reward claimed and the day's
+ * sign-in taken and dismissed, so the menu's buttons can be pressed.
+ * `d` drives the hook `__game` with its locator `where`.
+ */
+export async function openGameMenu(page: Page, d: PageDriver): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem("GAME_CourseCount", "100");
+  });
+  await page.reload();
+  await waitForReady(page, "__game");
+  await d.until("h.scene() === 'Start'");
+  await d.press("startBtn");
+  await d.until("h.scene() === 'GameMenu'", 40_000);
+  await d.until("h.menu() !== null && h.menu().loading === false", 40_000);
+  await d.press("claimBtn");
+  await d.until("h.where('claimBtn') === null");
+  await d.until("h.where('receiveBtn') !== null");
+  await d.read("h.hold()");
+  await d.press("receiveBtn");
+  await d.read("h.advance(0.1)");
+  await d.press("drawComplete");
+  await d.read("h.advance(0.1)");
+  await d.read("h.release()");
+  await d.until("h.where('SignInNode') === null");
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type LaunchedBrowser, launchBrowser, openDevPage, pageDriver, SIZES } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, openGameMenu, pageDriver, SIZES } from "./browser";
 
 interface Money {
   coin: number;
@@ -92,6 +92,36 @@ describe.each(SIZES)("the side modes by $label at $width x $height", ({ label, w
       "h.find('MonsterNianExchange').getComponent('MonsterNianExchange').mUserNumber.map((l) => l.string)",
     );
     expect(counts).toEqual(Array(5).fill("50"));
+    expect(errors.join("\n")).toBe("");
+  });
+});
+
+describe("the side modes from the game's own menu", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", shots: "modes-game", timeout: 30_000 });
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it.each([
+    ["btnNewModel", "EndlessModelUI"],
+    ["btnMonsterNian", "MonsterNianUI"],
+  ])("the mode panel's %s opens %s", async (button, lobby) => {
+    await openGameMenu(b.page, d);
+    await d.press("startBtn");
+    await d.until("h.where('btnConfirm') !== null");
+    await d.press(button);
+    await d.until(`h.where(${JSON.stringify(lobby)}) !== null`);
+    await b.page.waitForTimeout(500);
+    await d.shot(lobby);
+    expect(await d.read<string[]>("h.missing()")).toEqual([]);
     expect(errors.join("\n")).toBe("");
   });
 });

@@ -3,7 +3,14 @@ import { BoneFollower, director, type Node, type RigidBody, Skeleton } from "../
 import type { GameRunning } from "../GameRunning";
 import { freshBattleWorld, loadAllTables, openBattle, stepSettled } from "../testing/battleTestKit";
 import type { Arrow } from "./Arrow";
-import { fireHeroArrow, fixtureEnemy, fixturePiece, fixtureStone, recordingTargets } from "./testing/arrowKit";
+import {
+  type FixtureEnemy,
+  fireHeroArrow,
+  fixtureEnemy,
+  fixturePiece,
+  fixtureStone,
+  recordingTargets,
+} from "./testing/arrowKit";
 
 beforeAll(async () => {
   await loadAllTables();
@@ -217,13 +224,17 @@ describe("arrows on enemy zones", () => {
     expect(a.node.x).toBeGreaterThan(200);
   });
 
-  it("a decal lives 5 s and goes back to its pool", async () => {
+  /** A fixture enemy with one hero decal stuck in its body. */
+  async function stuck(): Promise<{ c: GameRunning; e: FixtureEnemy; decal: Node }> {
     const c = await battle();
-    const t = recordingTargets();
-    const e = fixtureEnemy(c.mRootNode, 200, -100, t);
+    const e = fixtureEnemy(c.mRootNode, 200, -100, recordingTargets());
     fireHeroArrow(c, { x: -100, y: -20 }, { x: 1400, y: 0 }, undefined, false, 0);
     expect(await until(() => decalsIn(e.body).length === 1)).toBeGreaterThan(0);
-    const decal = decalsIn(e.body)[0];
+    return { c, e, decal: decalsIn(e.body)[0] };
+  }
+
+  it("a decal lives 5 s and goes back to its pool", async () => {
+    const { c, e, decal } = await stuck();
     await stepSettled(4.8 * 60);
     expect(decal.parent).toBe(e.body);
     await stepSettled(0.4 * 60);
@@ -231,12 +242,7 @@ describe("arrows on enemy zones", () => {
   });
 
   it("a decal whose owner is hidden keeps its wait and ends the rest of it when shown again", async () => {
-    const c = await battle();
-    const t = recordingTargets();
-    const e = fixtureEnemy(c.mRootNode, 200, -100, t);
-    fireHeroArrow(c, { x: -100, y: -20 }, { x: 1400, y: 0 }, undefined, false, 0);
-    expect(await until(() => decalsIn(e.body).length === 1)).toBeGreaterThan(0);
-    const decal = decalsIn(e.body)[0];
+    const { c, e, decal } = await stuck();
     await stepSettled(3 * 60);
     e.node.active = false;
     await stepSettled(10 * 60);

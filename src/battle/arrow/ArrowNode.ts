@@ -4,6 +4,7 @@ import type { FieldPoint } from "../BattleHost";
 import { HeroMgr } from "../HeroMgr";
 import { heroArrowIndex } from "./Arrow";
 import { decalClock } from "./DecalLife";
+import { Heading } from "./Heading";
 
 /** Seconds a decal stays before it goes back to its pool. */
 export const DECAL_LIFE = 5;
@@ -26,7 +27,8 @@ export class ArrowNode extends Component {
   mAeBlood: Node | null = null;
   mHunniArrow: Node | null = null;
   mIsChangeAngle = false;
-  mLastPos: FieldPoint | null = null;
+  /** Turns the rebound decal along its flight back. */
+  private readonly heading = new Heading(true, Math.floor);
   mIsRunAction = false;
   lifeGen = 0;
   lifeDue: number | null = null;
@@ -107,7 +109,7 @@ export class ArrowNode extends Component {
     this.mIsRunAction = true;
     this.groundArrow();
     if (this.mAeBlood) this.mAeBlood.active = false;
-    this.mLastPos = null;
+    this.heading.reset();
     this.node.runAction(
       sequence(
         moveTo(duration, target.x, target.y),
@@ -121,19 +123,6 @@ export class ArrowNode extends Component {
   }
 
   override update(): void {
-    if (!this.mIsChangeAngle) return;
-    const n = this.node;
-    const last = this.mLastPos;
-    if (!last) {
-      this.mLastPos = { x: n.x, y: n.y };
-      return;
-    }
-    const dx = n.x - last.x;
-    const dy = n.y - last.y;
-    last.x = n.x;
-    last.y = n.y;
-    if (dx === 0 || dy === 0) return;
-    n.angle = Math.floor((Math.atan2(dy, dx) * 180) / Math.PI);
-    n.opacity = 255;
+    if (this.mIsChangeAngle) this.heading.update(this.node);
   }
 }

@@ -6,7 +6,8 @@ const HERO_FEATHERS = ["#c9b79c", "#8fb3c9", "#c99a8f", "#a8c98f", "#c9c28f", "#
 const ARROW_W = 87;
 const ARROW_H = 12;
 
-function arrowPicture(shaft: string, feather: string, head: string, w: number, h: number) {
+/** An arrow pointing along +x: shaft, fletching and head. */
+export function arrowPicture(shaft: string, feather: string, head: string, w: number, h: number) {
   return drawn(w, h, (g) => {
     g.rect(10, h / 2 - 1.5, w - 24, 3);
     g.fill(shaft);

@@ -1,4 +1,5 @@
-import { Color, Component, callFunc, type Label, moveBy, type Node, registerComponent, sequence } from "../../engine";
+import { Color, Component, type Label, type Node, registerComponent } from "../../engine";
+import { floatUp } from "./floatUp";
 
 /** What a damage number needs of its host. */
 export interface BuckleHpHost {
@@ -22,16 +23,7 @@ export class BuckleHp extends Component {
       this.mNumber.color = colour;
     }
     if (this.mSubtract) this.mSubtract.color = Color.fromHex(colour);
-    this.node.setPosition(position.x, position.y);
-    const parentScale = this.node.parent?.scale || 1;
-    this.node.scale = 1 / parentScale;
-    this.node.stopAllActions();
-    this.node.runAction(
-      sequence(
-        moveBy(0.5, 0, 50),
-        callFunc(() => this.runningJs?.recycleBuckleHpNode(this.node)),
-      ),
-    );
+    floatUp(this.node, position, 50, 0.5, () => this.runningJs?.recycleBuckleHpNode(this.node));
   }
 }
 registerComponent("BuckleHp", BuckleHp);

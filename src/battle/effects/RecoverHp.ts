@@ -1,5 +1,6 @@
-import { Component, callFunc, Label, moveBy, type Node, registerComponent, sequence } from "../../engine";
+import { Component, Label, type Node, registerComponent } from "../../engine";
 import { makeLabel, makeNode } from "../../foundation/ui/prefabKit";
+import { floatUp } from "./floatUp";
 
 /** A floating heal number: rises 70 px in 1 s, then goes. */
 export class RecoverHp extends Component {
@@ -9,16 +10,7 @@ export class RecoverHp extends Component {
 
   setRecoverHp(position: { x: number; y: number }, amount: number): void {
     if (this.mNumber) this.mNumber.string = String(amount);
-    this.node.setPosition(position.x, position.y);
-    const parentScale = this.node.parent?.scale || 1;
-    this.node.scale = 1 / parentScale;
-    this.node.stopAllActions();
-    this.node.runAction(
-      sequence(
-        moveBy(1, 0, 70),
-        callFunc(() => this.node.destroy()),
-      ),
-    );
+    floatUp(this.node, position, 70, 1, () => this.node.destroy());
   }
 }
 registerComponent("RecoverHp", RecoverHp);

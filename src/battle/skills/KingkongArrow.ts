@@ -3,8 +3,9 @@ import { type Collider, Component, callFunc, moveTo, type Node, sequence } from 
 import { Console } from "../../foundation/Console";
 import { PROPERTY_TYPE } from "../../foundation/Constants";
 import { UIHelper } from "../../foundation/UIHelper";
+import { Heading } from "../arrow/Heading";
 import type { FieldPoint } from "../BattleHost";
-import { type BladeEnemy, baseAttack, Heading, liveEnemies, pick, skillFactor, windowSize } from "./bladeKit";
+import { type BladeEnemy, baseAttack, liveEnemies, pick, skillFactor, windowSize } from "./bladeKit";
 
 /** Degrees of orbit per frame (480 a second at the fixed step). */
 const ORBIT_STEP = 8;

@@ -1,8 +1,9 @@
 import { bezierTo, Component, callFunc, sequence } from "../../engine";
 import { PROPERTY_TYPE } from "../../foundation/Constants";
 import { GameHelper } from "../../foundation/rules/GameHelper";
+import { Heading } from "../arrow/Heading";
 import type { FieldPoint } from "../BattleHost";
-import { type BladeEnemy, baseAttack, Heading, pick, skillFactor, stillThere, windowSize } from "./bladeKit";
+import { type BladeEnemy, baseAttack, pick, skillFactor, stillThere, windowSize } from "./bladeKit";
 
 /** The index of the last of the nine arrows: its arrival ends the group. */
 export const LAST_NINE = 9;

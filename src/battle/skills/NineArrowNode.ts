@@ -1,6 +1,6 @@
 import { Component, callFunc, delayTime, fadeIn, moveTo, type Node, rotateTo, sequence, spawn } from "../../engine";
 import type { FieldPoint } from "../BattleHost";
-import { bladeTarget } from "./bladeKit";
+import { bladeTarget, launchInTurn } from "./bladeKit";
 import { NineArrow } from "./NineArrow";
 
 /** Seconds from the spread to the launch. */
@@ -52,19 +52,12 @@ export class NineArrowNode extends Component {
   }
 
   private launch(): void {
-    this.mArrowArray.forEach((a, t) => {
-      a.runAction(
-        sequence(
-          delayTime(0.1 * t),
-          callFunc(() => {
-            const arrow = a.getComponent(NineArrow);
-            if (!arrow) return;
-            const { point, enemy } = bladeTarget(a);
-            arrow.mArrowIndex = t + 1;
-            arrow.moveToEnemy(point, enemy);
-          }),
-        ),
-      );
+    launchInTurn(this.node, this.mArrowArray, (a, t) => {
+      const arrow = a.getComponent(NineArrow);
+      if (!arrow) return;
+      const { point, enemy } = bladeTarget(a);
+      arrow.mArrowIndex = t + 1;
+      arrow.moveToEnemy(point, enemy);
     });
   }
 }

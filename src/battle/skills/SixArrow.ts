@@ -1,8 +1,9 @@
 import { Component, callFunc, moveBy, moveTo, repeatForever, sequence } from "../../engine";
 import { SkillConfig } from "../../foundation/config/SkillConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
+import { Heading } from "../arrow/Heading";
 import type { FieldPoint } from "../BattleHost";
-import { type BladeEnemy, baseAttack, Heading, stillThere } from "./bladeKit";
+import { type BladeEnemy, baseAttack, stillThere } from "./bladeKit";
 
 /** The index of the last of the six swords: its arrival ends the group. */
 export const LAST_SIX = 6;

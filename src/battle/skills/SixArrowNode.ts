@@ -1,5 +1,5 @@
 import { Component, callFunc, delayTime, type Node, sequence } from "../../engine";
-import { bladeTarget } from "./bladeKit";
+import { bladeTarget, launchInTurn } from "./bladeKit";
 import { SixArrow } from "./SixArrow";
 
 /** Seconds the swords hover before they launch. */
@@ -24,18 +24,11 @@ export class SixArrowNode extends Component {
   }
 
   private launch(): void {
-    this.mArrowArray.forEach((a, t) => {
-      this.node.runAction(
-        sequence(
-          delayTime(0.1 * t),
-          callFunc(() => {
-            const sword = a.getComponent(SixArrow);
-            if (!sword || !a.isValid) return;
-            const { point, enemy } = bladeTarget(a);
-            sword.moveToEnemy(point, enemy, this.mSixSkillId);
-          }),
-        ),
-      );
+    launchInTurn(this.node, this.mArrowArray, (a) => {
+      const sword = a.getComponent(SixArrow);
+      if (!sword) return;
+      const { point, enemy } = bladeTarget(a);
+      sword.moveToEnemy(point, enemy, this.mSixSkillId);
     });
   }
 }

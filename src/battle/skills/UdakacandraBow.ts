@@ -1,6 +1,7 @@
 import { bezierTo, Component, callFunc, sequence } from "../../engine";
+import { Heading } from "../arrow/Heading";
 import type { FieldPoint } from "../BattleHost";
-import { Heading, windowSize } from "./bladeKit";
+import { windowSize } from "./bladeKit";
 
 /** The phantom arrow: a 0.7 s curve from the hero to the point, turning along it; strikes at the end. */
 export class UdakacandraBow extends Component {

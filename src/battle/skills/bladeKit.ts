@@ -1,4 +1,4 @@
-import { director, gameRandom, type Node } from "../../engine";
+import { callFunc, delayTime, director, gameRandom, type Node, sequence } from "../../engine";
 import { ENEMY_TYPE } from "../../foundation/Constants";
 import { UIHelper } from "../../foundation/UIHelper";
 import type { FieldPoint } from "../BattleHost";
@@ -66,32 +66,16 @@ export function bladeTarget(blade: Node): { point: FieldPoint; enemy: BladeEnemy
   return { point: { x: p.x, y: p.y + (isGiantLike(enemy) ? 200 : 0) }, enemy };
 }
 
-/**
- * Turns a moving node along its way: a frame whose move has both an x and a
- * y part sets the angle to the move's direction, rounded up; the node shows
- * fully from its second frame when `reveal` is on.
- */
-export class Heading {
-  private last: FieldPoint | null = null;
-
-  constructor(private readonly reveal: boolean) {}
-
-  reset(): void {
-    this.last = null;
-  }
-
-  update(node: Node): void {
-    const last = this.last;
-    if (!last) {
-      this.last = { x: node.x, y: node.y };
-      return;
-    }
-    if (this.reveal) node.opacity = 255;
-    const dx = node.x - last.x;
-    const dy = node.y - last.y;
-    last.x = node.x;
-    last.y = node.y;
-    if (dx === 0 || dy === 0) return;
-    node.angle = Math.ceil((Math.atan2(dy, dx) * 180) / Math.PI);
-  }
+/** Fires each blade in turn, 0.1 s apart, on the group's own clock. */
+export function launchInTurn(group: Node, blades: readonly Node[], fire: (blade: Node, t: number) => void): void {
+  blades.forEach((blade, t) => {
+    group.runAction(
+      sequence(
+        delayTime(0.1 * t),
+        callFunc(() => {
+          if (blade.isValid) fire(blade, t);
+        }),
+      ),
+    );
+  });
 }

@@ -1,17 +1,6 @@
 import { drawn, registerLooks } from "../../foundation/look/LookRegistry";
 import { PALETTE } from "../../foundation/look/palette";
-
-/** A shaft with a head pointing along +x. */
-function shaft(w: number, h: number, body: string, head: string, feather: string) {
-  return drawn(w, h, (g) => {
-    g.rect(8, h / 2 - 1.5, w - 22, 3);
-    g.fill(body);
-    g.poly([0, h / 2 - 5, 12, h / 2 - 1, 12, h / 2 + 1, 0, h / 2 + 5]);
-    g.fill(feather);
-    g.poly([w - 16, 0, w, h / 2, w - 16, h]);
-    g.fill(head);
-  });
-}
+import { arrowPicture } from "../arrow/arrowLook";
 
 /** A sword pointing along +x: hilt, guard and a long bright blade. */
 function sword(w: number, h: number, blade: string, edge: string) {
@@ -45,26 +34,27 @@ export function registerSkillProjectileLook(): void {
   if (registered) return;
   registered = true;
   registerLooks({
-    "look/skill/nineArrow": () => shaft(70, 12, PALETTE.goldDark, PALETTE.gold, "#ffe9a8"),
-    "look/skill/phantom": () => shaft(96, 16, "#6fd3e8aa", "#bff4ff", "#6fd3e855"),
+    "look/skill/nineArrow": () => arrowPicture(PALETTE.goldDark, "#ffe9a8", PALETTE.gold, 70, 12),
+    "look/skill/phantom": () => arrowPicture("#6fd3e8aa", "#6fd3e855", "#bff4ff", 96, 16),
     "look/skill/flySword": () => sword(84, 16, "#dfe8f0", PALETTE.white),
     "look/skill/patrolSword": () => sword(110, 20, "#9fc3e0", "#eaf6ff"),
+    // Both fall: their heads are drawn at the bottom edge of the picture.
     "look/skill/dragonArrow": () =>
       drawn(70, 280, (g) => {
-        g.rect(29, 0, 12, 220);
+        g.rect(29, 60, 12, 220);
         g.fill(PALETTE.goldDark);
-        g.poly([35, 280, 0, 200, 70, 200]);
+        g.poly([35, 0, 0, 80, 70, 80]);
         g.fill(PALETTE.gold);
-        g.poly([35, 40, 10, 0, 60, 0]);
+        g.poly([35, 240, 10, 280, 60, 280]);
         g.fill(PALETTE.vermilion);
       }),
     "look/skill/rocket": () =>
       drawn(40, 120, (g) => {
         g.roundRect(10, 20, 20, 80, 8);
         g.fill(PALETTE.vermilion);
-        g.poly([20, 120, 6, 96, 34, 96]);
+        g.poly([20, 0, 6, 24, 34, 24]);
         g.fill(PALETTE.gold);
-        g.poly([10, 26, 0, 0, 20, 20, 40, 0, 30, 26]);
+        g.poly([10, 94, 0, 120, 20, 100, 40, 120, 30, 94]);
         g.fill("#ffb347");
       }),
     "look/skill/droughtHead": () =>

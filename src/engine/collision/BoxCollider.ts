@@ -2,7 +2,7 @@ import { registerComponent } from "../core/ComponentRegistry";
 import { Size } from "../core/Size";
 import { Collider } from "./Collider";
 import type { WorldShape } from "./Shapes";
-import { boxShape } from "./shapeBuilders";
+import { boxShape, boxShapeInto } from "./shapeBuilders";
 
 /** An overlap box of `size` centred at `offset`. */
 export class BoxCollider extends Collider {
@@ -10,6 +10,10 @@ export class BoxCollider extends Collider {
 
   currentShape(): WorldShape {
     return boxShape(this.node._worldMatrix(), this.offsetRef, this.size.width, this.size.height);
+  }
+
+  shapeInto(out: WorldShape | null): WorldShape {
+    return boxShapeInto(out, this.node._worldMatrix(), this.offsetRef, this.size.width, this.size.height);
   }
 }
 

@@ -1,7 +1,7 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { Collider } from "./Collider";
 import type { WorldShape } from "./Shapes";
-import { circleShape } from "./shapeBuilders";
+import { circleShape, circleShapeInto } from "./shapeBuilders";
 
 /** An overlap circle of `radius` at `offset` (the radius grows with the larger axis scale). */
 export class CircleCollider extends Collider {
@@ -9,6 +9,10 @@ export class CircleCollider extends Collider {
 
   currentShape(): WorldShape {
     return circleShape(this.node._worldMatrix(), this.offsetRef, this.radius);
+  }
+
+  shapeInto(out: WorldShape | null): WorldShape {
+    return circleShapeInto(out, this.node._worldMatrix(), this.offsetRef, this.radius);
   }
 }
 

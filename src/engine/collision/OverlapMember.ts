@@ -12,6 +12,11 @@ export interface OverlapMember {
   isOverlapActive(): boolean;
   /** The collider's shape in world pixels now. */
   currentShape(): WorldShape;
+  /**
+   * The shape now, written into `out` when it is of the same make (else a new
+   * one): lets the world reuse two buffers per collider.
+   */
+  shapeInto?(out: WorldShape | null): WorldShape;
   /** Delivers one report to the components of the collider's node. */
   deliverOverlap(event: OverlapEvent, other: OverlapMember): void;
 }

@@ -2,88 +2,66 @@ import { GroupMatrix } from "./GroupMatrix";
 import type { OverlapEvent, OverlapMember } from "./OverlapMember";
 import { shapesOverlap, sweptShape } from "./Sat";
 import { type Bounds, boundsInto, centreInto, type Vec, type WorldShape } from "./Shapes";
-import { SweepAndPrune } from "./SweepAndPrune";
 
 const ID_SPAN = 2 ** 26;
-const MASK_UNKNOWN = 0x7fffffff;
 
 interface Pair {
   a: OverlapMember;
   b: OverlapMember;
 }
 
-const EMPTY_PAIRS: ReadonlyMap<number, Pair> = new Map();
-const NO_SHAPE: WorldShape = { kind: "polygon", points: [] };
-const NO_MEMBER: OverlapMember = {
-  overlapId: 0,
-  groupIndex: 0,
-  isOverlapActive: () => false,
-  currentShape: () => NO_SHAPE,
-  deliverOverlap: () => {},
-};
+/**
+ * What the world keeps of one collider between steps: its shape now and the
+ * buffer of the step before (the two alternate, so a steady collider
+ * allocates nothing), its bounds and its place in the broad phase's order.
+ */
+interface Slot extends Bounds {
+  readonly m: OverlapMember;
+  cur: WorldShape | null;
+  /** Last step's shape while it counts as the previous pose; else null. */
+  prev: WorldShape | null;
+  /** The buffer the next shape is written into. */
+  spare: WorldShape | null;
+  /** Centre of the shape now and of the step before. */
+  readonly centre: Vec;
+  readonly prevCentre: Vec;
+  /** The region covered during the step, for fast movers (made only when a pair needs it). */
+  from: WorldShape | null;
+  swept: WorldShape | null;
+  active: boolean;
+  /** Group bit and mask, or cat 0 for a group outside the matrix (tested pair by pair). */
+  cat: number;
+  mask: number;
+}
 
-/** Arrays of one step, kept so that a step allocates little. */
-class StepScratch {
-  readonly active: OverlapMember[] = [];
-  readonly nowShapes: WorldShape[] = [];
-  /** Previous pose of a fast mover (its swept shape is made only when a pair needs it). */
-  readonly sweepFrom: (WorldShape | null)[] = [];
-  readonly swept: (WorldShape | null)[] = [];
-  readonly boxes: Bounds[] = [];
-  readonly prevBox: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-  readonly centre0: Vec = { x: 0, y: 0 };
-  readonly centre1: Vec = { x: 0, y: 0 };
-  cats = new Int32Array(64);
-  masks = new Int32Array(64);
-  readonly maskOfGroup = new Int32Array(32);
-  readonly evPairs: Pair[] = [];
-  readonly evKinds: OverlapEvent[] = [];
+/** The events of one step, kept between steps so that a step allocates little. */
+class StepEvents {
+  next = new Map<number, Pair>();
+  readonly pairs: Pair[] = [];
+  readonly kinds: OverlapEvent[] = [];
   private keyBuf = new Float64Array(64);
-  current: ReadonlyMap<number, Pair> = EMPTY_PAIRS;
-  next: ReadonlyMap<number, Pair> = EMPTY_PAIRS;
-  groups: GroupMatrix | null = null;
-
-  /** The shape now, or the region it covered during the step when it moved fast. */
-  pathOf(i: number): WorldShape {
-    const from = this.sweepFrom[i];
-    if (!from) return this.nowShapes[i];
-    let s = this.swept[i];
-    if (!s) {
-      s = sweptShape(from, this.nowShapes[i]);
-      this.swept[i] = s;
-    }
-    return s;
-  }
 
   keys(size: number): Float64Array {
     if (this.keyBuf.length < size) this.keyBuf = new Float64Array(Math.max(size, this.keyBuf.length * 2));
     return this.keyBuf;
   }
+}
 
-  /** Narrow phase of one broad-phase pair (the groups already interact). */
-  readonly visit = (i: number, j: number): void => {
-    const p = this.active[i];
-    const q = this.active[j];
-    if (this.groups && !this.groups.test(p.groupIndex, q.groupIndex)) return;
-    const swap = p.overlapId > q.overlapId;
-    const a = swap ? q : p;
-    const b = swap ? p : q;
-    const key = a.overlapId * ID_SPAN + b.overlapId;
-    const current = this.current;
-    const old = current.get(key);
-    // A pair already touching stays only while the poses of now touch; a new
-    // pair counts when the paths crossed during the step.
-    const hit = old
-      ? shapesOverlap(this.nowShapes[i], this.nowShapes[j])
-      : shapesOverlap(this.pathOf(i), this.pathOf(j));
-    if (hit) (this.next as Map<number, Pair>).set(key, old ?? { a, b });
-  };
+function pathOf(s: Slot): WorldShape {
+  const cur = s.cur as WorldShape;
+  if (!s.from) return cur;
+  if (!s.swept) s.swept = sweptShape(s.from, cur);
+  return s.swept;
 }
 
 /**
  * Overlap reports between colliders: each step finds the overlapping pairs
  * (fast movers swept from their previous pose), then reports enter, stay and
  * exit to both sides, ordered by pair (lower collider id first).
+ *
+ * The broad phase keeps the colliders sorted by their left edge from step to
+ * step (an insertion sort on an order that barely changes), whatever comes
+ * and goes.
  *
  * @example
  * const world = new OverlapWorld();
@@ -94,13 +72,13 @@ export class OverlapWorld {
   readonly groups: GroupMatrix;
   /** A move longer than this in one step is a teleport, not swept (pixels). */
   maxSweep = 600;
-  private readonly members: OverlapMember[] = [];
-  private readonly prevShapes = new Map<OverlapMember, WorldShape>();
+  /** Every collider, sorted by the left edge of its last bounds. */
+  private readonly order: Slot[] = [];
+  private readonly slots = new Map<OverlapMember, Slot>();
   private current = new Map<number, Pair>();
-  /** The map of two steps ago, cleared and filled as the next one. */
-  private spare = new Map<number, Pair>();
-  private readonly sap = new SweepAndPrune();
-  private readonly scratch = new StepScratch();
+  private readonly events = new StepEvents();
+  private readonly maskOfGroup = new Int32Array(32);
+  private readonly prevBox: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   private delivering = false;
 
   constructor(groups = new GroupMatrix()) {
@@ -108,23 +86,45 @@ export class OverlapWorld {
   }
 
   add(m: OverlapMember): void {
-    if (!this.members.includes(m)) this.members.push(m);
+    if (this.slots.has(m)) return;
+    const s: Slot = {
+      m,
+      cur: null,
+      prev: null,
+      spare: null,
+      centre: { x: 0, y: 0 },
+      prevCentre: { x: 0, y: 0 },
+      minX: Number.NEGATIVE_INFINITY,
+      minY: 0,
+      maxX: 0,
+      maxY: 0,
+      from: null,
+      swept: null,
+      active: false,
+      cat: 0,
+      mask: 0,
+    };
+    this.slots.set(m, s);
+    // At the front: the first step's sort carries it to its place.
+    this.order.unshift(s);
   }
 
   /** Removes a collider; its open pairs are reported as exits on the next step. */
   remove(m: OverlapMember): void {
-    const i = this.members.indexOf(m);
-    if (i >= 0) this.members.splice(i, 1);
-    this.prevShapes.delete(m);
+    const s = this.slots.get(m);
+    if (!s) return;
+    this.slots.delete(m);
+    this.order.splice(this.order.indexOf(s), 1);
   }
 
   /** Forget a collider's previous pose (after a teleport or a pool reuse). */
   resetSweep(m: OverlapMember): void {
-    this.prevShapes.delete(m);
+    const s = this.slots.get(m);
+    if (s) s.prev = null;
   }
 
   get size(): number {
-    return this.members.length;
+    return this.order.length;
   }
 
   /** Pairs overlapping after the last step. */
@@ -137,84 +137,112 @@ export class OverlapWorld {
     return out;
   }
 
+  /** Shapes, bounds and sweeps of this step. */
+  private pose(s: Slot): void {
+    const m = s.m;
+    if (!m.isOverlapActive()) {
+      s.active = false;
+      s.prev = null;
+      return;
+    }
+    const last = s.prev;
+    // Written into the buffer of two steps ago: last step's shape stays intact.
+    const cur = m.shapeInto ? m.shapeInto(s.spare) : m.currentShape();
+    s.spare = s.cur;
+    s.cur = cur;
+    s.prev = cur;
+    s.active = true;
+    s.swept = null;
+    s.from = null;
+    const b = boundsInto(cur, s);
+    const c = s.centre;
+    const pc = s.prevCentre;
+    pc.x = c.x;
+    pc.y = c.y;
+    centreInto(cur, c);
+    if (!last || last === cur) return;
+    // Squared distances: Math.hypot is slow on this path.
+    const dx = c.x - pc.x;
+    const dy = c.y - pc.y;
+    const moved2 = dx * dx + dy * dy;
+    const half = Math.min(b.maxX - b.minX, b.maxY - b.minY) * 0.5;
+    if (moved2 > half * half && moved2 <= this.maxSweep * this.maxSweep) {
+      s.from = last;
+      const pb = boundsInto(last, this.prevBox);
+      if (pb.minX < b.minX) b.minX = pb.minX;
+      if (pb.minY < b.minY) b.minY = pb.minY;
+      if (pb.maxX > b.maxX) b.maxX = pb.maxX;
+      if (pb.maxY > b.maxY) b.maxY = pb.maxY;
+    }
+  }
+
   step(): void {
-    // Reused between steps; a step run from inside a report gets its own.
+    // A step run from inside a report gets its own event lists.
     const reentrant = this.delivering;
-    const sc = reentrant ? new StepScratch() : this.scratch;
-    const { active, nowShapes, sweepFrom, swept, boxes, centre0, centre1 } = sc;
-    let n = 0;
-    const members = this.members;
-    for (let k = 0; k < members.length; k++) {
-      const m = members[k];
-      if (!m.isOverlapActive()) {
-        this.prevShapes.delete(m);
-        continue;
-      }
-      const cur = m.currentShape();
-      const prev = this.prevShapes.get(m);
-      if (boxes.length <= n) boxes.push({ minX: 0, minY: 0, maxX: 0, maxY: 0 });
-      const b = boundsInto(cur, boxes[n]);
-      let from: WorldShape | null = null;
-      if (prev) {
-        const c0 = centreInto(prev, centre0);
-        const c1 = centreInto(cur, centre1);
-        const moved = Math.hypot(c1.x - c0.x, c1.y - c0.y);
-        const extent = Math.min(b.maxX - b.minX, b.maxY - b.minY);
-        if (moved > extent * 0.5 && moved <= this.maxSweep) {
-          from = prev;
-          const pb = boundsInto(prev, sc.prevBox);
-          b.minX = Math.min(b.minX, pb.minX);
-          b.minY = Math.min(b.minY, pb.minY);
-          b.maxX = Math.max(b.maxX, pb.maxX);
-          b.maxY = Math.max(b.maxY, pb.maxY);
-        }
-      }
-      this.prevShapes.set(m, cur);
-      active[n] = m;
-      nowShapes[n] = cur;
-      sweepFrom[n] = from;
-      swept[n] = null;
-      n++;
-    }
-    if (sc.cats.length < n) {
-      const size = Math.max(n, sc.cats.length * 2);
-      sc.cats = new Int32Array(size);
-      sc.masks = new Int32Array(size);
-    }
-    const { cats, masks } = sc;
-    const maskOfGroup = sc.maskOfGroup;
-    maskOfGroup.fill(MASK_UNKNOWN);
-    const groupCount = this.groups.size;
-    let filtered = true;
+    const ev = reentrant ? new StepEvents() : this.events;
+    const order = this.order;
+    const n = order.length;
+    const maskOfGroup = this.maskOfGroup;
+    const groups = this.groups;
+    const groupCount = Math.min(31, groups.size);
+    for (let g = 0; g < groupCount; g++) maskOfGroup[g] = groups.maskOf(g) | 0;
     for (let i = 0; i < n; i++) {
-      const gi = active[i].groupIndex;
-      if (!(gi >= 0 && gi < groupCount)) {
-        filtered = false;
-        break;
+      const s = order[i];
+      this.pose(s);
+      const gi = s.m.groupIndex;
+      if (gi >= 0 && gi < groupCount) {
+        s.cat = 1 << gi;
+        s.mask = maskOfGroup[gi];
+      } else {
+        s.cat = 0;
+        s.mask = -1;
       }
-      let mask = maskOfGroup[gi];
-      if (mask === MASK_UNKNOWN) {
-        mask = this.groups.maskOf(gi) | 0;
-        maskOfGroup[gi] = mask;
-      }
-      cats[i] = 1 << gi;
-      masks[i] = mask;
     }
-    // Group indices outside the matrix are tested pair by pair.
-    sc.groups = filtered ? null : this.groups;
+    // Insertion sort by left edge: cheap on last step's nearly sorted order.
+    for (let i = 1; i < n; i++) {
+      const v = order[i];
+      const key = v.minX;
+      let j = i - 1;
+      while (j >= 0 && order[j].minX > key) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = v;
+    }
     const current = this.current;
-    const next = reentrant ? new Map<number, Pair>() : this.spare;
-    next.clear();
-    sc.current = current;
-    sc.next = next;
-    this.sap.pairs(boxes, sc.visit, n, filtered ? cats : undefined, filtered ? masks : undefined);
-    const keys = sc.keys(next.size + current.size);
+    const next = ev.next;
+    if (next.size > 0) next.clear();
+    for (let i = 0; i < n; i++) {
+      const p = order[i];
+      if (!p.active || p.mask === 0) continue;
+      const maxX = p.maxX;
+      const minY = p.minY;
+      const maxY = p.maxY;
+      for (let j = i + 1; j < n; j++) {
+        const q = order[j];
+        if (q.minX > maxX) break;
+        if (!q.active || minY > q.maxY || q.minY > maxY) continue;
+        if (p.cat !== 0 && q.cat !== 0) {
+          if ((p.mask & q.cat) === 0) continue;
+        } else if (!groups.test(p.m.groupIndex, q.m.groupIndex)) continue;
+        const swap = p.m.overlapId > q.m.overlapId;
+        const a = swap ? q.m : p.m;
+        const b = swap ? p.m : q.m;
+        const key = a.overlapId * ID_SPAN + b.overlapId;
+        const old = current.get(key);
+        // A pair already touching stays only while the poses of now touch; a new
+        // pair counts when the paths crossed during the step.
+        const hit = old ? shapesOverlap(p.cur as WorldShape, q.cur as WorldShape) : shapesOverlap(pathOf(p), pathOf(q));
+        if (hit) next.set(key, old ?? { a, b });
+      }
+    }
+    const keys = ev.keys(next.size + current.size);
     let count = 0;
     for (const k of next.keys()) keys[count++] = k;
     for (const k of current.keys()) if (!next.has(k)) keys[count++] = k;
-    const sorted = keys.subarray(0, count).sort();
-    const evPairs = sc.evPairs;
-    const evKinds = sc.evKinds;
+    const sorted = count > 1 ? keys.subarray(0, count).sort() : keys;
+    const evPairs = ev.pairs;
+    const evKinds = ev.kinds;
     for (let i = 0; i < count; i++) {
       const k = sorted[i];
       const pair = next.get(k);
@@ -227,22 +255,20 @@ export class OverlapWorld {
       }
     }
     for (let i = 0; i < n; i++) {
-      active[i] = NO_MEMBER;
-      nowShapes[i] = NO_SHAPE;
-      sweepFrom[i] = null;
-      swept[i] = null;
+      const s = order[i];
+      s.from = null;
+      s.swept = null;
     }
-    sc.current = sc.next = EMPTY_PAIRS;
-    sc.groups = null;
     this.current = next;
-    if (!reentrant) this.spare = current;
+    // The map of this step's start is cleared and filled as the next one.
+    if (!reentrant) ev.next = current;
     this.delivering = true;
     try {
       for (let i = 0; i < count; i++) {
         const pair = evPairs[i];
-        const ev = evKinds[i];
-        pair.a.deliverOverlap(ev, pair.b);
-        pair.b.deliverOverlap(ev, pair.a);
+        const kind = evKinds[i];
+        pair.a.deliverOverlap(kind, pair.b);
+        pair.b.deliverOverlap(kind, pair.a);
       }
     } finally {
       this.delivering = reentrant;
@@ -253,9 +279,9 @@ export class OverlapWorld {
 
   /** Drops every collider and pair without reports (scene change). */
   clear(): void {
-    this.members.length = 0;
-    this.prevShapes.clear();
+    this.order.length = 0;
+    this.slots.clear();
     this.current.clear();
-    this.spare.clear();
+    this.events.next.clear();
   }
 }

@@ -69,6 +69,8 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    // A drawable switched on or off looks different.
+    if (this.displayKind !== null && this.node) this.node._dirty |= DirtyFlags.DRAWABLE;
     if (this._destroyed || !this.node?.activeInHierarchy || !this._loaded) return;
     if (v) this._enable();
     else this._disable();

@@ -37,6 +37,11 @@ export class PhysicsSystem {
     return { ...this._gravity };
   }
 
+  /** @internal The gravity itself, not a copy (read only). */
+  get gravityRef(): Readonly<{ x: number; y: number }> {
+    return this._gravity;
+  }
+
   set gravity(g: { x: number; y: number }) {
     this._gravity = { x: g.x, y: g.y };
     this._world?.world.setGravity({ x: g.x / 32, y: g.y / 32 });

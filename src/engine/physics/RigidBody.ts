@@ -144,11 +144,9 @@ export class RigidBody extends Component implements BodyLink {
     this.body?.setAwake(v);
   }
 
-  /** Gravity this body feels, px/s² (the half-step launch offset uses it). */
-  private gravityPx(): { x: number; y: number } {
-    const g = physics.gravity;
-    const k = this._type === RigidBodyType.Dynamic ? this._gravityScale : 0;
-    return { x: g.x * k, y: g.y * k };
+  /** Scale of the gravity this body feels (the half-step launch offset uses it). */
+  private gravityFactor(): number {
+    return this._type === RigidBodyType.Dynamic ? this._gravityScale : 0;
   }
 
   /** Linear velocity in px/s. */
@@ -156,16 +154,18 @@ export class RigidBody extends Component implements BodyLink {
     const b = this.body;
     if (!b) return new Vec2(this._vel.x, this._vel.y);
     const v = b.getLinearVelocity();
-    const g = this.gravityPx();
-    return new Vec2(v.x * PTM + (g.x * STEP) / 2, v.y * PTM + (g.y * STEP) / 2);
+    const g = physics.gravityRef;
+    const k = this.gravityFactor();
+    return new Vec2(v.x * PTM + (g.x * k * STEP) / 2, v.y * PTM + (g.y * k * STEP) / 2);
   }
 
   set linearVelocity(v: { x: number; y: number }) {
     this._vel = { x: v.x, y: v.y };
     const b = this.body;
     if (!b) return;
-    const g = this.gravityPx();
-    b.setLinearVelocity({ x: (v.x - (g.x * STEP) / 2) / PTM, y: (v.y - (g.y * STEP) / 2) / PTM });
+    const g = physics.gravityRef;
+    const k = this.gravityFactor();
+    b.setLinearVelocity({ x: (v.x - (g.x * k * STEP) / 2) / PTM, y: (v.y - (g.y * k * STEP) / 2) / PTM });
     if (v.x !== 0 || v.y !== 0) b.setAwake(true);
   }
 

@@ -139,7 +139,11 @@ export class Label extends Component {
     }
     this._lines = out;
     if (!this.node) return;
-    const w = this._wrapWidth > 0 ? this._wrapWidth : Math.max(0, ...out.map((l) => this.measure(l)));
+    let w = this._wrapWidth;
+    if (w <= 0) {
+      // Whole lines as drawn: the renderer measures each once, for layout and drawing alike.
+      for (const line of out) w = Math.max(w, measureText(line, this._fontSize, this._fontFamily, this));
+    }
     this.node.setContentSize(w, out.length * this.lineHeight);
   }
 

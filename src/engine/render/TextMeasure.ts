@@ -1,5 +1,10 @@
-/** Width of one line of text at a font size. */
-export type TextMeasurer = (text: string, fontSize: number, fontFamily: string) => number;
+import type { Label } from "./Label";
+
+/**
+ * Width of one line of text at a font size; `label`, when given, is the label
+ * that will draw exactly this line (a renderer may share the measurement).
+ */
+export type TextMeasurer = (text: string, fontSize: number, fontFamily: string, label?: Label) => number;
 
 /** True for CJK and other full-width characters. */
 export function isWideChar(ch: string): boolean {
@@ -30,6 +35,6 @@ export function setTextMeasurer(m: TextMeasurer | null): void {
   measurer = m ?? estimateTextWidth;
 }
 
-export function measureText(text: string, fontSize: number, fontFamily: string): number {
-  return measurer(text, fontSize, fontFamily);
+export function measureText(text: string, fontSize: number, fontFamily: string, label?: Label): number {
+  return measurer(text, fontSize, fontFamily, label);
 }

@@ -2,6 +2,7 @@ import { Text, TextStyle } from "pixi.js";
 import type { Component } from "../../core/Component";
 import type { Label } from "../Label";
 import { type DisplayHandle, type DisplayHost, syncTint } from "./DisplayKinds";
+import { labelTextStyle } from "./labelStyle";
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 
@@ -10,7 +11,6 @@ export class LabelView implements DisplayHandle {
   readonly view: Text;
   readonly mergeable = true;
   private version = -1;
-  private styleKey = "";
   private readonly label: Label;
 
   constructor(
@@ -26,23 +26,8 @@ export class LabelView implements DisplayHandle {
     const v = l.renderVersion;
     if (v !== this.version) {
       this.version = v;
-      const outline = l.outlineColor;
-      const stroke =
-        outline && l.outlineWidth > 0 ? { color: outline.toNumber(), width: l.outlineWidth * 2 } : undefined;
-      const styleKey = `${l.fontFamily}|${l.fontSize}|${l.bold}|${l.color.toNumber()}|${l.horizontalAlign}|${l.lineHeight}|${stroke?.color}|${stroke?.width}`;
-      if (styleKey !== this.styleKey) {
-        this.styleKey = styleKey;
-        this.view.style = new TextStyle({
-          fontFamily: l.fontFamily,
-          fontSize: l.fontSize,
-          fontWeight: l.bold ? "bold" : "normal",
-          fill: l.color.toNumber(),
-          align: l.horizontalAlign,
-          lineHeight: l.lineHeight,
-          stroke,
-          padding: l.outlineWidth + 2,
-        });
-      }
+      const style = labelTextStyle(l);
+      if (style !== this.view.style) this.view.style = style;
       const text = l.lines.join("\n");
       if (this.view.text !== text) this.view.text = text;
       this.view.alpha = l.color.a / 255;

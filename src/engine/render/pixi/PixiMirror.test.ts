@@ -225,6 +225,44 @@ describe("PixiMirror", () => {
     expect([shown.position.x, shown.position.y]).toEqual([100, -50]);
   });
 
+  it("hides and shows a drawable switched off and on while its node stands still; a merged view follows scale changes", async () => {
+    const { Texture } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const lone = new Node("lone");
+    const sp = lone.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    lone.setContentSize(20, 10);
+    sp.picture = "bench/leaf";
+    const parent = new Node("parent");
+    const gfx = parent.addComponent(Graphics);
+    gfx.rect(0, 0, 4, 4);
+    parent.addChild(new Node("kid"));
+    scene.addChild(lone);
+    scene.addChild(parent);
+    director.step(1);
+    const shown = (lone._view as { display: Container }).display;
+    const drawn = viewOf(parent).children[0];
+    for (const on of [false, true, false]) {
+      sp.enabled = on;
+      gfx.enabled = on;
+      director.step(1);
+      expect([shown.visible, drawn.visible]).toEqual([on, on]);
+    }
+    sp.enabled = true;
+    director.step(1);
+    // The sprite's own scale fits the texture to the node's size; the node's scale goes on top.
+    const own = [shown.scale.x, shown.scale.y];
+    lone.setScale(2, 3);
+    director.step(1);
+    expect([shown.scale.x, shown.scale.y]).toEqual([own[0] * 2, own[1] * 3]);
+    lone.x = 7;
+    director.step(1);
+    expect([shown.scale.x, shown.scale.y, shown.position.x]).toEqual([own[0] * 2, own[1] * 3, 7]);
+  });
+
   it("touches only the nodes changed since the last frame", () => {
     const still: Node[] = [];
     for (let i = 0; i < 100; i++) {

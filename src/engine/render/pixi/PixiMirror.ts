@@ -18,6 +18,9 @@ registerDisplayKind("graphics", (c) => new GraphicsView(c));
 registerDisplayKind("trail", (c, h) => new TrailView(c, h));
 registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
+/** Flags after which a node's drawables are looked at again. */
+const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS | DirtyFlags.ACTIVE;
+
 interface Drawn {
   comp: Component;
   handle: DisplayHandle;
@@ -38,6 +41,10 @@ class Entry implements DisplayHost {
   ownSX = 1;
   ownSY = 1;
   ownA = 1;
+  /** The node's scale and angle last written to the merged view (NaN: write again). */
+  nodeSX = Number.NaN;
+  nodeSY = Number.NaN;
+  nodeAngle = Number.NaN;
 
   /** What the parent's container holds for this node. */
   get display(): Container {
@@ -171,14 +178,17 @@ export class PixiMirror implements Renderer {
     }
     if (force) e.resolution = this.resolution;
     const order = (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
-    for (const [comp, d] of e.drawables) {
-      const v = comp.renderVersion;
-      const en = comp.enabled;
-      if (v !== d.version || f & (DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS) || en !== d.enabled) {
-        d.version = v;
-        d.enabled = en;
-        if (d.handle.view) d.handle.view.visible = en;
-        d.handle.sync(f);
+    if (f & DRAWN_BY && e.drawables.size > 0) {
+      for (const d of e.drawables.values()) {
+        const comp = d.comp;
+        const v = comp.renderVersion;
+        const en = comp.enabled;
+        if (v !== d.version || f & (DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS) || en !== d.enabled) {
+          d.version = v;
+          d.enabled = en;
+          if (d.handle.view) d.handle.view.visible = en;
+          d.handle.sync(f);
+        }
       }
     }
     const kids = node.children;
@@ -235,11 +245,13 @@ export class PixiMirror implements Renderer {
   private syncMerged(node: Node, e: Entry, f: number, force: boolean): Entry {
     const d = e.merged as Drawn;
     const v = d.handle.view as Container;
-    const en = d.comp.enabled;
     let all = (f & (DirtyFlags.ACTIVE | DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
-    if (node.active) {
+    const active = node.active;
+    // The drawable is read only when its looks may have changed (a moving node costs its transform alone).
+    if (active && f & DRAWN_BY) {
       if (force) e.resolution = this.resolution;
       const ver = d.comp.renderVersion;
+      const en = d.comp.enabled;
       if (ver !== d.version || f & (DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS) || en !== d.enabled) {
         d.version = ver;
         d.enabled = en;
@@ -255,16 +267,26 @@ export class PixiMirror implements Renderer {
       }
     }
     if (all || f & DirtyFlags.TRANSFORM) {
-      const sx = e.ownSX === 0 ? 1 : e.ownSX;
-      const sy = e.ownSY === 0 ? 1 : e.ownSY;
       v.position.set(node.x, -node.y);
-      v.rotation = (-node.angle * Math.PI) / 180;
-      v.scale.set(node.scaleX * e.ownSX, node.scaleY * e.ownSY);
-      v.pivot.set(-e.ownX / sx, -e.ownY / sy);
+      const angle = node.angle;
+      if (all || angle !== e.nodeAngle) {
+        e.nodeAngle = angle;
+        v.rotation = (-angle * Math.PI) / 180;
+      }
+      const nsx = node.scaleX;
+      const nsy = node.scaleY;
+      if (all || nsx !== e.nodeSX || nsy !== e.nodeSY) {
+        e.nodeSX = nsx;
+        e.nodeSY = nsy;
+        const sx = e.ownSX === 0 ? 1 : e.ownSX;
+        const sy = e.ownSY === 0 ? 1 : e.ownSY;
+        v.scale.set(nsx * e.ownSX, nsy * e.ownSY);
+        v.pivot.set(-e.ownX / sx, -e.ownY / sy);
+      }
     }
     if (all || f & DirtyFlags.OPACITY) v.alpha = (node.opacity / 255) * e.ownA;
-    v.visible = node.active && en;
-    if (!node.active) {
+    if (all || f & DRAWN_BY) v.visible = active && d.enabled;
+    if (!active) {
       node._dirty &= ~(DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN);
       return e;
     }
