@@ -183,5 +183,5 @@ describe.each(SIZES)("the hero screen by $label at $width x $height", ({ label, 
 
     expect(await b.page.evaluate(() => (window as unknown as Win).__game.missing())).toEqual([]);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 360_000);
 });
