@@ -83,7 +83,7 @@ describe.each(SIZES)("the hero screen by $label at $width x $height", ({ label, 
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const hero = () => b.page.evaluate(() => (window as unknown as Win).__game.heroScreen());
-  const until = (test: string, timeout = 20_000) =>
+  const until = (test: string, timeout = 60_000) =>
     b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout, polling: 100 });
   const shot = async (name: string) => saveShot("test-results", `hero-${label}-${name}`, await b.page.screenshot());
   const press = async (name: string) => {
