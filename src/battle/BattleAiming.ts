@@ -27,6 +27,8 @@ export interface AimingHost extends Component {
   mAutoSkillBtn: Node | null;
   mAutoSkillLight: Node | null;
   mIsAutoSkill: boolean;
+  /** The tutorial overlay the run holds, if any. */
+  mCourseMaskNodeJs?: { stopMoveHand?(): void } | null;
 }
 
 function shots(): ShotSide {
@@ -91,6 +93,7 @@ export class BattleAiming {
   }
 
   touchStart(_e: TouchEvent): void {
+    this.host.mCourseMaskNodeJs?.stopMoveHand?.();
     if (this.mIsAutoAttack) {
       this.mIsAutoAttack = false;
       if (this.host.mAutoAttackLight) this.host.mAutoAttackLight.active = false;

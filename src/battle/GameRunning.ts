@@ -58,6 +58,7 @@ import type { BattleHost, FieldPoint } from "./BattleHost";
 import { type BattlePrefabField, battlePrefab } from "./battlePrefabs";
 import type { CreateEnemyPoint } from "./CreateEnemyPoint";
 import { applyCollisionGroups } from "./collisionGroups";
+import { moveCourseStep } from "./courseSteps";
 import { DropOutGoods } from "./DropOutGoods";
 import { EnemyMgr } from "./EnemyMgr";
 import { GameCameraView } from "./GameCameraView";
@@ -656,12 +657,11 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     this.mComBoCount = 0;
     this.showBanner(this.mIsCreateBoss ? "bf6" : "bf7", () => this.startFight());
     const overlay = this.mCourseMaskNodeJs;
-    if (overlay && UserDataHelper.getCompleteCourseCount() === 5 && this.mLevel >= 6) {
+    if (overlay && UserDataHelper.getCompleteCourseCount() === 5 && this.mLevel >= 6 && moveCourseStep(6)) {
       overlay.show();
       overlay.setContentString("剩下的路你自己走吧，我会在最后的关卡等你", 3);
       overlay.hideHand();
       overlay.runningJs = this;
-      UserDataHelper.setCompleteCourseCount(6);
       (HeroMgr.getHeroJs() as HeroActorExtras | null)?.closeCourseHelp?.();
     }
   }

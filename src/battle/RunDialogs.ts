@@ -18,6 +18,8 @@ export interface CourseOverlay {
   hideHand(): void;
   show(): void;
   startHand?(step: number): void;
+  /** The aiming touch hides the moving-hand hint. */
+  stopMoveHand?(): void;
   runningJs?: unknown;
 }
 

@@ -11,6 +11,7 @@ import { overlaps, physics } from "../engine";
  * | enemyArrow   | ground, heroBubble, heroArrow                                |
  * | bossArrow    | ground, heroBubble                                           |
  * | drop, corpse | ground                                                       |
+ * | standby5     | ground (the aiming demonstration's arrow)                    |
  * | ground       | every group above                                            |
  *
  * Overlaps (hit zones and pieces):
@@ -27,7 +28,7 @@ import { overlaps, physics } from "../engine";
  */
 export const PHYSICS_GROUPS: Readonly<Record<string, readonly string[]>> = {
   default: ["default", "ground"],
-  ground: ["default", "heroArrow", "enemyArrow", "bossArrow", "drop", "corpse"],
+  ground: ["default", "heroArrow", "enemyArrow", "bossArrow", "drop", "corpse", "standby5"],
   heroArrow: ["ground", "stone", "enemyShield", "enemyArrow"],
   enemyArrow: ["ground", "heroBubble", "heroArrow"],
   bossArrow: ["ground", "heroBubble"],
@@ -36,6 +37,7 @@ export const PHYSICS_GROUPS: Readonly<Record<string, readonly string[]>> = {
   heroBubble: ["enemyArrow", "bossArrow"],
   drop: ["ground"],
   corpse: ["ground"],
+  standby5: ["ground"],
 };
 
 export const OVERLAP_GROUPS: Readonly<Record<string, readonly string[]>> = {

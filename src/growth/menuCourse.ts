@@ -1,9 +1,10 @@
+import { getErrorDisplay } from "../archive/request/ErrorDisplay";
+import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { type Node, StateMachine, type StateTable } from "../engine";
 import { Console } from "../foundation/Console";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { hideOverlay, type MenuCourseOverlay } from "../run/CourseOverlay";
-import { storeCourseStep } from "../run/storeStep";
 
 /** Steps of the menu's tutorial, from the shop's free box to the closing of the hero screen. */
 export const MENU_COURSE = {
@@ -61,7 +62,14 @@ export function advanceCourse(from: number, to: number): boolean {
   }
   // The machine logs a refused move.
   const m = new StateMachine<Step>({ ...MENU_COURSE_TABLE, initial: `${from}` });
-  return m.moveTo(`${to}`) && storeCourseStep(to);
+  return m.moveTo(`${to}`) && storeStep(to);
+}
+
+/** Stores a step; a refused write is told to the player and the step stays. */
+function storeStep(step: number): boolean {
+  const ok = UserDataHelper.setCompleteCourseCount(step);
+  if (!ok) getErrorDisplay().showToast(WRITE_FAILED_MSG);
+  return ok;
 }
 
 /** Where and how the hand points. */

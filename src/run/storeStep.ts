@@ -1,10 +1,6 @@
-import { getErrorDisplay } from "../archive/request/ErrorDisplay";
-import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
-import { UserDataHelper } from "../archive/UserDataHelper";
+import { moveCourseStep } from "../battle/courseSteps";
 
-/** Stores a tutorial step; a refused write is told to the player and the step stays. */
-export function storeCourseStep(step: number): boolean {
-  const ok = UserDataHelper.setCompleteCourseCount(step);
-  if (!ok) getErrorDisplay().showToast(WRITE_FAILED_MSG);
-  return ok;
+/** Stores the next tutorial step; a refused move or write leaves the step where it was. */
+export function storeCourseStep(step: 1 | 4 | 5 | 6): boolean {
+  return moveCourseStep(step);
 }

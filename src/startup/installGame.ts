@@ -7,7 +7,6 @@ import { installGrowthUi } from "../growth/installGrowthUi";
 import { installMenu } from "../menu/installMenu";
 import { installModes } from "../modes/installModes";
 import { installPlatform } from "../platform/installPlatform";
-import { installChapterMap } from "../run/installChapterMap";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
 import { FrameworkStart } from "./FrameworkStart";
@@ -34,5 +33,4 @@ export function installGame(): void {
   registerStartupLook();
   registerStartupScenes();
   registerBattle();
-  installChapterMap();
 }

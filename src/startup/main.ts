@@ -3,6 +3,8 @@
 import { computeAttributeInfo } from "../archive/service/EquipmentRecords";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
+import { HeroMgr } from "../battle/HeroMgr";
+import { EnemyMgr } from "../enemies/EnemyMgr";
 import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
@@ -19,8 +21,8 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
-  /** Window position (CSS pixels) of the first active node of a name ("a/b/c": a path below it) in the running scene. */
-  where(name: string): { x: number; y: number } | null;
+  /** Window position (CSS pixels) of the nth (first by default) active node of a name ("a/b/c": a path below it) in the running scene. */
+  where(name: string, nth?: number): { x: number; y: number } | null;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -29,20 +31,35 @@ interface GameHook {
   release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
+  /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
+  course(): { step: number; text: string; level: number } | null;
+  /** Kills every live enemy of the battle (tests). */
+  clearEnemies(): number;
+  /** The hero falls and the run is lost (tests). */
+  loseRun(): boolean;
   /** What the platform installed (host adapters, runtime). */
   platform(): Record<string, unknown>;
   /** The rewarded-video overlay, when one is open. */
   video(): { open: boolean; watched: boolean };
 }
 
-function findActive(root: Node, name: string): Node | null {
+function findActive(root: Node, name: string, out: Node[] = []): Node[] {
   for (const c of root.children) {
     if (!c.activeInHierarchy) continue;
-    if (c.name === name) return c;
-    const hit = findActive(c, name);
-    if (hit) return hit;
+    if (c.name === name) out.push(c);
+    findActive(c, name, out);
   }
-  return null;
+  return out;
+}
+
+interface BattleView {
+  node: Node;
+  mLevel: number;
+  showResurgence(): void;
+}
+
+function runningBattle(): BattleView | null {
+  return director.getScene()?.getChildByName("Canvas")?.getComponent<BattleView>("GameRunning") ?? null;
 }
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
@@ -67,15 +84,35 @@ async function boot(): Promise<void> {
       engine.runOneFrame();
     },
     release: () => engine.start(),
-    where: (name) => {
+    where: (name, nth = 0) => {
       const scene = director.getScene();
       const [first, ...rest] = name.split("/");
-      const top = scene ? findActive(scene, first) : null;
+      const top = scene ? (findActive(scene, first)[nth] ?? null) : null;
       const node = top && rest.length ? top.getChildByPath(rest.join("/")) : top;
       if (!node?.activeInHierarchy) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
+    },
+    course: () => {
+      const c = runningBattle();
+      if (!c) return null;
+      const overlay = c.node.getChildByName("CourseMaskNode");
+      const content = overlay?.getChildByName("dialogFrame")?.getChildByName("content");
+      return { step: UserDataHelper.getCompleteCourseCount(), text: text(content), level: c.mLevel };
+    },
+    clearEnemies: () => {
+      const live = EnemyMgr.getEnemyArray() as unknown as { updateEnemyHp(delta: number, isHero?: boolean): boolean }[];
+      for (const e of [...live]) e.updateEnemyHp(-1e9, true);
+      return live.length;
+    },
+    loseRun: () => {
+      const c = runningBattle();
+      const hero = HeroMgr.getHeroJs() as { updateHeroHp?(n: number, force?: boolean): unknown } | null;
+      if (!c || !hero?.updateHeroHp) return false;
+      hero.updateHeroHp(-1e9, true);
+      c.showResurgence();
+      return true;
     },
     menu: () => {
       const info = UserDataHelper.mainInfoView as MainInfoView | null;
@@ -98,7 +135,7 @@ async function boot(): Promise<void> {
     },
     heroScreen: () => {
       const scene = director.getScene();
-      const ui = (scene ? findActive(scene, "equipmentUI") : null)?.getComponent(EquipmentUI);
+      const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
       if (!ui?.isValid) return null;
       const view = ui.mHeroInfoJs;
       const stored = computeAttributeInfo();

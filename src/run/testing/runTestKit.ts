@@ -1,26 +1,25 @@
-import { Component, type Node, registerComponent, registerPrefab } from "../../engine";
+import { type Node, registerPrefab } from "../../engine";
 import { AddPrefabHelper } from "../../foundation/ui/AddPrefabHelper";
 import { makeNode } from "../../foundation/ui/prefabKit";
 import { opened } from "../../menu/testing/rewardTestKit";
-import type { CourseOverlay } from "../CourseOverlay";
+import { CourseMaskNode } from "../CourseMaskNode";
 
-/** A tutorial overlay that writes down what the dialogs ask of it. */
-export class RecordingOverlay extends Component implements CourseOverlay {
+/** A tutorial overlay that writes down what the dialogs ask of it (found as "CourseMaskNode"). */
+export class RecordingOverlay extends CourseMaskNode {
   readonly calls: string[] = [];
-  setMaskPoint(x: number, y: number, width: number, height: number): void {
+  override setMaskPoint(x: number, y: number, width: number, height: number): void {
     this.calls.push(`mask ${Math.round(x)},${Math.round(y)} ${width}x${height}`);
   }
-  setContentString(text: string, seconds: number): void {
+  override setContentString(text: string, seconds: number): void {
     this.calls.push(`text ${text} ${seconds}`);
   }
-  setHandNodePoint(x: number, y: number): void {
+  override setHandNodePoint(x: number, y: number): void {
     this.calls.push(`hand ${Math.round(x)},${Math.round(y)}`);
   }
-  hideHandNode(): void {
+  override hideHandNode(): void {
     this.calls.push("hideHand");
   }
 }
-registerComponent("CourseMaskNode", RecordingOverlay);
 
 /** Puts the recording overlay at the overlay's prefab path. */
 export function useRecordingOverlay(): void {
