@@ -68,6 +68,14 @@ async function main(): Promise<void> {
       return t;
     },
   };
+  // Both canvases on screen, side by side at half size, so the page shows (and composites) both alike.
+  for (const [i, c] of [engine.app.canvas, app.canvas].entries()) {
+    c.style.position = "fixed";
+    c.style.top = "0";
+    c.style.left = `${i * 50}vw`;
+    c.style.width = "50vw";
+    c.style.height = "auto";
+  }
   const bare = new BareBattle(display);
   const bareFrame = () => {
     bare.step();

@@ -1,4 +1,6 @@
 // The game's entry: starts the engine in the page, installs the game and runs "Start".
+
+import { computeAttributeInfo } from "../archive/service/EquipmentRecords";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { HeroMgr } from "../battle/HeroMgr";
@@ -6,6 +8,7 @@ import { EnemyMgr } from "../enemies/EnemyMgr";
 import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
+import { EquipmentUI } from "../growth/EquipmentUI";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { platformState } from "../platform/installPlatform";
 import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
@@ -18,7 +21,7 @@ interface GameHook {
   missing(): string[];
   /** The menu panel's labels and covers, with the stored balances beside them. */
   menu(): Record<string, unknown> | null;
-  /** Window position (CSS pixels) of the nth (first by default) active node of a name in the running scene. */
+  /** Window position (CSS pixels) of the nth (first by default) active node of a name ("a/b/c": a path below it) in the running scene. */
   where(name: string, nth?: number): { x: number; y: number } | null;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
@@ -26,6 +29,8 @@ interface GameHook {
   advance(seconds: number): void;
   /** Starts the frame loop again after `hold`. */
   release(): void;
+  /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
+  heroScreen(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
   /** Kills every live enemy of the battle (tests). */
@@ -81,8 +86,10 @@ async function boot(): Promise<void> {
     release: () => engine.start(),
     where: (name, nth = 0) => {
       const scene = director.getScene();
-      const node = scene ? (findActive(scene, name)[nth] ?? null) : null;
-      if (!node) return null;
+      const [first, ...rest] = name.split("/");
+      const top = scene ? (findActive(scene, first)[nth] ?? null) : null;
+      const node = top && rest.length ? top.getChildByPath(rest.join("/")) : top;
+      if (!node?.activeInHierarchy) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
@@ -124,6 +131,27 @@ async function boot(): Promise<void> {
         heroSkin: info.RoleDownSke?.pose?.skin?.name,
         weaponSkin: info.RoleTopSke?.pose?.skin?.name,
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
+      };
+    },
+    heroScreen: () => {
+      const scene = director.getScene();
+      const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
+      if (!ui?.isValid) return null;
+      const view = ui.mHeroInfoJs;
+      const stored = computeAttributeInfo();
+      return {
+        tab: ui.selectedTab(),
+        attack: view?.RoleAttack?.string,
+        hp: view?.RoleBlood?.string,
+        storedAttack: String(stored.attack),
+        storedHp: String(stored.hp),
+        weaponXmlId: stored.weaponXmlId,
+        list: ui.mChangeEquipmentBg?.active ? ui.mEquipmentListJs?.describe() : null,
+        heroSkin: view?.RoleDownSke?.pose?.skin?.name,
+        weaponSkin: view?.RoleTopSke?.pose?.skin?.name,
+        skinInUse: UserDataHelper.getHeroSkinId(),
+        gold: UserDataHelper.gold,
+        storedGold: getPlayerInfo().gold,
       };
     },
   };

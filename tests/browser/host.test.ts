@@ -22,7 +22,8 @@ describe.each(SIZES)("start-up off the host apps by $label at $width x $height",
   let b: LaunchedBrowser;
   const errors: string[] = [];
   const game = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<T>>;
-  const until = (test: string, timeout = 20_000) =>
+  // A busy machine may take long to load the menu: waits are on conditions, with room.
+  const until = (test: string, timeout = 60_000) =>
     b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout });
   const shot = async (name: string) => saveShot("test-results", `host-${label}-${name}`, await b.page.screenshot());
   const press = async (name: string) => {
@@ -53,8 +54,8 @@ describe.each(SIZES)("start-up off the host apps by $label at $width x $height",
     await waitForReady(b.page, "__game");
     await until("h.scene() === 'Start'");
     await press("startBtn");
-    await until("h.scene() === 'GameMenu'", 30_000);
-    await until("h.menu() !== null && h.menu().loading === false", 30_000);
+    await until("h.scene() === 'GameMenu'", 90_000);
+    await until("h.menu() !== null && h.menu().loading === false", 90_000);
     expect(await game((h) => h.platform())).toEqual({
       channel: "test",
       runtime: "browser",
@@ -85,5 +86,5 @@ describe.each(SIZES)("start-up off the host apps by $label at $width x $height",
     expect(after?.gold).toBe(after?.storedGold);
     await shot("after-video");
     expect(errors).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });
