@@ -20,9 +20,9 @@ beforeEach(() => {
 describe("key catalogue", () => {
   const rows = Object.entries(KEY_CATALOGUE) as [string, KeyDef][];
 
-  it("holds 101 keys: 97 fixed names and 4 patterns, every setter and getter named once", () => {
-    expect(rows).toHaveLength(101);
-    expect(rows.filter(([n]) => n.includes("%"))).toHaveLength(4);
+  it("holds 102 keys: 97 fixed names and 5 patterns, every setter and getter named once", () => {
+    expect(rows).toHaveLength(102);
+    expect(rows.filter(([n]) => n.includes("%"))).toHaveLength(5);
     const withoutGetter = rows.filter(([, d]) => !d.get).map(([n]) => n);
     expect(withoutGetter.sort()).toEqual(["Game_wxCode", "IsCourseBackMenu", "IsUnlockTwoModel", "IsUnlockWorldBoss"]);
     const ops = rows.flatMap(([, d]) => [d.get, d.set, d.init].filter(Boolean));

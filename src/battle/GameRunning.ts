@@ -1489,7 +1489,12 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   }
 
   addVideoGift(): void {
-    this.equipmentSkill().addVideoGift();
+    const skill = this.equipmentSkill();
+    // The box the battle showed is the one the hit removes; the gift opens through the dialog seam.
+    if (this.mEasterEggBoxNodeJs) skill.mEasterEggBoxNodeJs = this.mEasterEggBoxNodeJs;
+    this.mEasterEggBoxNodeJs = null;
+    skill.videoGiftOpener = (_parent, done) => runDialogs().videoGift(this, done);
+    skill.addVideoGift();
   }
 
   // ================= touches (aiming fills these) =================

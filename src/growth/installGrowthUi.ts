@@ -6,7 +6,10 @@ import {
   buildBoxGiftTips,
 } from "./BoxGiftTips.prefab";
 import { BOX_RIG, boxRig } from "./boxRig";
+import { buildEquipmentInfo, EQUIPMENT_INFO_PREFAB } from "./EquipmentInfo.prefab";
+import { buildEquipmentUI, EQUIPMENT_UI_PREFAB } from "./EquipmentUI.prefab";
 import { registerGrowthLook } from "./growthLook";
+import { registerHeroScreenLook } from "./heroScreenLook";
 
 let installed = false;
 
@@ -15,7 +18,10 @@ export function installGrowthUi(): void {
   if (installed) return;
   installed = true;
   registerGrowthLook();
+  registerHeroScreenLook();
   registerSkeletonData(BOX_RIG, boxRig());
   registerPrefab(BOX_GIFT_TIPS_PREFAB, buildBoxGiftTips);
   registerPrefab(BOX_EQUIPMENT_ITEM_PREFAB, buildBoxEquipmentItem);
+  registerPrefab(EQUIPMENT_UI_PREFAB, buildEquipmentUI);
+  registerPrefab(EQUIPMENT_INFO_PREFAB, buildEquipmentInfo);
 }

@@ -1,9 +1,10 @@
-import { HERO_CLIP, HERO_RIG } from "../battle/hero/heroRigs";
-import { BlockInputEvents, director, getSkeletonData, Label, type Node, type Scene, Skeleton } from "../engine";
+import { HERO_RIG } from "../battle/hero/heroRigs";
+import { BlockInputEvents, director, Label, type Node, type Scene } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { buildProgressBar } from "../foundation/ui/MaskLoadingHelper.prefab";
 import { COIN_ICON, GOLD_ICON } from "../foundation/ui/MessageTips";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { figureSkeleton } from "../growth/HeroInfoView.prefab";
 import { GameMenu } from "./GameMenu";
 import { MainInfoView } from "./MainInfoView";
 import { MENU_BUTTONS, MENU_LOOK, menuButtonPicture } from "./menuLook";
@@ -15,15 +16,6 @@ export interface BuiltMenu {
 }
 
 const label = (l: Node): Label => l.getComponent(Label) as Label;
-
-function skeleton(parent: Node, name: string, rig: string, active = true): Skeleton {
-  const n = makeNode(name, { parent, active });
-  const s = n.addComponent(Skeleton);
-  s.defaultAnimation = HERO_CLIP.breathe;
-  s.loop = true;
-  s.skeletonData = getSkeletonData(rig);
-  return s;
-}
 
 /**
  * Builds the scene "GameMenu": background, the top bar with money, stamina
@@ -215,10 +207,10 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   makeSprite("stage", MENU_LOOK.heroStage, { parent: hero, y: -20 });
   const figure = makeNode("figure", { parent: hero, y: 130 });
   figure.setScale(2, 2);
-  info.RoleDownSke = skeleton(figure, "RoleDownSke", HERO_RIG.down);
-  info.RoleTopSke = skeleton(figure, "RoleTopSke", HERO_RIG.top);
-  info.RoleTopSkeCopy = skeleton(figure, "RoleTopSkeCopy", HERO_RIG.topCopy, false);
-  info.RoleDownSkeCopy = skeleton(figure, "RoleDownSkeCopy", HERO_RIG.downCopy, false);
+  info.RoleDownSke = figureSkeleton(figure, "RoleDownSke", HERO_RIG.down);
+  info.RoleTopSke = figureSkeleton(figure, "RoleTopSke", HERO_RIG.top);
+  info.RoleTopSkeCopy = figureSkeleton(figure, "RoleTopSkeCopy", HERO_RIG.topCopy, false);
+  info.RoleDownSkeCopy = figureSkeleton(figure, "RoleDownSkeCopy", HERO_RIG.downCopy, false);
   const bubbleBg = makeSprite("bubble", MENU_LOOK.bubble, { parent: root, x: 190, y: 170, active: false });
   menu.mBubbleBg = bubbleBg;
   menu.mBubbleTips = label(

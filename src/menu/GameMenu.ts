@@ -62,7 +62,7 @@ const HERO_TABS: Record<string, string> = {
   shopBtn: "shop",
 };
 
-type HeroScreen = { showTab?: (tab: string) => void; node?: Node };
+type HeroScreen = { showMenuUI?: (tab: string) => void; node?: Node };
 type RewardPopup = {
   setCompoundEquipment?: (id: number) => void;
   setResolveData?: (coin: number, debris: number, gold: number, callback?: () => void) => void;
@@ -296,7 +296,7 @@ export class GameMenu extends Component implements GameMenuPanel {
 
   private openHeroScreen(tab: string, pressed: Node | null): void {
     AddPrefabHelper.addEquipmentUI<HeroScreen>(this.node, (screen) => {
-      screen.showTab?.(tab);
+      screen.showMenuUI?.(tab);
       const dot = pressed?.getChildByName("tipsDot");
       if (dot) dot.active = false;
     });

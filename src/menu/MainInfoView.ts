@@ -185,13 +185,13 @@ export class MainInfoView extends Component implements MainInfoPanel {
     if (!parent) return;
     if (step === COURSE_SHOP_STEP) {
       this.mIsNeedAddCourse = false;
-      AddPrefabHelper.addEquipmentUI<{ showTab?: (tab: string) => void }>(parent, (ui) => ui.showTab?.("shop"));
+      AddPrefabHelper.addEquipmentUI<{ showMenuUI?: (tab: string) => void }>(parent, (ui) => ui.showMenuUI?.("shop"));
     } else if (COURSE_HERO_STEPS.includes(step)) {
       this.mIsNeedAddCourse = false;
-      AddPrefabHelper.addEquipmentUI<{ showTab?: (tab: string) => void; equipmentCourse?: () => void }>(
+      AddPrefabHelper.addEquipmentUI<{ showMenuUI?: (tab: string) => void; equipmentCourse?: () => void }>(
         parent,
         (ui) => {
-          ui.showTab?.("heroInfo");
+          ui.showMenuUI?.("heroInfo");
           ui.equipmentCourse?.();
         },
       );

@@ -1,5 +1,6 @@
 import { registerHeroLook } from "../battle/hero/heroLook";
 import { registerHeroRigs } from "../battle/hero/heroRigs";
+import { installLuckyDraw } from "./installLuckyDraw";
 import { installRewardPopups } from "./installRewardPopups";
 import { installTasks } from "./installTasks";
 import { registerMenuLook } from "./menuLook";
@@ -12,6 +13,7 @@ export function installMenu(): void {
   installRewardPopups();
   registerMenuLook();
   installTasks();
+  installLuckyDraw();
   registerHeroRigs();
   registerHeroLook();
 }

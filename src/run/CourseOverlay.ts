@@ -16,3 +16,15 @@ export interface CourseOverlay extends Component {
 export function hideOverlay(overlay: CourseOverlay | null): void {
   if (overlay?.isValid) overlay.node.active = false;
 }
+
+/**
+ * The overlay as the menu's tutorial drives it: a mask with a hole around a
+ * control, the teacher's dialog on either side, a see-through mask, no dark
+ * background.
+ */
+export interface MenuCourseOverlay extends CourseOverlay {
+  showMask(point: { x: number; y: number }, width: number, height: number): void;
+  setMsgLeft(): void;
+  setMaskOpacity(): void;
+  hideMaskBg(): void;
+}

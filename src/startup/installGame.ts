@@ -4,6 +4,7 @@ import { installUIHost } from "../foundation/installUIHost";
 import { UIHelper } from "../foundation/UIHelper";
 import { installFoundationUi } from "../foundation/ui/installFoundationUi";
 import { installGrowthUi } from "../growth/installGrowthUi";
+import { installLuckyDraw } from "../menu/installLuckyDraw";
 import { installMenu } from "../menu/installMenu";
 import { installModes } from "../modes/installModes";
 import { installPlatform } from "../platform/installPlatform";
@@ -30,6 +31,7 @@ export function installGame(): void {
   installRunEndUi();
   installGrowthUi();
   installModes();
+  installLuckyDraw();
   registerStartupLook();
   registerStartupScenes();
   registerBattle();

@@ -1,4 +1,6 @@
 // The game's entry: starts the engine in the page, installs the game and runs "Start".
+
+import { computeAttributeInfo } from "../archive/service/EquipmentRecords";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { HeroMgr } from "../battle/HeroMgr";
@@ -6,6 +8,7 @@ import { EnemyMgr } from "../enemies/EnemyMgr";
 import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
+import { EquipmentUI } from "../growth/EquipmentUI";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { platformState } from "../platform/installPlatform";
 import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
@@ -29,6 +32,8 @@ interface GameHook {
   advance(seconds: number): void;
   /** Starts the frame loop again after `hold`. */
   release(): void;
+  /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
+  heroScreen(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
   /** Kills every live enemy of the battle (tests). */
@@ -129,6 +134,27 @@ async function boot(): Promise<void> {
         heroSkin: info.RoleDownSke?.pose?.skin?.name,
         weaponSkin: info.RoleTopSke?.pose?.skin?.name,
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
+      };
+    },
+    heroScreen: () => {
+      const scene = director.getScene();
+      const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
+      if (!ui?.isValid) return null;
+      const view = ui.mHeroInfoJs;
+      const stored = computeAttributeInfo();
+      return {
+        tab: ui.selectedTab(),
+        attack: view?.RoleAttack?.string,
+        hp: view?.RoleBlood?.string,
+        storedAttack: String(stored.attack),
+        storedHp: String(stored.hp),
+        weaponXmlId: stored.weaponXmlId,
+        list: ui.mChangeEquipmentBg?.active ? ui.mEquipmentListJs?.describe() : null,
+        heroSkin: view?.RoleDownSke?.pose?.skin?.name,
+        weaponSkin: view?.RoleTopSke?.pose?.skin?.name,
+        skinInUse: UserDataHelper.getHeroSkinId(),
+        gold: UserDataHelper.gold,
+        storedGold: getPlayerInfo().gold,
       };
     },
   };

@@ -71,6 +71,11 @@ export const EquipmentRequests = {
     answer<Record<string, never>>("desktopAward", item ? replyOk({}) : replyWriteFailed(), "full", cb);
   },
 
+  /** The collect reward of the saved-list (false) or desktop (true) variant, once per archive. */
+  requestCollectAward(desktop: boolean, cb?: Callback<ReplyData<R["getCollectAwardData"]>>): void {
+    request("requestCollectAward", () => ReqHelper.getCollectAwardData(desktop), "full", cb);
+  },
+
   /** A weapon strengthened to a level; the callback gets true, or false before the error is shown. */
   requestAwardEquipment(tableId: number, level: number, cb?: Callback<boolean>): void {
     const reply = callService("requestAwardEquipment", () => ReqHelper.getAwardEquipment(tableId, level));

@@ -1,6 +1,8 @@
 import { Console } from "../../foundation/Console";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { HeroConfig, syncAttributeInfoFrom } from "../HeroConfig";
+import { keyName } from "../store/StoredValues";
+import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite } from "./Atomic";
 import {
   type AttributeInfo,
@@ -30,6 +32,15 @@ import { replyFail, replyOk, type ServiceReply } from "./ServiceReply";
 
 /** Shown for an item id that names no owned record of that part. */
 export const ITEM_UNKNOWN_MSG = "装备不存在";
+/** Answered to a second claim of a collect reward. */
+export const COLLECT_TAKEN_MSG = "奖励已领取";
+
+/** The collect rewards by variant: the item and the stored mark's argument. */
+export const COLLECT_REWARDS = {
+  myGame: { equipmentId: 10010, mark: "MyGame" },
+  desktop: { equipmentId: 20003, mark: "Desktop" },
+} as const;
+
 /** Shown for a part that is not 1-4. */
 export const PART_UNKNOWN_MSG = "装备部位有误";
 
@@ -152,6 +163,25 @@ export const HeroService = {
       return replyOk(created);
     });
     return reply.data ?? null;
+  },
+
+  /**
+   * The collect reward of a variant (entered from the saved list or from a
+   * desktop icon): its item, once per archive. The item and the variant's
+   * mark are stored in one change.
+   */
+  getCollectAwardData(desktop: boolean): ServiceReply<{ equipmentId: number }> {
+    const reward = desktop ? COLLECT_REWARDS.desktop : COLLECT_REWARDS.myGame;
+    if (UserDataHelper.getIsCollectRewardTaken(reward.mark)) return replyFail(ResultCode.FAILURE, COLLECT_TAKEN_MSG);
+    const row = EquipmentConfig.getEquipmentInfo(reward.equipmentId);
+    if (!row) return replyFail(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
+    return atomically([...ITEM_RECORD_NAMES, keyName("CollectRewardBy%s", [reward.mark])], () => {
+      const stored = readEquipmentQuery();
+      if (!appendNewItem(stored.data, row.storeId)) return replyFail(ResultCode.FAILURE, ITEM_UNKNOWN_MSG);
+      mustWrite(writeEquipmentQuery(stored), EQUIPMENT_QUERY_NAME);
+      mustWrite(UserDataHelper.setIsCollectRewardTaken(reward.mark, true), "collect reward mark");
+      return replyOk({ equipmentId: reward.equipmentId });
+    });
   },
 
   /**

@@ -371,6 +371,13 @@ export const KEY_CATALOGUE = {
     set: "setRedeemCodeVideoCount",
     args: ["s"],
   },
+  "CollectRewardBy%s": {
+    kind: "flag",
+    def: "false",
+    get: "getIsCollectRewardTaken",
+    set: "setIsCollectRewardTaken",
+    args: ["s"],
+  },
   "CDKEYDrawBy%s": { kind: "flag", def: "false", get: "getRedeemCodeIsDraw", set: "setRedeemCodeIsDraw", args: ["s"] },
   ShopVideoCount: { kind: "number", def: "0", get: "getShopVideoCount", set: "setShopVideoCount" },
   OpenBoxTime: { kind: "time", def: "0", get: "getOpenBoxTime", set: "setOpenBoxTime" },

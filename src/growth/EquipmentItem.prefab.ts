@@ -1,0 +1,71 @@
+import { Button, Layout, type Node } from "../engine";
+import { PALETTE } from "../foundation/look/palette";
+import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { EquipmentItem } from "./EquipmentItem";
+
+export const ITEM_CELL_SIZE = 110;
+
+/** Five star pips in a row, each with its lit child. */
+export function buildStarRow(parent: Node, name: string, y: number, size = 18, onName = "icon_awaken_on"): Node {
+  const row = makeNode(name, { parent, y, width: size * 5 + 8, height: size });
+  const layout = row.addComponent(Layout);
+  layout.type = "horizontal";
+  layout.spacingX = 2;
+  for (let i = 0; i < 5; i++) {
+    const pip = makeSprite(`star${i}`, "look/heroScreen/starOff", { parent: row, width: size, height: size });
+    makeSprite(onName, "look/heroScreen/starOn", { parent: pip, width: size, height: size, active: false });
+  }
+  return row;
+}
+
+/** An item cell: grade frame, icon, name, level, stars, worn mark, selection frame and better-item arrow. */
+export function buildEquipmentItem(): Node {
+  const s = ITEM_CELL_SIZE;
+  const root = makeNode("equipmentItem", { width: s, height: s + 40 });
+  const item = root.addComponent(EquipmentItem);
+  root.addComponent(Button).addClick(() => item.itemTouchCallback(), "equipmentItem");
+  item.mEquipmentFramer = makeSprite("frame", `look/frame@${s}`, { parent: root, y: 14, width: s, height: s });
+  item.mShopIcon = makeSprite("icon", "", { parent: root, y: 14, width: s - 20, height: s - 20 });
+  item.mAwakenStarLayout = buildStarRow(root, "stars", 14 - s / 2 + 12, 16);
+  item.mLevelText = makeLabel("level", "", {
+    parent: root,
+    x: s / 2 - 8,
+    y: 14 + s / 2 - 14,
+    fontSize: 18,
+    color: PALETTE.white,
+    outline: PALETTE.ink,
+    anchorX: 1,
+  });
+  item.mShopName = makeLabel("name", "", {
+    parent: root,
+    y: -s / 2 - 4,
+    fontSize: 18,
+    bold: true,
+    outline: PALETTE.ink,
+  });
+  item.mPitchImage = makeSprite("pitch", "look/heroScreen/worn", {
+    parent: root,
+    x: -s / 2 + 22,
+    y: 14 + s / 2 - 22,
+    width: 44,
+    height: 44,
+    active: false,
+  });
+  makeLabel("text", "已装备", { parent: item.mPitchImage, x: -4, y: 6, fontSize: 12, color: PALETTE.white });
+  item.mChooseImage = makeSprite("choose", "look/heroScreen/choose", {
+    parent: root,
+    y: 14,
+    width: s,
+    height: s,
+    active: false,
+  });
+  item.mRisingNode = makeSprite("rising", "look/heroScreen/rising", {
+    parent: root,
+    x: s / 2 - 16,
+    y: 14 - s / 2 + 20,
+    width: 28,
+    height: 34,
+    active: false,
+  });
+  return root;
+}
