@@ -1,41 +1,10 @@
 // Hero arrows: a headless step with 60 arrows in flight (turning, planting and recycling decals) over 15 fixture
 // enemies of three zones, the ground and 10 pedestals.
 import { performance } from "node:perf_hooks";
-import { RequestFunc } from "../src/archive/request/RequestFunc";
-import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { fireHeroArrow, fixtureEnemy, fixtureStone, recordingTargets } from "../src/battle/arrow/testing/arrowKit";
-import { GameRunning } from "../src/battle/GameRunning";
-import { installHeroMgr } from "../src/battle/HeroMgr";
-import { RecordingHeroMgr } from "../src/battle/RecordingHeroMgr";
-import { BATTLE_SCENE } from "../src/battle/registerBattle";
-import { installBattleSystems } from "../src/battle/testing/battleSystems";
-import { clock, director, gameRandom, ManualTimeSource, MemoryStorage, setStorage, settleAssets } from "../src/engine";
-import { SuperConfig } from "../src/foundation/config/SuperConfig";
+import { director, gameRandom } from "../src/engine";
+import { battleScene } from "./battleScene";
 import { summarize } from "./stats";
-
-async function battleScene(): Promise<GameRunning> {
-  setStorage(new MemoryStorage());
-  clock.useSource(new ManualTimeSource(Date.UTC(2026, 11, 28, 2)));
-  director.resetAll();
-  installBattleSystems();
-  SuperConfig.loadAllConfig();
-  await settleAssets(1000);
-  await SuperConfig.whenLoaded();
-  installHeroMgr(new RecordingHeroMgr());
-  director.registerScene("Boot", () => {});
-  director.runSceneImmediate("Boot");
-  UserDataHelper.setCompleteCourseCount(100);
-  RequestFunc.loginServer(() => {});
-  director.step(61);
-  director.runSceneImmediate(BATTLE_SCENE);
-  for (let i = 0; i < 5; i++) {
-    director.step(1);
-    await settleAssets(20);
-  }
-  const c = director.getScene()?.getChildByName("Canvas")?.getComponent(GameRunning);
-  if (!c) throw new Error("no battle");
-  return c;
-}
 
 export default async function run(): Promise<void> {
   const log = console.log;

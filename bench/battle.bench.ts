@@ -1,48 +1,17 @@
 // Headless battle: one step of the set-up battle scene (field, HUD, filled pools) with fifteen drops
 // popping and landing and a shake running; and a pool get and put through the host.
 
-import { RequestFunc } from "../src/archive/request/RequestFunc";
-import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { CreateEnemyPoint } from "../src/battle/CreateEnemyPoint";
-import { GameRunning } from "../src/battle/GameRunning";
-import { installHeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
-import { RecordingHeroMgr } from "../src/battle/RecordingHeroMgr";
-import { BATTLE_SCENE } from "../src/battle/registerBattle";
-import { installBattleSystems } from "../src/battle/testing/battleSystems";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
 import { installEnemies } from "../src/enemies/installEnemies";
 import { installStandInEnemies } from "../src/enemies/StandInEnemy.prefab";
-import { clock, director, ManualTimeSource, MemoryStorage, setStorage, settleAssets } from "../src/engine";
+import { director, settleAssets } from "../src/engine";
 import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
-import { SuperConfig } from "../src/foundation/config/SuperConfig";
+import { battleScene } from "./battleScene";
 import { fmt, summarize } from "./stats";
 
 const us = (ms: number) => `${(ms * 1000).toFixed(2)} µs`;
-
-async function battleScene(): Promise<GameRunning> {
-  setStorage(new MemoryStorage());
-  clock.useSource(new ManualTimeSource(Date.UTC(2026, 11, 28, 2)));
-  director.resetAll();
-  installBattleSystems();
-  SuperConfig.loadAllConfig();
-  await settleAssets(1000);
-  await SuperConfig.whenLoaded();
-  installHeroMgr(new RecordingHeroMgr());
-  director.registerScene("Boot", () => {});
-  director.runSceneImmediate("Boot");
-  UserDataHelper.setCompleteCourseCount(100);
-  RequestFunc.loginServer(() => {});
-  director.step(61);
-  director.runSceneImmediate(BATTLE_SCENE);
-  for (let i = 0; i < 5; i++) {
-    director.step(1);
-    await settleAssets(20);
-  }
-  const c = director.getScene()?.getChildByName("Canvas")?.getComponent(GameRunning);
-  if (!c) throw new Error("no battle");
-  return c;
-}
 
 /**
  * The level loop fighting: the real registry with 15 drawn enemies placed on the points, 40 hero
