@@ -16,6 +16,7 @@ import {
 import { expNeed, GameRunning } from "../src/battle/GameRunning";
 import { HeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
+import { Hero } from "../src/battle/hero/Hero";
 import type { HeroFighter } from "../src/battle/hero/HeroFighter";
 import { BATTLE_SCENE, registerBattle } from "../src/battle/registerBattle";
 import type { KingkongArrow } from "../src/battle/skills/KingkongArrow";
@@ -120,6 +121,13 @@ MasterFire.prototype.onCollisionEnter = function (this: MasterFire, other: Colli
     else if (other.node.parent?.parent?.name === "HeroNode") tally.ballsOnHero++;
   }
   onBall.call(this, other);
+};
+const updateHp = Hero.prototype.updateHeroHp;
+Hero.prototype.updateHeroHp = function (this: Hero, change: number, force?: boolean) {
+  const before = this.getHeroHp();
+  const out = updateHp.call(this, change, force);
+  tally.heroHpLost += Math.max(0, before - this.getHeroHp());
+  return out;
 };
 const openFire = EnemyMgr.openFire.bind(EnemyMgr);
 EnemyMgr.openFire = (...a: Parameters<typeof EnemyMgr.openFire>) => {

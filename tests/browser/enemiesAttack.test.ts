@@ -5,6 +5,7 @@ interface Tally {
   ballsOnHero: number;
   shotDown: number;
   fired: number;
+  heroHpLost: number;
 }
 
 interface Hook {
@@ -38,17 +39,16 @@ describe("enemies attack on the battle page in chapter 5", () => {
   });
 
   it("over at least 60 s of play, enemy arrows and balls hit the hero, and an arrow aimed at a ball shoots it down", async () => {
-    const hpBefore = await b.page.evaluate(() => {
+    await b.page.evaluate(() => {
       const h = (window as unknown as Win).__battle;
       h.toughenHero();
       h.giveSkill(10001);
-      return h.heroHp();
     });
     // The clock is stepped by hand in steps of 0.25 s. Casters and an archer are sent in while the wave fights; the
     // first balls fly on to the hero, and once one has reached it the hook's arrows go for the next ball.
     let shotTaken = false;
     for (let chunk = 0; chunk < 60; chunk++) {
-      const s = await b.page.evaluate((hpBefore) => {
+      const s = await b.page.evaluate(() => {
         const h = (window as unknown as Win).__battle;
         let aimed = false;
         for (let k = 0; k < 8; k++) {
@@ -61,8 +61,8 @@ describe("enemies attack on the battle page in chapter 5", () => {
           if (balls && t.ballsOnHero > 0 && t.shotDown === 0 && k % 2 === 0) aimed = h.shootBall() || aimed;
         }
         const t = h.tally();
-        return { aimed, done: t.ballsOnHero > 0 && t.shotDown > 0 && h.heroHp() < hpBefore };
-      }, hpBefore);
+        return { aimed, done: t.ballsOnHero > 0 && t.shotDown > 0 && t.heroHpLost > 0 };
+      });
       if (s.aimed && !shotTaken) {
         await shot("ball");
         shotTaken = true;
@@ -72,7 +72,8 @@ describe("enemies attack on the battle page in chapter 5", () => {
     await shot("end");
     const t = await b.page.evaluate(() => (window as unknown as Win).__battle.tally());
     expect(t.fired).toBeGreaterThan(0);
-    expect(await b.page.evaluate(() => (window as unknown as Win).__battle.heroHp())).toBeLessThan(hpBefore);
+    // Counted at each loss: a heal after the hit may fill the bar again before the end.
+    expect(t.heroHpLost).toBeGreaterThan(0);
     expect(t.ballsOnHero).toBeGreaterThan(0);
     expect(t.shotDown).toBeGreaterThan(0);
     expect(errors).toEqual([]);
