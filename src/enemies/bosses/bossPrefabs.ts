@@ -127,8 +127,8 @@ export function buildDragon(): Node {
   actor.mColliderBody = colliderBody;
   actor.mColliderNode = zones;
   const dragon = root.addComponent(DragonBoss);
-  dragon.mHeadBar = buildPartBar(root, "headHp", -60, 420, 200, "red");
-  dragon.mBodyBar = buildPartBar(root, "bodyHp", -60, 370, 200, "gold");
+  dragon.mHeadBar = buildPartBar(root, "headHp", 40, 250, 200, "red");
+  dragon.mBodyBar = buildPartBar(root, "bodyHp", 40, 205, 200, "gold");
   return root;
 }
 

@@ -45,14 +45,14 @@ export const DRAGON_CLIPS = {
 
 /** The dragon's body segments from the tail up to the head, each placed from the one before. */
 export const DRAGON_CHAIN: readonly { name: string; x: number; y: number; size: number }[] = [
-  { name: "tail", x: 300, y: -180, size: 70 },
-  { name: "body1", x: -70, y: 60, size: 90 },
-  { name: "body2", x: -80, y: 60, size: 110 },
-  { name: "body3", x: -60, y: 70, size: 120 },
-  { name: "body4", x: -30, y: 80, size: 115 },
-  { name: "body5", x: -20, y: 70, size: 105 },
-  { name: "neck", x: -40, y: 60, size: 90 },
-  { name: "head", x: -80, y: 20, size: 130 },
+  { name: "tail", x: 200, y: -250, size: 70 },
+  { name: "body1", x: -60, y: 50, size: 90 },
+  { name: "body2", x: -70, y: 50, size: 110 },
+  { name: "body3", x: -50, y: 70, size: 120 },
+  { name: "body4", x: -20, y: 80, size: 115 },
+  { name: "body5", x: -10, y: 70, size: 105 },
+  { name: "neck", x: -30, y: 60, size: 90 },
+  { name: "head", x: -70, y: 30, size: 130 },
 ];
 
 type Keys = [number, number][];
@@ -342,7 +342,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "fall",
       c.fall,
-      slump(0, -35, c.fall),
+      slump(0, 35, c.fall),
       rot("head", [
         [0, 0],
         [c.fall, -20],
@@ -351,7 +351,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "fall_rise",
       c.fall_rise,
-      slump(-35, -35, c.fall_rise),
+      slump(35, 35, c.fall_rise),
       rot("head", [
         [0, -20],
         [c.fall_rise / 2, -25],
@@ -361,7 +361,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "rise",
       c.rise,
-      slump(-35, 0, c.rise),
+      slump(35, 0, c.rise),
       rot("head", [
         [0, -20],
         [c.rise, 0],
@@ -372,7 +372,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "Dead",
       c.Dead,
-      slump(0, -60, c.Dead),
+      slump(0, 60, c.Dead),
       rot("head", [
         [0, 0],
         [c.Dead, -40],
@@ -381,7 +381,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "Fly_Dead",
       c.Fly_Dead,
-      slump(0, -70, c.Fly_Dead),
+      slump(0, 70, c.Fly_Dead),
       rot("head", [
         [0, 0],
         [c.Fly_Dead, 60],
