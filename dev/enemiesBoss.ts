@@ -10,7 +10,7 @@ import type { EnemyActor } from "../src/enemies/actor/EnemyActor";
 import type { DragonBoss } from "../src/enemies/bosses/DragonBoss";
 import type { GiantMoveAction } from "../src/enemies/bosses/GiantMoveAction";
 import { EnemyMgr } from "../src/enemies/EnemyMgr";
-import { Label, type Node } from "../src/engine";
+import { Collider, Label, type Node } from "../src/engine";
 import { MonsterConfig } from "../src/foundation/config/MonsterConfig";
 import { PALETTE } from "../src/foundation/look/palette";
 import { makeLabel } from "../src/foundation/ui/prefabKit";
@@ -90,17 +90,14 @@ function dragonFight(): boolean {
   return true;
 }
 
-/** One straight hero arrow from the hero at a zone of the boss (by index in its zone list). */
+/** One level hero arrow flying at a zone of the boss (by index in its zone list) from 400 px before it. */
 function shoot(id: number, zone: number, attack: number): boolean {
   const c = battle();
   const target = bossActor(id)?.mColliderNode[zone];
   if (!c || !target?.activeInHierarchy) return false;
-  const from = { x: c.mHero.x + 60, y: c.mHero.y + 80 };
-  const at = c.mRootNode.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
-  const dx = at.x - from.x;
-  const dy = at.y - from.y;
-  const d = Math.hypot(dx, dy) || 1;
-  fireHeroArrow(c, from, { x: (dx / d) * 1500, y: (dy / d) * 1500 }, { attack }, false, 0);
+  const offset = target.getComponent(Collider)?.offset ?? { x: 0, y: 0 };
+  const at = c.mRootNode.convertToNodeSpaceAR(target.convertToWorldSpaceAR(offset));
+  fireHeroArrow(c, { x: at.x - 400, y: at.y }, { x: 1500, y: 0 }, { attack }, false, 0);
   return true;
 }
 
@@ -108,6 +105,11 @@ const clipOf = (n: Node | undefined) => n?.getComponent<EnemyActor>("Enemy")?.ge
 
 const hook = {
   ready: () => battle()?.loop.state === "fighting",
+  // The hero's automatic shots stop (a skill offer taken by the loop's default answers may start them).
+  holdFire: () => {
+    const aiming = battle()?.aiming() as { mIsAutoAttack: boolean } | undefined;
+    if (aiming) aiming.mIsAutoAttack = false;
+  },
   dragonFight,
   shootGiant: (zone: number, attack = 100) => shoot(GIANT_ID, zone, attack),
   shootDragon: (zone: number, attack = 100) => shoot(DRAGON_ID, zone, attack),
