@@ -13,8 +13,8 @@ import {
 } from "../service/FightRecords";
 import { ReqHelper } from "../service/ReqHelper";
 import { replyOk } from "../service/ServiceReply";
-import { UserDataHelper } from "../UserDataHelper";
 import type { WorldBossAwardData } from "../service/WorldBossService";
+import { UserDataHelper } from "../UserDataHelper";
 import { type Callback, request } from "./answer";
 
 /** A run's end: the record built when the request runs, answered in full. */

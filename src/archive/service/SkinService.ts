@@ -121,7 +121,8 @@ export const SkinService = {
     const skinId = num(id);
     if (!SkinConfig.getSkinInfoById(skinId)) return replyFail(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
     if (skinId !== REWARD_SKIN_ID) return replyFail(ResultCode.FAILURE, SKIN_NOT_REWARD_MSG);
-    if (UserDataHelper.getWorldBossAllHarm() < REWARD_SKIN_HARM) return replyFail(ResultCode.FAILURE, SKIN_HARM_SHORT_MSG);
+    if (UserDataHelper.getWorldBossAllHarm() < REWARD_SKIN_HARM)
+      return replyFail(ResultCode.FAILURE, SKIN_HARM_SHORT_MSG);
     return atomically([SKIN_DATA_NAME], () => {
       const record = readSkins();
       const target = entry(record, skinId);
