@@ -1,3 +1,4 @@
+import { ContestRivalService } from "./ContestRivalService";
 import { composeServices } from "./composeServices";
 import { EndlessService } from "./EndlessService";
 import { EscortService } from "./EscortService";
@@ -10,7 +11,8 @@ import { WorldBossService } from "./WorldBossService";
 
 /**
  * Tasks and achievements, sign-in, lucky draw, stamina, escort and online
- * tasks, endless and New-Year, the tower contest and the world boss's pay-out, as one service area.
+ * tasks, endless and New-Year, the tower contest with its boards, and the
+ * world boss's pay-out, as one service area.
  */
 export const RewardModeServices = composeServices(
   TaskService,
@@ -20,5 +22,6 @@ export const RewardModeServices = composeServices(
   EscortService,
   EndlessService,
   TowerService,
+  ContestRivalService,
   WorldBossService,
 );
