@@ -1,3 +1,4 @@
+import { ContestRivalService } from "./ContestRivalService";
 import { composeServices } from "./composeServices";
 import { EndlessService } from "./EndlessService";
 import { EscortService } from "./EscortService";
@@ -9,7 +10,7 @@ import { TowerService } from "./TowerService";
 
 /**
  * Tasks and achievements, sign-in, lucky draw, stamina, escort and online
- * tasks, endless and New-Year, and the tower contest, as one service area.
+ * tasks, endless and New-Year, and the tower contest with its boards, as one service area.
  */
 export const RewardModeServices = composeServices(
   TaskService,
@@ -19,4 +20,5 @@ export const RewardModeServices = composeServices(
   EscortService,
   EndlessService,
   TowerService,
+  ContestRivalService,
 );
