@@ -53,14 +53,14 @@ describe("hero screen tabs", () => {
     expect(tabLooks(ui).heroInfo).toBe("aj10 bg");
   });
 
-  it("the bag and the tabs of later screens open empty pages and log their calls", async () => {
+  it("the bag opens its empty page and logs its calls; the secret-book tab is hosted", async () => {
     const ui = await openHeroScreen(w, "equipment");
     await runMenu(0.1);
     ui.btnCallback(null, "martialBtn");
     await runMenu(0.1);
     expect(logged("EmptyGrowthPanel(bag): setEquipmentListData 0,0,0,0")).toBe(true);
-    expect(ui.mMartialNodeJs).toBeNull();
-    expect(logged(`no prefab "vqNode/vqZB/u11"`)).toBe(true);
+    expect(ui.mMartialNodeJs?.equipmentUI_JS).toBe(ui);
+    expect(ui.mMartialNodeJs?.node.active).toBe(true);
   });
 });
 
