@@ -13,7 +13,7 @@ import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { AdsMgr } from "../platform/AdsMgr";
 import { hideOverlay, type MenuCourseOverlay } from "../run/CourseOverlay";
 import { advanceCourse, MENU_COURSE, pointCourseHand } from "./menuCourse";
-import { applyReplyTotals, clockText } from "./replyTotals";
+import { applyReplyTotals, clockText, recountBag } from "./replyTotals";
 
 /** Items in the bag from which boxes open no more. */
 export const BOX_BAG_LIMIT = 97;
@@ -263,6 +263,7 @@ export class BoxItem extends Component {
     const box = this.boxIndex;
     if ((how === "key" || how === "video") && !UserDataHelper.setOpenBoxTime()) ToastHelper.showToast(WRITE_FAILED_MSG);
     applyReplyTotals(reply, how === "key" ? num(reply.boxKey) : undefined, how !== "course");
+    recountBag();
     if (this.mSuperJS && this.mShopJS) this.setBoxInfo(this.mSuperJS, this.mShopJS, reply.boxInfo);
     if (this.mCourseMaskNodeJs || how === "course") {
       hideOverlay(this.mCourseMaskNodeJs);

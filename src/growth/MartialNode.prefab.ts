@@ -38,14 +38,16 @@ function button(parent: Node, name: string, text: string, x: number, y: number, 
 function price(parent: Node, icon: string, x = 0, y = 0): { label: Label; icon: Node } {
   const row = makeNode("price", { parent, x, y });
   const pic = makeSprite("icon", icon, { parent: row, x: -36, width: 36, height: 36 });
+  // On the button face: white with an outline; under it: plain ink.
+  const face = y === 0;
   const l = label(
     makeLabel("number", "", {
       parent: row,
       x: 16,
       fontSize: 24,
       bold: true,
-      color: PALETTE.white,
-      outline: PALETTE.ink,
+      color: face ? PALETTE.white : PALETTE.ink,
+      outline: face ? PALETTE.ink : undefined,
     }),
   );
   return { label: l, icon: pic };
@@ -185,13 +187,10 @@ export function buildMartialNode(): Node {
   );
   tab.mDeleteBtn = button(book, "deleteBtn", "遗忘", -130, -170, click, "ink");
   tab.mForgetPrice = price(tab.mDeleteBtn, GOLD_ICON, 0, -52).label;
-  tab.mForgetPrice.color = PALETTE.ink;
   tab.mDeleteBtnWide = button(book, "deleteBtnWide", "遗忘", 0, -170, click, "ink", 300);
   tab.mForgetPriceWide = price(tab.mDeleteBtnWide, GOLD_ICON, 0, -52).label;
-  tab.mForgetPriceWide.color = PALETTE.ink;
   tab.mUpgradeBtn = button(book, "upgradeBtn", "升级", 130, -170, click);
   const up = price(tab.mUpgradeBtn, COIN_ICON, 0, -52);
-  up.label.color = PALETTE.ink;
   tab.mUpgradePrice = up.label;
   tab.mUpgradeIcon = up.icon;
   tab.mBookPanel = book;

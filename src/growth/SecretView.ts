@@ -10,7 +10,7 @@ import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { AdsMgr } from "../platform/AdsMgr";
 import { BUY_OK, type EquipmentInfo } from "./EquipmentInfo";
 import type { ShopLink } from "./growthSlots";
-import { applyReplyTotals, clockText } from "./replyTotals";
+import { applyReplyTotals, clockText, recountBag } from "./replyTotals";
 import { GRADE5_VIDEOS, offerGrade, ShopItem, type ShopItemPage, SOLD } from "./ShopItem";
 
 /** Video renewals of each row a day. */
@@ -283,6 +283,7 @@ export class SecretView extends Component implements ShopItemPage, ShopLink {
 
   /** Hides the first cell whose offer is the bought one. */
   updateItems(slot: unknown): void {
+    recountBag();
     const id = (slot as StoreSlot | null)?.storeId;
     const cell = this.mSecretItems.find((c) => c.mWeaponData?.storeId === id && c.node.active);
     if (!cell) return;

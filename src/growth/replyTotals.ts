@@ -1,3 +1,4 @@
+import { ReqHelper } from "../archive/service/ReqHelper";
 import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
@@ -35,4 +36,9 @@ export function clockText(seconds: number, withHours = true): string {
   const mmss = `${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
   if (!withHours) return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
   return `${two(Math.floor(s / 3600))}:${mmss}`;
+}
+
+/** The archive's bag count taken again from the owned items (after a purchase or an opening). */
+export function recountBag(): void {
+  UserDataHelper.mEquipmentCount = ReqHelper.getEquipActivityCount();
 }
