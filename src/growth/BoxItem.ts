@@ -5,7 +5,7 @@ import type { BuyBoxReplyData, ShopBoxState } from "../archive/service/ShopServi
 import { BOX_NO_FREE_MSG } from "../archive/service/ShopService";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Button, Component, clock, Label, type Node, registerComponent } from "../engine";
-import { GAME_DEFINE } from "../foundation/Constants";
+import { BAG_START_LIMIT, GAME_DEFINE } from "../foundation/Constants";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { VIDEO_ICON } from "../foundation/ui/MessageTips";
 import { showPicture } from "../foundation/ui/prefabKit";
@@ -15,8 +15,6 @@ import { hideOverlay, type MenuCourseOverlay } from "../run/CourseOverlay";
 import { advanceCourse, MENU_COURSE, pointCourseHand } from "./menuCourse";
 import { applyReplyTotals, clockText, recountBag } from "./replyTotals";
 
-/** Items in the bag from which boxes open no more. */
-export const BOX_BAG_LIMIT = 97;
 export const BAG_FULL_MSG = "背包已达上限，请先清理";
 export const KEY_ICON = "look/currency/key";
 export const KEY_CAPTION = "钥匙开启";
@@ -207,7 +205,7 @@ export class BoxItem extends Component {
 
   btnCallback(_event: unknown, name: string): void {
     SoundMgr.getInstance().playEffect("effect4", true);
-    if (ReqHelper.getEquipActivityCount() >= BOX_BAG_LIMIT) {
+    if (ReqHelper.getEquipActivityCount() >= BAG_START_LIMIT) {
       ToastHelper.showToast(BAG_FULL_MSG);
       return;
     }

@@ -3,6 +3,7 @@ import { DEBRIS_PACK_STORE_ID, type StoreSlot } from "../archive/service/ShopSer
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Component, delayTime, fadeIn, type Label, type Node, registerComponent, sequence } from "../engine";
 import { Console } from "../foundation/Console";
+import { BAG_CAPACITY } from "../foundation/Constants";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { gradeColor } from "../foundation/look/palette";
 import { SoundMgr } from "../foundation/SoundMgr";
@@ -13,8 +14,6 @@ import { BAG_FULL_MSG } from "./BoxItem";
 import { COIN_ICON, GOLD_ICON } from "./EquipmentInfo";
 import { EQUIPMENT_ICON_DIR } from "./EquipmentItem";
 
-/** Items in the bag from which the mystery shop sells no more. */
-export const SHOP_BAG_LIMIT = 100;
 export const SOLD_MSG = "该商品已购买～";
 export const DEBRIS_ICON = "look/currency/debris";
 /** Videos that free one grade-5 offer. */
@@ -83,7 +82,7 @@ export class ShopItem extends Component {
     SoundMgr.getInstance().playEffect("effect4", true);
     const slot = this.mWeaponData;
     if (!slot) return;
-    if (ReqHelper.getEquipActivityCount() >= SHOP_BAG_LIMIT) {
+    if (ReqHelper.getEquipActivityCount() >= BAG_CAPACITY) {
       ToastHelper.showToast(BAG_FULL_MSG);
       return;
     }

@@ -5,6 +5,7 @@ import {
   buildBoxEquipmentItem,
   buildBoxGiftTips,
 } from "./BoxGiftTips.prefab";
+import { registerBagLook } from "./bagLook";
 import { BOX_RIG, boxRig } from "./boxRig";
 import { buildEquipmentInfo, EQUIPMENT_INFO_PREFAB } from "./EquipmentInfo.prefab";
 import { buildEquipmentUI, EQUIPMENT_UI_PREFAB } from "./EquipmentUI.prefab";
@@ -20,6 +21,7 @@ export function installGrowthUi(): void {
   installed = true;
   registerGrowthLook();
   registerHeroScreenLook();
+  registerBagLook();
   registerSkeletonData(BOX_RIG, boxRig());
   registerPrefab(BOX_GIFT_TIPS_PREFAB, buildBoxGiftTips);
   registerPrefab(BOX_EQUIPMENT_ITEM_PREFAB, buildBoxEquipmentItem);

@@ -27,6 +27,8 @@ interface GameHook {
    * a name in the running scene; "a/b/..." goes on to the first active b inside a.
    */
   where(name: string, nth?: number): { x: number; y: number } | null;
+  /** The label text of the node `where` finds, or null when it is not shown. */
+  textOf(name: string, nth?: number): string | null;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -70,6 +72,15 @@ function runningBattle(): BattleView | null {
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 
+/** The nth active node of a name in the running scene; "a/b/..." goes on to the first active b inside a. */
+function shownNode(name: string, nth: number): Node | null {
+  const [first, ...rest] = name.split("/");
+  const scene = director.getScene();
+  let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
+  for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
+  return node?.activeInHierarchy ? node : null;
+}
+
 async function boot(): Promise<void> {
   const engine = await BrowserEngine.start();
   installBrowserSystems(engine.app.canvas);
@@ -91,14 +102,15 @@ async function boot(): Promise<void> {
     },
     release: () => engine.start(),
     where: (name, nth = 0) => {
-      const [first, ...rest] = name.split("/");
-      const scene = director.getScene();
-      let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
-      for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
-      if (!node?.activeInHierarchy) return null;
+      const node = shownNode(name, nth);
+      if (!node) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
+    },
+    textOf: (name, nth = 0) => {
+      const node = shownNode(name, nth);
+      return node ? text(node) : null;
     },
     course: () => {
       const c = runningBattle();

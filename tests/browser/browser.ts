@@ -174,8 +174,8 @@ export const SIZES = [
  * Opens the game page (index.html) on a profile past the tutorial and walks
  * Start, loading and the menu: the start reward claimed and the day's
  * sign-in taken and dismissed, so the menu's buttons can be pressed.
- * `d` drives the hook `__game` with its locator `where`; `stored` values
- * (full keys) are put in the storage before the start.
+ * `d` drives the hook `__game` with its locator `where`; `stored` values are
+ * written before the first login reads them.
  */
 export async function openGameMenu(page: Page, d: PageDriver, stored: Record<string, string> = {}): Promise<void> {
   await page.goto(`${baseUrl()}/`);

@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser, pageDriver, SIZES, waitForReady } from "./browser";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedBrowser, launchBrowser, openGameMenu, pageDriver, SIZES } from "./browser";
 
-interface Hook {
-  scene(): string;
-  missing(): string[];
-  where(name: string): { x: number; y: number } | null;
-}
-type Win = { __game: Hook };
-
-// Held back: since the day's sign-in and the run dialogs came onto the menu, the mode panel's confirm
-// is no longer found after "闯荡江湖" is pressed; the headless tests of the map and the panel still run.
-describe.skip.each(SIZES)("the chapter map by $label at $width x $height", ({ label, width, height, touch }) => {
+describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
-  const game = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<T>>;
-  const { until, press, shot } = pageDriver(() => b.page, {
+  const d = pageDriver(() => b.page, {
     hook: "__game",
     locate: "where",
     touch,
     shots: `chapter-${label}`,
     timeout: 20_000,
   });
-  /** Presses a point given in design units from a node's centre (the menu has its own "startBtn" below). */
-  const pressFrom = async (name: string, dx: number, dy: number) => {
-    await until(`h.where(${JSON.stringify(name)}) !== null`);
-    const p = await b.page.evaluate((n) => (window as unknown as Win).__game.where(n), name);
-    if (!p) throw new Error(`no node ${name}`);
-    const scale = Math.min(width / 1334, height / 750);
-    const x = p.x + dx * scale;
-    const y = p.y - dy * scale;
-    if (touch) await b.page.touchscreen.tap(x, y);
-    else await b.page.mouse.click(x, y);
-  };
   const storedPower = () =>
     b.page.evaluate(() => {
       const key = Object.keys(localStorage).find((k) => k.endsWith("powerdata"));
@@ -39,45 +18,65 @@ describe.skip.each(SIZES)("the chapter map by $label at $width x $height", ({ la
       return (r.data?.power ?? r.power ?? -1) as number;
     });
 
-  beforeEach(async () => {
-    errors.length = 0;
+  beforeAll(async () => {
     b = await launchBrowser({ width, height }, { hasTouch: touch });
     b.page.on("pageerror", (e) => errors.push(e.message));
   });
 
-  afterEach(async () => {
+  afterAll(async () => {
     await b?.close();
   });
 
   it("a returning player opens the map from the menu, picks chapter 1, sees the panel and starts the battle", async () => {
-    await b.page.goto(`${baseUrl()}/`);
-    await b.page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem("GAME_CourseCount", "100");
-    });
-    await b.page.reload();
-    await waitForReady(b.page, "__game");
-    await until("h.scene() === 'Start'");
-    await press("startBtn");
-    await until("h.scene() === 'GameMenu'", 30_000);
-    await press("claimBtn");
-    await b.page.waitForTimeout(2500);
-    await press("startBtn");
-    await press("btnConfirm");
-    await until("h.where('gameChapter') !== null");
-    await b.page.waitForTimeout(800);
-    await shot("map");
-    await press("chapterItem1");
-    await until("h.where('gameModel') !== null");
-    await b.page.waitForTimeout(800);
-    await shot("panel");
+    await openGameMenu(b.page, d);
+    await d.press("startBtn");
+    await d.press("btnConfirm");
+    await d.until("h.where('gameChapter') !== null");
+    await d.shot("map");
+    await d.press("gameChapter/chapterItem1");
+    await d.until("h.where('gameModel') !== null");
+    await d.shot("panel");
     const before = await storedPower();
-    await pressFrom("gameModel", 140, -215);
-    await until("h.scene() === 'GameRunning'", 30_000);
-    await b.page.waitForTimeout(800);
-    await shot("battle");
+    await d.press("gameModel/startBtn");
+    await d.until("h.scene() === 'GameRunning'", 30_000);
+    await d.shot("battle");
     expect(await storedPower()).toBe(before - 1);
-    expect(await game((h) => h.missing())).toEqual([]);
+    expect(await d.read("h.missing()")).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it("a player at chapter 7 tries the difficulty tabs, gets a war book by video and sweeps chapter 2: paid once, a book and a stamina point spent", async () => {
+    await openGameMenu(b.page, d, { GAME_palyerInfo: JSON.stringify({ chapter: 7, checkpoint: 1 }) });
+    const coinBefore = Number(await d.read("h.menu().storedCoin"));
+    await d.press("startBtn");
+    await d.press("btnConfirm");
+    await d.until("h.where('gameChapter/nomalBtn') !== null");
+    await d.press("gameChapter/difficultyBtn");
+    await d.shot("hard");
+    await d.press("gameChapter/nomalBtn");
+    await d.press("gameChapter/chapterItem2");
+    await d.until("h.where('gameModel/sweepingBtn') !== null");
+    expect(await d.read("h.textOf('gameModel/bookNumber')")).toBe("0");
+    const power = Number(await d.read("h.textOf('gameModel/hpNumber')"));
+    // No war book: the sweep offers one for a video.
+    await d.press("gameModel/sweepingBtn");
+    await d.press("messageTips/okBtn");
+    await d.until("h.video().open");
+    await d.read("(h.hold(), h.advance(6), h.release())");
+    await d.until("h.video().watched");
+    await d.press("AdMediatorVideo/closeBtn");
+    await d.until("!h.video().open");
+    await d.until(`h.textOf('gameModel/bookNumber') === "1"`);
+    await d.press("gameModel/sweepingBtn");
+    await d.until("h.where('gameOver/getBtn') !== null");
+    await d.shot("sweep");
+    await d.press("gameOver/getBtn");
+    await d.until("h.where('gameOver') === null");
+    await d.until(`h.textOf('gameModel/hpNumber') === "${power - 1}"`);
+    expect(await d.read("h.textOf('gameModel/bookNumber')")).toBe("0");
+    expect(Number(await d.read("h.menu().storedCoin"))).toBeGreaterThan(coinBefore);
+    await d.shot("swept");
+    expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -3,6 +3,8 @@ import { clock, director, StorageWriteError } from "../../engine";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { HeroConfig } from "../HeroConfig";
+import { RIVAL_COUNT } from "../service/ContestBoard";
+import type { RankInfoData } from "../service/ContestRivalService";
 import { ReqHelper } from "../service/ReqHelper";
 import type { SecretBookRecord } from "../service/SecretBookService";
 import { callOf, freshWorld, give, loadAllTables, local, snapshot, type World, wear } from "../testing/facadeTestKit";
@@ -132,7 +134,14 @@ const SUCCESS: Row[] = [
   ["requestBattleBox", none, (cb) => RequestFunc.requestBattleBox(1, cb)],
   ["requestQuerySkin", none, (cb) => RequestFunc.requestQuerySkin(cb), (v) => expect(Array.isArray(v)).toBe(true)],
   ["requestBuySkin", () => (UserDataHelper.gold = 100000), (cb) => RequestFunc.requestBuySkin(102, cb)],
-  ["requestRewardSkin", () => (UserDataHelper.gold = 0), (cb) => RequestFunc.requestRewardSkin(104, cb)],
+  [
+    "requestRewardSkin",
+    () => {
+      UserDataHelper.gold = 0;
+      UserDataHelper.setWorldBossAllHarm(5_000_000);
+    },
+    (cb) => RequestFunc.requestRewardSkin(104, cb),
+  ],
   ["requestUseSkin", none, (cb) => RequestFunc.requestUseSkin(101, cb)],
   ["requestSignPage", none, (cb) => RequestFunc.requestSignPage(cb)],
   ["requestSign", none, (cb) => RequestFunc.requestSign(1, 1, cb)],
@@ -585,9 +594,9 @@ describe("operations no service defines", () => {
     ["requesLuckyUp", (cb: Cb) => RequestFunc.requesLuckyUp("a", 1, false, false, cb), "该功能暂未开放"],
     ["requestRedeemCode", (cb: Cb) => RequestFunc.requestRedeemCode("CODE", cb), "兑换码不正确"],
     [
-      "requesgetPlayerInfo of another player",
+      "requesgetPlayerInfo of a player not on this week's board",
       (cb: Cb) => RequestFunc.requesgetPlayerInfo(-7, cb),
-      "离线模式下无法查看其他玩家",
+      "该玩家不在本周榜单",
     ],
   ])("%s is refused with a clear text", (_name, run, text) => {
     const got = callOf<unknown>(run);
@@ -635,12 +644,12 @@ describe("operations no service defines", () => {
     expect(callOf<unknown>((cb) => RequestFunc.requesIntegralReward(cb)).value).toBeNull();
   });
 
-  it("requesRankInfo and requesgetSupreme list the player alone and the week's remaining seconds", () => {
-    const rank = callOf<{ rankInfo: unknown[]; myRankInfo: { playerId: number } }>((cb) =>
-      RequestFunc.requesRankInfo(cb),
-    );
-    const board = rank.value as { rankInfo: unknown[]; myRankInfo: { playerId: number } };
-    expect(board.rankInfo).toEqual([board.myRankInfo]);
+  it("requesRankInfo lists the week's rivals with the player among them; requesgetSupreme the week's remaining seconds", () => {
+    const rank = callOf<RankInfoData>((cb) => RequestFunc.requesRankInfo(cb));
+    const board = rank.value as RankInfoData;
+    expect(board.rankInfo).toHaveLength(RIVAL_COUNT + 1);
+    expect(board.rankInfo.map((e) => e.rankIndex)).toEqual(board.rankInfo.map((_e, i) => i + 1));
+    expect(board.rankInfo).toContainEqual(board.myRankInfo);
     expect(board.myRankInfo.playerId).toBe(UserDataHelper.userId);
     const supreme = callOf<{ rankInfo: unknown[]; updateTimeRemaining: number }>((cb) =>
       RequestFunc.requesgetSupreme(cb),
@@ -663,23 +672,28 @@ describe("operations no service defines", () => {
     expect(card.equipment.head).toBeNull();
   });
 
-  it("requesPraise pays 1000 coin for each of three players a day, each once, with the id stored in the same change", () => {
+  it("requesPraise pays 1000 coin for each of three rivals a day, each once, with the id stored in the same change", () => {
     const like = (id: number | string) =>
       callOf<{ coin: number } | null>((cb) => RequestFunc.requesPraise(id, cb)).value;
-    expect(like(101)).toEqual({ coin: 11000 });
-    expect(like(101)).toBeNull();
-    expect(like(102)).toEqual({ coin: 12000 });
-    expect(like("103")).toEqual({ coin: 13000 });
-    expect(like(104)).toBeNull();
+    const ids = (callOf<RankInfoData>((cb) => RequestFunc.requesRankInfo(cb)).value as RankInfoData).rankInfo
+      .map((e) => e.playerId)
+      .filter((id) => id !== UserDataHelper.userId);
+    const [a, b, c, d] = ids as [number, number, number, number];
+    expect(like(a)).toEqual({ coin: 11000 });
+    expect(like(a)).toBeNull();
+    expect(like(b)).toEqual({ coin: 12000 });
+    expect(like(String(c))).toEqual({ coin: 13000 });
+    expect(like(d)).toBeNull();
     expect(like("")).toBeNull();
     expect(w.display.toasts()).toEqual(["今日已为该玩家点赞", "今日点赞次数已用完", "点赞的玩家有误"]);
-    expect(UserDataHelper.getPraisePlayId()).toBe("_101_102_103");
+    expect(UserDataHelper.getPraisePlayId()).toBe(`_${a}_${b}_${c}`);
     expect(ReqHelper.getPlayerInfo().coin).toBe(13000);
   });
 
   it("requesPraise pays nothing and likes nobody when the coin cannot be stored", () => {
+    const rival = ReqHelper.getRankInfoData().data?.rankInfo.find((e) => e.playerId !== UserDataHelper.userId);
     w.storage.failWrites = true;
-    expect(callOf<unknown>((cb) => RequestFunc.requesPraise(7, cb)).value).toBeNull();
+    expect(callOf<unknown>((cb) => RequestFunc.requesPraise(rival?.playerId ?? 0, cb)).value).toBeNull();
     w.storage.failWrites = false;
     expect(UserDataHelper.getPraisePlayId()).toBe("");
     expect(UserDataHelper.coin).toBe(10000);

@@ -297,9 +297,12 @@ describe("New-Year end", () => {
 
 describe("tower end", () => {
   it.each([
-    ["a passed layer", true, { challengeLayer: 3, integral: 850, tickets: 2, smell: "850_" }],
-    ["a lost layer", false, { challengeLayer: 0, integral: 0, tickets: 0, smell: "" }],
+    ["a passed layer", true, { challengeLayer: 3, integral: 850, tickets: 2, smell: "__850_" }],
+    ["a lost layer", false, { challengeLayer: 2, integral: 0, tickets: 0, smell: "" }],
   ])("%s", (_label, passed, after) => {
+    const open = ReqHelper.getCongressData();
+    open.data.challengeLayer = 2;
+    ReqHelper.setCongressData(open);
     UserDataHelper.setUserPlayTowerLayer(3);
     const host: FightHost = { mKillEnemyNumber: 9 };
     const got = callOf((cb) => RequestFunc.figthTowerEnd(host, 2, 850, 15, 200, passed, 2, cb));
@@ -322,5 +325,82 @@ describe("tower end", () => {
     ]);
     expect(ReqHelper.getPlayerInfo()).toMatchObject({ gold: 30, level: 1, exp: 0 });
     expect(ReqHelper.getQueryAchData().data[0]?.[0]?.currentCount).toBe(9);
+  });
+});
+
+describe("tower passes", () => {
+  const end = (layer: number, score: number, pass = true) =>
+    ReqHelper.getFigthTowerEndData({ pass, layer, challengeIntegral: score, tickets: 1, gold: 5, coin: 7 } as never);
+  const congress = () => ReqHelper.getCongressData().data;
+  const items = (id: number) => {
+    const d = ReqHelper.getEquipmentQueryData().data;
+    return [...d.weapon, ...d.head, ...d.body, ...d.foot].filter((r) => r.equipmentId === id).length;
+  };
+  function passedUpTo(layer: number): void {
+    const record = ReqHelper.getCongressData();
+    record.data.challengeLayer = layer;
+    ReqHelper.setCongressData(record);
+  }
+
+  it("a replay of a lower layer keeps the tier and the better score at its place; the total grows", () => {
+    expect(end(1, 560).result).toBe(200);
+    expect(end(2, 590).result).toBe(200);
+    expect(end(3, 600).result).toBe(200);
+    expect(congress()).toMatchObject({ challengeLayer: 3, smellLayerlIntegral: "560_590_600_", integral: 1750 });
+    end(1, 300);
+    end(2, 620);
+    expect(congress()).toMatchObject({ challengeLayer: 3, smellLayerlIntegral: "560_620_600_", integral: 2670 });
+    expect(congress().weekIntegral).toBe(2670);
+  });
+
+  it.each([
+    ["two above the highest passed", 5, 3],
+    ["layer 0", 0, 3],
+    ["past the top", 101, 100],
+  ])("a pass of %s books the money only", (_what, layer, passed) => {
+    passedUpTo(passed);
+    const before = congress();
+    const coin = UserDataHelper.coin;
+    const reply = end(layer, 900);
+    expect(reply.data?.layerReward).toEqual({ rewardEquipment: 0, rewardTickets: 0, rewardCoin: 7, rewardGold: 5 });
+    expect(UserDataHelper.coin === coin + 7 || ReqHelper.getPlayerInfo().coin === coin + 7).toBe(true);
+    expect(congress()).toMatchObject({
+      challengeLayer: before.challengeLayer,
+      integral: before.integral,
+      tickets: before.tickets,
+      smellLayerlIntegral: before.smellLayerlIntegral,
+    });
+  });
+
+  it("layer 100 stays open at the top and counts again", () => {
+    passedUpTo(100);
+    expect(end(100, 3000).data?.challengeLayer).toBe(100);
+    expect(congress().integral).toBe(3000);
+  });
+
+  it("pays a tier row once, on the first pass of its layer, and names it in the layer reward", () => {
+    const first = end(1, 560);
+    expect(first.data?.layerReward).toEqual({ rewardEquipment: 0, rewardTickets: 1, rewardCoin: 7, rewardGold: 55 });
+    expect(end(1, 560).data?.layerReward.rewardGold).toBe(5);
+    passedUpTo(17);
+    const bow = end(18, 1000);
+    expect(bow.data?.layerReward).toMatchObject({ rewardEquipment: 10021, rewardTickets: 1 });
+    expect(items(10021)).toBe(1);
+    expect(end(18, 1000).data?.layerReward.rewardEquipment).toBe(0);
+    expect(items(10021)).toBe(1);
+    passedUpTo(11);
+    expect(end(12, 900).data?.layerReward.rewardTickets).toBe(11);
+  });
+
+  it("a refused write leaves neither the tier's item nor the pass", () => {
+    passedUpTo(17);
+    const before = snapshot(w.storage);
+    w.storage.failWrites = true;
+    expect(end(18, 1000).result).not.toBe(200);
+    w.storage.failWrites = false;
+    expect(snapshot(w.storage)).toEqual(before);
+    expect(items(10021)).toBe(0);
+    expect(congress().challengeLayer).toBe(17);
+    expect(end(18, 1000).data?.layerReward.rewardEquipment).toBe(10021);
   });
 });

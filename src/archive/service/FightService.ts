@@ -1,7 +1,9 @@
 import { Console } from "../../foundation/Console";
+import { WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { SuitConfig } from "../../foundation/config/SuitConfig";
 import { TitleConfig } from "../../foundation/config/TitleConfig";
+import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
 import { HeroConfig } from "../HeroConfig";
 import { getPlayerInfo, PLAYER_INFO_NAME, type PlayerInfo, setPlayerInfo } from "../store/PlayerRecord";
@@ -19,6 +21,7 @@ import {
   type TowerEndRecord,
   type TowerEndReply,
 } from "./FightRecords";
+import { grantEquipment } from "./Goods";
 import { appendNewItem, HeroService } from "./HeroService";
 import { ResultCode } from "./ResultCode";
 import { BOOK_SLOTS, SecretBookService } from "./SecretBookService";
@@ -26,7 +29,7 @@ import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./Servi
 import { POWER_NAME, StaminaService } from "./StaminaService";
 import { TaskService } from "./TaskService";
 import { LEVEL_INFO_NAME, TITLE_LEVELS, TitleService } from "./TitleService";
-import { CONGRESS_NAME, TowerService } from "./TowerService";
+import { CONGRESS_NAME, rollContestWeek, TowerService, weekScore } from "./TowerService";
 
 export const NO_WAR_BOOK_MSG = "战书不足，请先补充战书";
 
@@ -84,6 +87,52 @@ function bookSkills(record: FightStartRecord): void {
 /** Clamps a title level into 1-10. */
 function titleLevel(level: number): number {
   return Math.min(Math.max(Math.floor(level) || 1, 1), TITLE_LEVELS);
+}
+
+/** Layers of the tower; the open tier never goes past the top one. */
+const TOWER_TOP = 100;
+/** The form of the tier rows in the contest reward table. */
+const TIER_FORM = 1;
+
+/** The highest layer that may count: one above the highest passed, at most the top. */
+function openTier(passed: number): number {
+  return Math.min(passed + 1, TOWER_TOP);
+}
+
+interface TierPay {
+  gold: number;
+  coin: number;
+  tickets: number;
+  equipment: number;
+}
+const NO_TIER_REWARD: TierPay = { gold: 0, coin: 0, tickets: 0, equipment: 0 };
+
+/** What the tier rows of a layer's number pay. */
+function tierReward(layer: number): TierPay {
+  const pay = { ...NO_TIER_REWARD };
+  for (const row of WulinRewardConfig.getWulinRewardByForm(TIER_FORM)) {
+    if (row.rewardId !== layer) continue;
+    const n = Math.max(0, Math.trunc(row.rewardNumber) || 0);
+    if (row.rewardType === WULIN_AWARD_TYPE.AWARD_GOLD) pay.gold += n;
+    else if (row.rewardType === WULIN_AWARD_TYPE.AWARD_COIN) pay.coin += n;
+    else if (row.rewardType === WULIN_AWARD_TYPE.AWARD_SECRET) pay.tickets += n;
+    else if (row.rewardType === WULIN_AWARD_TYPE.AWARD_EQUIP && pay.equipment === 0) pay.equipment = n;
+  }
+  return pay;
+}
+
+/**
+ * The "_"-ended layer-score text with a layer's score at its position (empty
+ * pieces before it), keeping the higher of the old and the new score.
+ */
+export function withLayerScore(text: unknown, layer: number, score: number): string {
+  const pieces = typeof text === "string" && text !== "" ? text.split("_") : [];
+  if (pieces[pieces.length - 1] === "") pieces.pop();
+  while (pieces.length < layer) pieces.push("");
+  const old = Number(pieces[layer - 1]);
+  const best = pieces[layer - 1] !== "" && Number.isFinite(old) && old > score ? old : score;
+  pieces[layer - 1] = String(best);
+  return `${pieces.join("_")}_`;
 }
 
 /** Fight start and fight end, the tower end and the sweep start. */
@@ -232,14 +281,29 @@ export const FightService = {
     });
   },
 
-  /** Books a tower-contest run: currencies always; layer and score only when it was passed. */
+  /**
+   * Books a tower-contest run: the run's money always; for a pass of a layer
+   * from 1 to the open tier also the layer, its score (the layer's best kept at
+   * its position, the total and the week's score grown by this pass) and its
+   * tickets, and on the first pass of a layer the tier row of that number.
+   */
   getFigthTowerEndData(record: TowerEndRecord): ServiceReply<TowerEndReply> {
     const r = record ?? ({} as TowerEndRecord);
-    return atomically([PLAYER_INFO_NAME, CONGRESS_NAME, "dayTaskData", "weekTaskData", "fightAchData"], () => {
+    const names = [PLAYER_INFO_NAME, CONGRESS_NAME, ...ITEM_RECORD_NAMES];
+    return atomically(names, () => {
+      const congress = TowerService.getCongressData();
+      const d = congress.data;
+      rollContestWeek(d);
+      const passed = num(d.challengeLayer);
+      const layer = count(r.layer);
+      const counts = r.pass === true && Number.isInteger(layer) && layer >= 1 && layer <= openTier(passed);
+      const tier = counts && layer > passed ? tierReward(layer) : NO_TIER_REWARD;
+      if (tier.equipment !== 0) mustWrite(grantEquipment(tier.equipment, 1), "tier equipment");
+
       const player = getPlayerInfo();
       const base = baseTotals(player);
-      const rewardGold = count(r.gold);
-      const rewardCoin = count(r.coin);
+      const rewardGold = count(r.gold) + tier.gold;
+      const rewardCoin = count(r.coin) + tier.coin;
       const gold = base.gold + rewardGold;
       const coin = base.coin + rewardCoin;
       mustStayBounded({ gold, coin });
@@ -247,17 +311,16 @@ export const FightService = {
       player.coin = coin;
       mustWrite(setPlayerInfo(player), PLAYER_INFO_NAME);
 
-      const congress = TowerService.getCongressData();
-      const d = congress.data;
-      const tickets = r.pass === true ? count(r.tickets) : 0;
+      const tickets = counts ? count(r.tickets) + tier.tickets : 0;
       d.tickets = num(d.tickets) + tickets;
       mustStayBounded({ tickets: d.tickets });
-      if (r.pass === true) {
+      if (counts) {
         const score = count(r.challengeIntegral);
-        d.challengeLayer = Math.max(num(d.challengeLayer), count(r.layer));
+        d.challengeLayer = Math.max(passed, layer);
         d.integral = num(d.integral) + score;
-        mustStayBounded({ integral: d.integral });
-        d.smellLayerlIntegral = `${typeof d.smellLayerlIntegral === "string" ? d.smellLayerlIntegral : ""}${score}_`;
+        d.weekIntegral = weekScore(d) + score;
+        mustStayBounded({ integral: d.integral, weekIntegral: d.weekIntegral });
+        d.smellLayerlIntegral = withLayerScore(d.smellLayerlIntegral, layer, score);
       }
       mustWrite(TowerService.setCongressData(congress), CONGRESS_NAME);
       mustWrite(FightService.setFightEndAch(r), "fight counters");
@@ -269,7 +332,7 @@ export const FightService = {
         challengeLayer: num(d.challengeLayer),
         tickets: d.tickets,
         integral: num(d.integral),
-        layerReward: { rewardEquipment: 0, rewardTickets: tickets, rewardCoin, rewardGold },
+        layerReward: { rewardEquipment: tier.equipment, rewardTickets: tickets, rewardCoin, rewardGold },
       });
     });
   },

@@ -1,10 +1,11 @@
 import { clock } from "../../engine";
 import { GAME_DEFINE, WULIN_AWARD_TYPE } from "../../foundation/Constants";
 import { WulinRewardConfig } from "../../foundation/config/WulinRewardConfig";
-import { PLAYER_INFO_NAME } from "../store/PlayerRecord";
+import { getPlayerInfo, PLAYER_INFO_NAME } from "../store/PlayerRecord";
 import { isPlainRecord, readReplyRecord, writeRecord, writeRecords } from "../store/RecordStore";
 import { UserDataHelper } from "../UserDataHelper";
 import { atomically, ITEM_RECORD_NAMES, mustWrite, storeTotals } from "./Atomic";
+import { weekRivals } from "./ContestBoard";
 import { grantEquipment } from "./Goods";
 import { ResultCode } from "./ResultCode";
 import { replyFail, replyOk, replyWriteFailed, type ServiceReply } from "./ServiceReply";
@@ -40,6 +41,18 @@ export interface CongressData {
   dayRefreshTime: number;
   /** The weekly mark (ms). */
   weekRefrshTime: number;
+  /** The player's score of the running week (absent in older records: 0). */
+  weekIntegral?: number;
+  /** The champions of the finished weeks, oldest first (absent in older records: none). */
+  weekChampions?: WeekChampion[];
+}
+
+/** The champion of one finished week. */
+export interface WeekChampion {
+  nickName: string;
+  headImg: string;
+  /** Skin id, 101 to 106. */
+  skin: number;
 }
 
 /** A banked prize-wheel reward. */
@@ -90,6 +103,8 @@ const LAST_ITEM_OFFER_ID = 10;
 const GOLD_OFFER_ID = 11;
 const COIN_OFFER_ID = 12;
 const BANKED_FOR_DOUBLE = 3;
+/** Weeks missed without a page beyond this many get no champion. */
+const MAX_MISSED_WEEKS = 104;
 
 export const NO_VIDEO_TRIES_MSG = "今日视频挑战次数已用完";
 export const NO_TICKETS_MSG = "抽奖券不足";
@@ -186,6 +201,66 @@ function readWheel(congress: Stored<CongressData>): Stored<RotaryData> {
   return record;
 }
 
+/** A count field of the record: a finite number, else 0. */
+function countField(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+/** The player's week score of a record (0 when absent). */
+export function weekScore(d: CongressData): number {
+  return countField(d.weekIntegral);
+}
+
+/** The champions list of a record (empty when absent). */
+export function weekChampions(d: CongressData): WeekChampion[] {
+  return Array.isArray(d.weekChampions) ? d.weekChampions : [];
+}
+
+/** The champion of the week ending at `mark`: the player when the week's own score tops the rivals. */
+function championOf(mark: number, ownScore: number): WeekChampion {
+  const top = weekRivals(mark, Number(UserDataHelper.userId) || 0)[0];
+  if (!top || ownScore > top.integral) {
+    const skin = Number(getPlayerInfo().skinXmlId);
+    return {
+      nickName: UserDataHelper.getWxName(),
+      headImg: UserDataHelper.userImg ?? "",
+      skin: Number.isInteger(skin) && skin > 0 ? skin : 101,
+    };
+  }
+  return { nickName: top.name, headImg: "", skin: top.skin };
+}
+
+/** The same wall time a week later. */
+function weekAfter(mark: number): number {
+  const d = clock.date(mark);
+  d.setDate(d.getDate() + 7);
+  return d.getTime();
+}
+
+/**
+ * Moves the record's weekly mark on when it has passed: each finished week's
+ * champion joins the list (the player only for the week of its own score,
+ * rivals for weeks with no page), and the week's score starts again at 0.
+ * False when the mark had not passed.
+ */
+export function rollContestWeek(d: CongressData): boolean {
+  const now = clock.now();
+  if (!(now > d.weekRefrshTime)) return false;
+  const next = TowerService.getNextSundayDate();
+  const finished: number[] = [];
+  for (let mark = d.weekRefrshTime; mark < next && finished.length <= MAX_MISSED_WEEKS; mark = weekAfter(mark)) {
+    finished.push(mark);
+  }
+  const kept = finished.slice(-MAX_MISSED_WEEKS);
+  const champions = [...weekChampions(d)];
+  const ownWeek = finished[0];
+  for (const mark of kept) champions.push(championOf(mark, mark === ownWeek ? weekScore(d) : 0));
+  d.weekChampions = champions;
+  d.weekIntegral = 0;
+  d.weekRefrshTime = next;
+  return true;
+}
+
 /** The tower contest: tries, the prize wheel and the dragon-coin shop. */
 export const TowerService = {
   /** The contest record (created when absent; no daily or weekly rule). */
@@ -216,7 +291,7 @@ export const TowerService = {
       d.challengeCount = DAILY_TRIES;
       d.videoCount = DAILY_VIDEO_TRIES;
     }
-    if (now > d.weekRefrshTime) d.weekRefrshTime = TowerService.getNextSundayDate();
+    rollContestWeek(d);
     d.updateTimeRemaining = Math.trunc((d.weekRefrshTime - now) / 1000);
     return TowerService.setCongressData(record) ? record : replyWriteFailed();
   },

@@ -1,6 +1,7 @@
 import { AchievementConfig } from "../../foundation/config/AchievementConfig";
 import { EquipmentConfig } from "../../foundation/config/EquipmentConfig";
 import { OnLineTaskConfig } from "../../foundation/config/OnLineTaskConfig";
+import { PlayerNameConfig } from "../../foundation/config/PlayerNameConfig";
 import { SkinConfig } from "../../foundation/config/SkinConfig";
 import { TaskConfig } from "../../foundation/config/TaskConfig";
 import { VideoLuckyDrawConfig } from "../../foundation/config/VideoLuckyDrawConfig";
@@ -23,6 +24,7 @@ export const loadServiceTables = loadDataTablesOnce(
   () => WulinMonsterConfig.loadWulinMonsterConfig(),
   () => EquipmentConfig.loadEquipmentConfig(),
   () => SkinConfig.loadSkinConfig(),
+  () => PlayerNameConfig.loadPlayerNameConfig(),
 );
 
 /** An empty archive on memory storage, a manual clock and logged-in balances. */

@@ -49,6 +49,10 @@ export interface EnemyMover extends AttackMover {
 /** The giant's and the dragon's own HP handling. */
 interface BigBoss {
   setEnemyHp?(delta: number, isHead: boolean, isCrit: boolean): void;
+  /** The giant holds its own timers with the battle. */
+  pauseGame?(): void;
+  /** The giant resumes its node's actions itself. */
+  resumeGame?(): void;
   setEnemyData?(host: BattleHost | null, data: EnemyRecord): void;
   resurgenceGame?(): void;
   backWorldUI?(): void;
@@ -281,6 +285,7 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
 
   /** A prefab shared by several kinds wears the rig of the kind it was opened for. */
   private installRig(kind: number, id: number): void {
+    if (kind === ENEMY_TYPE.ENEMY_GIANT || kind === ENEMY_TYPE.ENEMY_DRAGON) return;
     const top = this.getEnemySpineJs()?.EnemyTopSke;
     const look = lookOf(kind, id);
     if (!top || top.skeletonData?.name === look.rig) return;
@@ -541,15 +546,18 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
     this.node.pauseAllActions();
     director.getScheduler().pauseTarget(this);
     this.getEnemySpineJs()?.pausedSpineAnimation();
+    this.bigBoss()?.pauseGame?.();
   }
 
   resumeGame(): void {
-    if (!this.node?.isValid || this.mIsDie) return;
+    if (!this.node?.isValid || this.mIsDie || this.mEnemyData?.MonsterType === ENEMY_TYPE.ENEMY_DRAGON) return;
     this.mIsPauseGame = false;
     director.getScheduler().resumeTarget(this);
     if (this.mIsStagnateIce || this.mIsStagnateThunder) return;
-    this.node.resumeAllActions();
     this.getEnemySpineJs()?.resumeSpineAnimation();
+    const big = this.bigBoss();
+    if (big?.resumeGame) big.resumeGame();
+    else this.node.resumeAllActions();
   }
 
   // ---- hits, HP and death ----
