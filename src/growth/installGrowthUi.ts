@@ -11,6 +11,7 @@ import { buildEquipmentInfo, EQUIPMENT_INFO_PREFAB } from "./EquipmentInfo.prefa
 import { buildEquipmentUI, EQUIPMENT_UI_PREFAB } from "./EquipmentUI.prefab";
 import { registerGrowthLook } from "./growthLook";
 import { registerHeroScreenLook } from "./heroScreenLook";
+import { installShopUi } from "./installShopUi";
 
 let installed = false;
 
@@ -26,4 +27,5 @@ export function installGrowthUi(): void {
   registerPrefab(BOX_EQUIPMENT_ITEM_PREFAB, buildBoxEquipmentItem);
   registerPrefab(EQUIPMENT_UI_PREFAB, buildEquipmentUI);
   registerPrefab(EQUIPMENT_INFO_PREFAB, buildEquipmentInfo);
+  installShopUi();
 }
