@@ -10,6 +10,7 @@ import {
   StateMachine,
   sequence,
 } from "../../engine";
+import { Console } from "../../foundation/Console";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import type { EnemySpineMgr } from "../actor/EnemySpineMgr";
 import { heroStrikes } from "../attacks/heroTarget";
@@ -189,7 +190,11 @@ export class GiantMoveAction extends Component {
   // ---- hits ----
 
   setEnemyHp(damage: number, isHead: boolean, isCrit: boolean): void {
-    if (this.mIsDie || !Number.isFinite(damage)) return;
+    if (this.mIsDie) return;
+    if (!Number.isFinite(damage)) {
+      Console.log(" ------------------ 血量变化不是数字:", damage);
+      return;
+    }
     const amount = Math.abs(Math.trunc(damage));
     if (amount === 0) return;
     this.node.pauseAllActions();
