@@ -9,6 +9,7 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
+import { growthView } from "../growth/growthProbe";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { platformState } from "../platform/installPlatform";
 import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
@@ -36,6 +37,8 @@ interface GameHook {
   release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
+  /** The bag and its screens: shown numbers beside the stored ones. */
+  growth(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
   /** Kills every live enemy of the battle (tests). */
@@ -148,6 +151,7 @@ async function boot(): Promise<void> {
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
       };
     },
+    growth: () => growthView(director.getScene()),
     heroScreen: () => {
       const scene = director.getScene();
       const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
