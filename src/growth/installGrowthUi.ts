@@ -19,6 +19,7 @@ import {
   EQUIP_MAP_PREFAB,
 } from "./growthPopups.prefab";
 import { registerHeroScreenLook } from "./heroScreenLook";
+import { installShopUi } from "./installShopUi";
 
 let installed = false;
 
@@ -37,4 +38,5 @@ export function installGrowthUi(): void {
   registerPrefab(EQUIP_DECOMPOSE_PREFAB, buildEquipDecomposeNode);
   registerPrefab(EQUIP_COMPOUND_PREFAB, buildEquipCompoundNode);
   registerPrefab(EQUIP_MAP_PREFAB, buildEquipMapNode);
+  installShopUi();
 }
