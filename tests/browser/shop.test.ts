@@ -25,7 +25,7 @@ interface MenuView {
 }
 
 // Each walk waits on pop-ups, videos and slides in real time: room for a busy machine.
-vi.setConfig({ testTimeout: 240_000 });
+vi.setConfig({ testTimeout: 300_000 });
 
 /** A returning player with money for books, boxes and the mystery shop. */
 const PROFILE = {
