@@ -276,8 +276,10 @@ export class EquipmentInfo extends Component {
     if (reply.attributeInfo) HeroConfig.updateHeroData(reply.attributeInfo);
     this.EquipmentListViewJs?.equipmentAwakenSucceed();
     this.showEquipmentInfo(reply.awakenEquipment, this.mIsApparel, "awakenBtn");
-    AddPrefabHelper.addReceiveAwardPopup<{ setGoodsData(goods: unknown): void }>(null, (popup) =>
-      popup.setGoodsData({ awakenEquip: reply.awakenEquipment }),
+    // The star-up card closes by its button.
+    AddPrefabHelper.addReceiveAwardPopup<{ node: Node; setGoodsData(goods: unknown, callback: () => void): void }>(
+      null,
+      (popup) => popup.setGoodsData({ awakenEquip: reply.awakenEquipment }, () => popup.node.destroy()),
     );
   }
 
