@@ -1,12 +1,13 @@
 import { BlockInputEvents, director, Label, Layout, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { EmptyGrowthPanel } from "./EmptyGrowthPanel";
+import { buildEquipmentAwakenView } from "./EquipmentAwakenView.prefab";
 import { EquipmentData } from "./EquipmentData";
 import { EquipmentInfo } from "./EquipmentInfo";
 import { buildStarRow } from "./EquipmentItem.prefab";
 import { LIST_BTN } from "./EquipmentListView";
 import { buildBar } from "./HeroInfoView.prefab";
+import { buildIntensifyNode } from "./IntensifyNode.prefab";
 
 export const EQUIPMENT_INFO_PREFAB = "vqNode/vqZB/u5";
 const W = 900;
@@ -64,14 +65,6 @@ function buildEquipmentData(parent: Node): EquipmentData {
   return data;
 }
 
-function growthPanel(parent: Node, name: string, slot: string): { node: Node; panel: EmptyGrowthPanel } {
-  const node = makeNode(name, { parent, x: 170, y: 10, width: PANEL_W, height: PANEL_H, active: false });
-  makeSprite("bg", `look/panel@${PANEL_W}x${PANEL_H}`, { parent: node, width: PANEL_W, height: PANEL_H });
-  const panel = node.addComponent(EmptyGrowthPanel);
-  panel.slot = slot;
-  return { node, panel };
-}
-
 /**
  * The item pop-up: the item's header on the left, the detail, strengthening
  * and star-up panels on the right, the button row below.
@@ -104,12 +97,13 @@ export function buildEquipmentInfo(): Node {
 
   info.mDataJs = buildEquipmentData(panel);
   info.mDataNode = info.mDataJs.node;
-  const intensify = growthPanel(panel, "intensifyNode", "intensify");
+  const intensify = buildIntensifyNode(panel, 170, 10, PANEL_W, PANEL_H);
+  intensify.EquipmentInfoJs = info;
   info.mIntensifyNode = intensify.node;
-  info.mIntensifyJs = intensify.panel;
-  const awaken = growthPanel(panel, "awakenNode", "awaken");
+  info.mIntensifyJs = intensify;
+  const awaken = buildEquipmentAwakenView(panel, 170, 10, PANEL_W, PANEL_H);
   info.mAwakenNode = awaken.node;
-  info.mAwakenJs = awaken.panel;
+  info.mAwakenJs = awaken;
 
   const btn = (name: string, text: string, x: number, kind: string) => {
     const b = makeButton(name, `look/button/${kind}/normal@170x66`, {

@@ -9,6 +9,8 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
+import { growthView } from "../growth/growthProbe";
+import { shopState } from "../growth/shopProbe";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { platformState } from "../platform/installPlatform";
 import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
@@ -38,6 +40,10 @@ interface GameHook {
   release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
+  /** The bag and its screens: shown numbers beside the stored ones. */
+  growth(): Record<string, unknown> | null;
+  /** The open hero screen's secret-book and shop tabs with the archive's balances and bag counts. */
+  shop(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
   /** Kills every live enemy of the battle (tests). */
@@ -160,6 +166,12 @@ async function boot(): Promise<void> {
         weaponSkin: info.RoleTopSke?.pose?.skin?.name,
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
       };
+    },
+    growth: () => growthView(director.getScene()),
+    shop: () => {
+      const scene = director.getScene();
+      const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
+      return ui?.isValid ? shopState(ui) : null;
     },
     heroScreen: () => {
       const scene = director.getScene();
