@@ -1,6 +1,6 @@
 import { RequestFunc } from "../archive/request/RequestFunc";
 import type { SecretBookRecord } from "../archive/service/SecretBookService";
-import { Component, Label, type Node, registerComponent } from "../engine";
+import { Component, Label, type Node, registerComponent, scaleTo, sequence } from "../engine";
 import type { MartialRow } from "../foundation/config/MartialConfig";
 import { SkillConfig } from "../foundation/config/SkillConfig";
 import { registerCaption } from "../foundation/look/LookRegistry";
@@ -127,10 +127,20 @@ export class MartialInfo extends Component {
         applyReplyTotals(data);
         this.setMartialInfo(this.mSuperJS as MartialInfoOwner, data.UpSecreBook, row, this.mCell);
         this.mCell?.setMartialData(this.mCell.mHost as never, data.UpSecreBook);
+        this.playTierEffect(data.UpSecreBook.level);
       });
     } finally {
       this.mIsCanTouch = true;
     }
+  }
+
+  /** The newly completed tier's mark swells and settles. */
+  private playTierEffect(level: number): void {
+    const mark = this.mTiers[level - 1]?.getChildByName("mark");
+    if (!mark) return;
+    mark.stopAllActions();
+    mark.setScale(1, 1);
+    mark.runAction(sequence(scaleTo(0.15, 1.6), scaleTo(0.2, 1)));
   }
 
   private confirmForget(record: SecretBookRecord, row: MartialRow): void {

@@ -53,6 +53,23 @@ function price(parent: Node, icon: string, x = 0, y = 0): { label: Label; icon: 
   return { label: l, icon: pic };
 }
 
+/** A held book's buttons: forget (narrow and wide) with the gold price under them, raise with its price and icon. */
+function bookButtons(parent: Node, y: number, dx: number, click: Click) {
+  const mDeleteBtn = button(parent, "deleteBtn", "遗忘", -dx, y, click, "ink");
+  const mDeleteBtnWide = button(parent, "deleteBtnWide", "遗忘", 0, y, click, "ink", 300);
+  const mUpgradeBtn = button(parent, "upgradeBtn", "升级", dx, y, click);
+  const up = price(mUpgradeBtn, COIN_ICON, 0, -52);
+  return {
+    mDeleteBtn,
+    mForgetPrice: price(mDeleteBtn, GOLD_ICON, 0, -52).label,
+    mDeleteBtnWide,
+    mForgetPriceWide: price(mDeleteBtnWide, GOLD_ICON, 0, -52).label,
+    mUpgradeBtn,
+    mUpgradePrice: up.label,
+    mUpgradeIcon: up.icon,
+  };
+}
+
 /** One slot cell: grade icon, name, five level marks and the tip dot; the lock; the empty mark. */
 function buildMartialItem(parent: Node, x: number, y: number, n: number): MartialItem {
   const root = makeNode(`martialItem${n}`, { parent, x, y, width: CELL, height: CELL + 24 });
@@ -185,14 +202,7 @@ export function buildMartialNode(): Node {
   tab.mBookEntries = label(
     makeLabel("entries", "", { parent: book, y: 20, fontSize: 19, color: PALETTE.ink, wrapWidth: 500 }),
   );
-  tab.mDeleteBtn = button(book, "deleteBtn", "遗忘", -130, -170, click, "ink");
-  tab.mForgetPrice = price(tab.mDeleteBtn, GOLD_ICON, 0, -52).label;
-  tab.mDeleteBtnWide = button(book, "deleteBtnWide", "遗忘", 0, -170, click, "ink", 300);
-  tab.mForgetPriceWide = price(tab.mDeleteBtnWide, GOLD_ICON, 0, -52).label;
-  tab.mUpgradeBtn = button(book, "upgradeBtn", "升级", 130, -170, click);
-  const up = price(tab.mUpgradeBtn, COIN_ICON, 0, -52);
-  tab.mUpgradePrice = up.label;
-  tab.mUpgradeIcon = up.icon;
+  Object.assign(tab, bookButtons(book, -170, 130, click));
   tab.mBookPanel = book;
   tab.mMapNode = buildMartialMap(root).node;
   tab.mMapJs = tab.mMapNode.getComponent(MartialMapNode);
@@ -230,14 +240,7 @@ export function buildMartialInfo(): Node {
       ),
     );
   }
-  info.mDeleteBtn = button(root, "deleteBtn", "遗忘", -120, -205, click, "ink");
-  info.mForgetPrice = price(info.mDeleteBtn, GOLD_ICON, 0, -50).label;
-  info.mDeleteBtnWide = button(root, "deleteBtnWide", "遗忘", 0, -205, click, "ink", 300);
-  info.mForgetPriceWide = price(info.mDeleteBtnWide, GOLD_ICON, 0, -50).label;
-  info.mUpgradeBtn = button(root, "upgradeBtn", "升级", 140, -205, click);
-  const up = price(info.mUpgradeBtn, COIN_ICON, 0, -50);
-  info.mUpgradePrice = up.label;
-  info.mUpgradeIcon = up.icon;
+  Object.assign(info, bookButtons(root, -205, 140, click));
   makeButton("closeBtn", "look/close@64", { parent: root, x: 350, y: 250, width: 64, height: 64, onClick: click });
   return root;
 }

@@ -298,3 +298,31 @@ it("the slot cell's tip dot shows exactly when the coins reach the next step's p
   tab.initMartialItem(held());
   expect(tab.mItems[0]?.mTipDot?.active).toBe(true);
 });
+
+describe("the detail pop-up in owner mode", () => {
+  it("raises the book and redraws its cell; forgetting rebuilds the tab's slots and hides the pop-up", async () => {
+    const row = MartialConfig.getMartialInfoArray()[0];
+    if (!row) throw new Error("no books");
+    holdBooks([{ ...secretBook(1, row.id, 3, [[row.entryOne, 1]]), upgradePrice: 18000 * row.grade }]);
+    UserDataHelper.setTotals({ coin: 18000 * row.grade, gold: 500 * row.grade + 100 });
+    const { tab } = await openTab();
+    const cell = tab.mItems[0];
+    if (!cell) throw new Error("no cell");
+    tab.openMartialInfo(held()[0] as ReturnType<typeof secretBook>, row, cell);
+    await runMenu(0.05);
+    const info = tab.node.getChildByName("martialInfo")?.getComponent<MartialInfo>("MartialInfo");
+    if (!info) throw new Error("no pop-up");
+    expect([info.mUpgradeBtn?.active, info.mDeleteBtn?.active]).toEqual([true, true]);
+    info.btnCallback(null, "upgradeBtn");
+    info.btnCallback(null, "upgradeBtn");
+    expect([held()[0]?.level, lit(tab, 0), balances()]).toEqual([5, 5, { coin: 0, gold: 100 }]);
+    expect([info.mUpgradeBtn?.active, info.mDeleteBtnWide?.active]).toEqual([false, true]);
+    expect(stored()).toEqual(balances());
+    info.btnCallback(null, "deleteBtn");
+    await runMenu(0.05);
+    confirm(info);
+    await runMenu(0.05);
+    expect([held()[0], tab.mItems[0]?.mAddNode?.active, info.node.active]).toEqual([null, true, false]);
+    expect(balances().gold).toBe(100 - Number(row.forgetPrice));
+  });
+});

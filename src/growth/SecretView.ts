@@ -8,9 +8,9 @@ import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { AdsMgr } from "../platform/AdsMgr";
-import { BUY_OK, type EquipmentInfo } from "./EquipmentInfo";
+import { applyPurchaseReply, type EquipmentInfo } from "./EquipmentInfo";
 import type { ShopLink } from "./growthSlots";
-import { applyReplyTotals, clockText, recountBag } from "./replyTotals";
+import { clockText, recountBag } from "./replyTotals";
 import { GRADE5_VIDEOS, offerGrade, ShopItem, type ShopItemPage, SOLD } from "./ShopItem";
 
 /** Video renewals of each row a day. */
@@ -118,6 +118,10 @@ export class SecretView extends Component implements ShopItemPage, ShopLink {
     this.fillRow(this.EquipmentLayout, row);
   }
 
+  private label(row: Row): Label | null {
+    return row === "weapon" ? this.mWeaponRefreshDownTimeLabel : this.mEquipmentRefreshDownTimeLabel;
+  }
+
   private stopTick(row: Row): void {
     if (row === "weapon" && this.weaponTicking) this.unschedule(this.weaponTick);
     if (row === "armour" && this.armourTicking) this.unschedule(this.armourTick);
@@ -125,44 +129,50 @@ export class SecretView extends Component implements ShopItemPage, ShopLink {
     else this.armourTicking = false;
   }
 
+  /** A row's countdown: "06:00:00", then the whole seconds minus one, ticking once a second. */
+  private startCountDown(row: Row, ms: number): void {
+    this.stopTick(row);
+    const label = this.label(row);
+    if (label) label.string = RENEW_TEXT;
+    const seconds = Math.floor(Number(ms) / 1000) - 1;
+    if (row === "weapon") {
+      this.mWeaponDownTime = seconds;
+      this.schedule(this.weaponTick, 1);
+      this.weaponTicking = true;
+    } else {
+      this.mEquipmentDownTime = seconds;
+      this.schedule(this.armourTick, 1);
+      this.armourTicking = true;
+    }
+  }
+
+  /** One second of a row's countdown; at zero the row is drawn anew and the countdown waits for the next showing. */
+  private stepCountDown(row: Row): void {
+    const left = row === "weapon" ? --this.mWeaponDownTime : --this.mEquipmentDownTime;
+    const label = this.label(row);
+    if (left > 0) {
+      if (label) label.string = clockText(left);
+      return;
+    }
+    if (label) label.string = RENEW_TEXT;
+    this.stopTick(row);
+    this.initStoreInfo(row === "weapon", row === "armour");
+  }
+
   setWeaponRefreshCountDown(ms: number): void {
-    this.stopTick("weapon");
-    if (this.mWeaponRefreshDownTimeLabel) this.mWeaponRefreshDownTimeLabel.string = RENEW_TEXT;
-    this.mWeaponDownTime = Math.floor(Number(ms) / 1000) - 1;
-    this.schedule(this.weaponTick, 1);
-    this.weaponTicking = true;
+    this.startCountDown("weapon", ms);
   }
 
   setEquipmentRefreshCountDown(ms: number): void {
-    this.stopTick("armour");
-    if (this.mEquipmentRefreshDownTimeLabel) this.mEquipmentRefreshDownTimeLabel.string = RENEW_TEXT;
-    this.mEquipmentDownTime = Math.floor(Number(ms) / 1000) - 1;
-    this.schedule(this.armourTick, 1);
-    this.armourTicking = true;
+    this.startCountDown("armour", ms);
   }
 
   setWeaponDownTime(): void {
-    this.mWeaponDownTime -= 1;
-    const label = this.mWeaponRefreshDownTimeLabel;
-    if (this.mWeaponDownTime > 0) {
-      if (label) label.string = clockText(this.mWeaponDownTime);
-      return;
-    }
-    if (label) label.string = RENEW_TEXT;
-    this.stopTick("weapon");
-    this.initStoreInfo(true, false);
+    this.stepCountDown("weapon");
   }
 
   setEquipmentDownTime(): void {
-    this.mEquipmentDownTime -= 1;
-    const label = this.mEquipmentRefreshDownTimeLabel;
-    if (this.mEquipmentDownTime > 0) {
-      if (label) label.string = clockText(this.mEquipmentDownTime);
-      return;
-    }
-    if (label) label.string = RENEW_TEXT;
-    this.stopTick("armour");
-    this.initStoreInfo(false, true);
+    this.stepCountDown("armour");
   }
 
   btnCallback(_event: unknown, name: string): void {
@@ -268,10 +278,7 @@ export class SecretView extends Component implements ShopItemPage, ShopLink {
     try {
       RequestFunc.requestBuyStore(slot.equipmentType, slot.storeId, (reply) => {
         if (!reply) return;
-        UserDataHelper.setIsGetNewEquipment(true);
-        ToastHelper.showToast(BUY_OK);
-        applyReplyTotals(reply);
-        UserDataHelper.mainInfoView?.showOrHideDebrisBtn?.(reply.mythDebris, true);
+        applyPurchaseReply(reply);
         onBought();
         this.updateItems(slot);
         afterBought?.();

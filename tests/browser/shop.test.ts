@@ -24,8 +24,8 @@ interface MenuView {
   gold: string;
 }
 
-// Each walk waits on pop-ups, videos and slides in real time: room for a busy machine.
-vi.setConfig({ testTimeout: 240_000 });
+// Each walk waits on pop-ups, videos and slides in real time, the first also on the page's first build: room for a busy machine.
+vi.setConfig({ testTimeout: 480_000 });
 
 /** A returning player with money for books, boxes and the mystery shop. */
 const PROFILE = {
