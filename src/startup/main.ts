@@ -30,6 +30,8 @@ interface GameHook {
   where(name: string, nth?: number): { x: number; y: number } | null;
   /** The label text of the node `where` finds, or null when it is not shown. */
   textOf(name: string, nth?: number): string | null;
+  /** Every shown label text inside that node, in tree order. */
+  textsIn(name: string, nth?: number): string[];
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -114,6 +116,17 @@ async function boot(): Promise<void> {
     textOf: (name, nth = 0) => {
       const node = shownNode(name, nth);
       return node ? text(node) : null;
+    },
+    textsIn: (name, nth = 0) => {
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        const t = n.getComponent(Label)?.string;
+        if (t) out.push(t);
+        for (const c of n.children) if (c.active) walk(c);
+      };
+      const node = shownNode(name, nth);
+      if (node) walk(node);
+      return out;
     },
     course: () => {
       const c = runningBattle();

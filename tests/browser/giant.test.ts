@@ -46,7 +46,7 @@ describe("the giant on the battle page in chapter 3", () => {
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
-    await openDevPage(b.page, "/dev/enemiesBoss.html?chapter=3", "__battle", 60_000);
+    await openDevPage(b.page, "/dev/enemiesBoss.html?chapter=3&skills=0", "__battle", 60_000);
     await battle(`(h.toughenHero(), h.forceRoutes([${GIANT_ROUTE}, ${FIGHT_ROUTE}]), true)`);
   });
 
@@ -57,7 +57,8 @@ describe("the giant on the battle page in chapter 3", () => {
   it("the giant route brings the giant: it walks in for 20 s and stomps", async () => {
     // The first level's wave falls to the hook; the forced route then opens the giant's level.
     for (let i = 0; i < 400 && !(await giant()); i++) {
-      await battle("(h.toughenHero(), h.killAll(), h.advance(0.25), true)");
+      // One evaluation: the giant cannot arrive between the look and the kill.
+      await battle("(h.toughenHero(), window.__boss.giant() || h.killAll(), h.advance(0.25), true)");
     }
     const start = await giant();
     expect(start?.state).toBe("walking");
