@@ -232,11 +232,11 @@ describe("aiming", () => {
       ],
       { angle: 0, vx: 1500, vy: 0 },
     ],
-  ])("%s", async (_what, moves, shot) => {
+  ] as [string, number[][], { angle: number; vx?: number; vy?: number } | null][])("%s", async (_what, moves, shot) => {
     const w = await worldBossFight();
     const c = w.fight;
     const a = c.aiming();
-    for (const [dx, dy] of moves as number[][]) c.touchMove(drag(dx, dy));
+    for (const [dx, dy] of moves) c.touchMove(drag(dx, dy));
     const angle = a.mArrowAngle;
     const before = { x: a.mArrowSpeedX, y: a.mArrowSpeedY };
     c.touchEnd();

@@ -31,7 +31,7 @@ export async function worldBossWorld(videos: ScriptedVideoOptions = {}, scene = 
 }
 
 /** Moves the clock and the loop on together, one second at a time. */
-export async function pass(w: RunEndWorld, seconds: number): Promise<void> {
+export async function pass(w: { time: { advance(ms: number): void } }, seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i++) {
     w.time.advance(1000);
     await run(1);
