@@ -3,8 +3,10 @@ import {
   BoxCollider,
   CircleCollider,
   type Collider,
+  Color,
   type Component,
   componentClassByName,
+  Graphics,
   getSkeletonData,
   Node,
   registerPrefab,
@@ -65,7 +67,7 @@ function zone(name: string, parent: Node, ske: Skeleton, bone: string, shape: Sh
   return holder;
 }
 
-/** A plain armour collider on a bone: arrows bounce off it. */
+/** A plain armour collider on a bone, drawn as a plate: arrows bounce off it. */
 function armour(
   name: string,
   parent: Node,
@@ -76,9 +78,17 @@ function armour(
   offset = { x: 0, y: 0 },
 ): Node {
   const n = new Node(name);
-  parent.addChild(n);
+  parent.addChild(n, 5);
   follow(n, ske, bone);
   collider(n, { w, h }, ARMOUR_GROUP).offset = offset;
+  const g = n.addComponent(Graphics);
+  const r = Math.min(w, h) * 0.3;
+  g.roundRect(offset.x - w / 2, offset.y - h / 2, w, h, r);
+  g.fill(Color.fromHex("#9aa3ad"));
+  g.roundRect(offset.x - w / 2, offset.y - h / 2, w, h, r);
+  g.stroke(Color.fromHex("#4a5058"), 4);
+  g.circle(offset.x, offset.y, r / 2);
+  g.fill(Color.fromHex("#d4a017"));
   return n;
 }
 
@@ -107,8 +117,8 @@ export function buildGiant(): Node {
   giant.mColliderBody = colliderBody;
   giant.mArmCorselet = arm;
   giant.mColliderNode = actor.mColliderNode;
-  giant.mHeadBar = buildPartBar(root, "headHp", 0, 540, 180, "red");
-  giant.mLegBar = buildPartBar(root, "legHp", 0, 490, 180, "gold");
+  giant.mHeadBar = buildPartBar(root, "headHp", 200, 390, 160, "red");
+  giant.mLegBar = buildPartBar(root, "legHp", 200, 345, 160, "gold");
   return root;
 }
 
@@ -127,8 +137,8 @@ export function buildDragon(): Node {
   actor.mColliderBody = colliderBody;
   actor.mColliderNode = zones;
   const dragon = root.addComponent(DragonBoss);
-  dragon.mHeadBar = buildPartBar(root, "headHp", -60, 420, 200, "red");
-  dragon.mBodyBar = buildPartBar(root, "bodyHp", -60, 370, 200, "gold");
+  dragon.mHeadBar = buildPartBar(root, "headHp", 40, 250, 200, "red");
+  dragon.mBodyBar = buildPartBar(root, "bodyHp", 40, 205, 200, "gold");
   return root;
 }
 

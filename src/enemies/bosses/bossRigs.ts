@@ -45,14 +45,14 @@ export const DRAGON_CLIPS = {
 
 /** The dragon's body segments from the tail up to the head, each placed from the one before. */
 export const DRAGON_CHAIN: readonly { name: string; x: number; y: number; size: number }[] = [
-  { name: "tail", x: 300, y: -180, size: 70 },
-  { name: "body1", x: -70, y: 60, size: 90 },
-  { name: "body2", x: -80, y: 60, size: 110 },
-  { name: "body3", x: -60, y: 70, size: 120 },
-  { name: "body4", x: -30, y: 80, size: 115 },
-  { name: "body5", x: -20, y: 70, size: 105 },
-  { name: "neck", x: -40, y: 60, size: 90 },
-  { name: "head", x: -80, y: 20, size: 130 },
+  { name: "tail", x: 200, y: -250, size: 70 },
+  { name: "body1", x: -60, y: 50, size: 90 },
+  { name: "body2", x: -70, y: 50, size: 110 },
+  { name: "body3", x: -50, y: 70, size: 120 },
+  { name: "body4", x: -20, y: 80, size: 115 },
+  { name: "body5", x: -10, y: 70, size: 105 },
+  { name: "neck", x: -30, y: 60, size: 90 },
+  { name: "head", x: -70, y: 30, size: 130 },
 ];
 
 type Keys = [number, number][];
@@ -61,16 +61,10 @@ type Motion = Record<string, BoneTimelines>;
 const rot = (bone: string, keys: Keys): Motion => ({
   [bone]: { rotate: keys.map(([time, angle]) => ({ time, angle })) },
 });
+/** Translate keys are offsets from the bone's own place, as rotate keys are. */
 const move = (bone: string, keys: [number, number, number][]): Motion => ({
   [bone]: { translate: keys.map(([time, x, y]) => ({ time, x, y })) },
 });
-/** A translate track that starts and ends on the bone's own place. */
-const nudge = (bone: string, at: BoneData, keys: [number, number, number][]): Motion =>
-  move(
-    bone,
-    keys.map(([t, dx, dy]) => [t, (at.x ?? 0) + dx, (at.y ?? 0) + dy]),
-  );
-
 function clip(name: string, duration: number, ...parts: Motion[]): AnimationData {
   return { name, duration, bones: Object.assign({}, ...parts) };
 }
@@ -85,10 +79,8 @@ const GIANT_BONES: BoneData[] = [
   { name: "head", parent: "chest", y: 120 },
   { name: "arm", parent: "chest", x: -30, y: 80, rotation: 200 },
 ];
-const bone = (list: BoneData[], name: string): BoneData => list.find((b) => b.name === name) as BoneData;
 
 function giantClips(): AnimationData[] {
-  const body = bone(GIANT_BONES, "body");
   const c = GIANT_CLIPS;
   const walk = (name: string, d: number) =>
     clip(
@@ -99,22 +91,22 @@ function giantClips(): AnimationData[] {
         [d / 2, 8],
         [d, -8],
       ]),
-      nudge("body", body, [
+      move("body", [
         [0, 0, 0],
         [d / 2, 0, 8],
         [d, 0, 0],
       ]),
       rot("arm", [
-        [0, 190],
-        [d / 2, 210],
-        [d, 190],
+        [0, -10],
+        [d / 2, 10],
+        [d, -10],
       ]),
     );
   const breathe = (name: string, d: number) =>
     clip(
       name,
       d,
-      nudge("body", body, [
+      move("body", [
         [0, 0, 0],
         [d / 2, 0, -6],
         [d, 0, 0],
@@ -137,12 +129,12 @@ function giantClips(): AnimationData[] {
     return clip(
       name,
       d,
-      nudge("body", body, keys),
+      move("body", keys),
       rot("legs", legs),
       rot("arm", [
-        [0, 200],
-        [0.3, 250],
-        [d, 200],
+        [0, 0],
+        [0.3, 50],
+        [d, 0],
       ]),
     );
   };
@@ -174,7 +166,7 @@ function giantClips(): AnimationData[] {
         [0.1, 14],
         [c.Hit_Foot, 0],
       ]),
-      nudge("body", body, [
+      move("body", [
         [0, 0, 0],
         [0.1, 0, -15],
         [c.Hit_Foot, 0, 0],
@@ -183,20 +175,16 @@ function giantClips(): AnimationData[] {
     clip(
       "Fall",
       c.Fall,
-      nudge("body", body, [[0, 0, 0], [c.Fall, ...down.slice(1)] as [number, number, number]]),
+      move("body", [[0, 0, 0], [c.Fall, ...down.slice(1)] as [number, number, number]]),
       rot("chest", [
         [0, 0],
         [c.Fall, 35],
-      ]),
-      rot("legs", [
-        [0, 0],
-        [c.Fall, 70],
       ]),
     ),
     clip(
       "Fall_Stand",
       c.Fall_Stand,
-      nudge("body", body, [
+      move("body", [
         [0, 0, -70],
         [c.Fall_Stand / 2, 0, -74],
         [c.Fall_Stand, 0, -70],
@@ -206,24 +194,16 @@ function giantClips(): AnimationData[] {
         [c.Fall_Stand / 2, 38],
         [c.Fall_Stand, 35],
       ]),
-      rot("legs", [
-        [0, 70],
-        [c.Fall_Stand, 70],
-      ]),
     ),
     clip(
       "Stand",
       c.Stand,
-      nudge("body", body, [
+      move("body", [
         [0, 0, -70],
         [c.Stand, 0, 0],
       ]),
       rot("chest", [
         [0, 35],
-        [c.Stand, 0],
-      ]),
-      rot("legs", [
-        [0, 70],
         [c.Stand, 0],
       ]),
     ),
@@ -283,7 +263,6 @@ function dragonBones(): BoneData[] {
 }
 
 function dragonClips(): AnimationData[] {
-  const bones = dragonBones();
   const c = DRAGON_CLIPS;
   const segments = DRAGON_CHAIN.map((s) => s.name).filter((n) => n !== "tail" && n !== "head");
   const wave = (name: string, d: number, amp: number): AnimationData =>
@@ -299,12 +278,11 @@ function dragonClips(): AnimationData[] {
         ]),
       ),
     );
-  const head = bone(bones, "head");
   const lunge = (name: string, d: number, reach: number): AnimationData =>
     clip(
       name,
       d,
-      nudge("head", head, [
+      move("head", [
         [0, 0, 0],
         [d * 0.4, 40, 30],
         [d * 0.6, -reach, -20],
@@ -342,7 +320,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "fall",
       c.fall,
-      slump(0, -35, c.fall),
+      slump(0, 35, c.fall),
       rot("head", [
         [0, 0],
         [c.fall, -20],
@@ -351,7 +329,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "fall_rise",
       c.fall_rise,
-      slump(-35, -35, c.fall_rise),
+      slump(35, 35, c.fall_rise),
       rot("head", [
         [0, -20],
         [c.fall_rise / 2, -25],
@@ -361,7 +339,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "rise",
       c.rise,
-      slump(-35, 0, c.rise),
+      slump(35, 0, c.rise),
       rot("head", [
         [0, -20],
         [c.rise, 0],
@@ -372,7 +350,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "Dead",
       c.Dead,
-      slump(0, -60, c.Dead),
+      slump(0, 60, c.Dead),
       rot("head", [
         [0, 0],
         [c.Dead, -40],
@@ -381,7 +359,7 @@ function dragonClips(): AnimationData[] {
     clip(
       "Fly_Dead",
       c.Fly_Dead,
-      slump(0, -70, c.Fly_Dead),
+      slump(0, 70, c.Fly_Dead),
       rot("head", [
         [0, 0],
         [c.Fly_Dead, 60],
