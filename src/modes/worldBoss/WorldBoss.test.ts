@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ReqHelper } from "../../archive/service/ReqHelper";
 import { UserDataHelper } from "../../archive/UserDataHelper";
 import type { RecordingEnemyMgr } from "../../battle/RecordingEnemyMgr";
 import { clock, type Node, type TouchEvent } from "../../engine";
+import { AddPrefabHelper } from "../../foundation/ui/AddPrefabHelper";
 import { run } from "../../menu/testing/rewardTestKit";
 import { findAll, loadFight, pass, RecordingDragon, worldBossFight } from "./testing/worldBossTestKit";
+import type { WorldBoss } from "./WorldBoss";
 import type { WorldBossOver } from "./WorldBossOver";
 import type { WorldBossUI } from "./WorldBossUI";
 import { fightRank } from "./worldBossRules";
@@ -249,5 +251,50 @@ describe("aiming", () => {
     expect(Math.sign(before.x)).toBe(1);
     if (shot.vx !== undefined) expect(fired[0]?.args[0]).toBeCloseTo(shot.vx);
     if (shot.vy !== undefined) expect(fired[0]?.args[1]).toBeCloseTo(shot.vy);
+  });
+});
+
+describe("the real dragon in the fight", () => {
+  const dragonHp = (c: WorldBoss) => Number(c.mBossHpNumber?.string);
+
+  it("starts from the pool less 80000 a second and the stored harm, and keeps draining", async () => {
+    const w = await worldBossFight(
+      {},
+      {
+        real: true,
+        beforeLoad: () => {
+          UserDataHelper.setWorldBossHarm(1_000_000);
+        },
+      },
+    );
+    const c = w.fight;
+    await run(0.1);
+    expect(c.mDragonBossJs).not.toBeNull();
+    const first = dragonHp(c);
+    expect(first).toBeLessThanOrEqual(99_000_000);
+    expect(first).toBeGreaterThan(98_000_000);
+    await run(2);
+    expect(dragonHp(c)).toBeLessThan(first - 100_000);
+    expect(findAll(c.node, "selectCheats").some((n) => n.active)).toBe(true);
+  });
+
+  it("a pool drained below 200000 starts the dragon at 200000; the drain alone ends the fight with one result", async () => {
+    const w = await worldBossFight({}, { real: true });
+    const now = w.time.now();
+    w.time.set(now - 1300_000);
+    UserDataHelper.setWorldBossStartTime();
+    w.time.set(now);
+    UserDataHelper.setWorldBossIsSelectSkill(true);
+    const c = await loadFight();
+    await run(0.05);
+    expect(dragonHp(c)).toBeLessThanOrEqual(200_000);
+    expect(dragonHp(c)).toBeGreaterThan(180_000);
+    const opened = vi.spyOn(AddPrefabHelper, "addWorldBossOver");
+    for (let i = 0; i < 40 && !c.mIsComplete; i++) await run(0.5);
+    await run(5);
+    expect(c.mIsComplete).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(findAll(c.node, "WorldBossOver")).toHaveLength(1);
+    expect(UserDataHelper.getWorldBossIsOver()).toBe(true);
   });
 });

@@ -1,7 +1,9 @@
 import { ReqHelper } from "../../../archive/service/ReqHelper";
 import { UserDataHelper } from "../../../archive/UserDataHelper";
+import { installBattleHeroMgr } from "../../../battle/hero/BattleHeroMgr";
 import type { RecordingHeroMgr } from "../../../battle/RecordingHeroMgr";
 import { type BattleWorld, freshBattleWorld, loadAllTables, stepSettled } from "../../../battle/testing/battleTestKit";
+import { installEnemies } from "../../../enemies/installEnemies";
 import { director } from "../../../engine";
 import { Framework } from "../../../foundation/Framework";
 import { AddPrefabHelper } from "../../../foundation/ui/AddPrefabHelper";
@@ -82,12 +84,20 @@ export interface FightWorld extends BattleWorld {
 
 /**
  * The fight's scene loaded with recording hero and enemy managers (the
- * dragon comes by `setDragonBossJs`), the run dialogs, the hero screen, the
+ * dragon comes by `setDragonBossJs`; with `real`, the real managers and the
+ * dragon itself), the run dialogs, the hero screen, the
  * lobby and the result, scripted videos, 100 challengers and 5 stamina.
  */
-export async function worldBossFight(videos: ScriptedVideoOptions = {}): Promise<FightWorld> {
+export async function worldBossFight(
+  videos: ScriptedVideoOptions = {},
+  { real = false, beforeLoad }: { real?: boolean; beforeLoad?: () => void } = {},
+): Promise<FightWorld> {
   await loadAllTables();
   const w = freshBattleWorld();
+  if (real) {
+    installBattleHeroMgr();
+    installEnemies();
+  }
   installRunUi();
   installRunEndUi();
   installGrowthUi();
@@ -102,6 +112,7 @@ export async function worldBossFight(videos: ScriptedVideoOptions = {}): Promise
   setStamina(5);
   UserDataHelper.setWorldBossPeopleNumber(100);
   UserDataHelper.setWorldBossStartTime();
+  beforeLoad?.();
   const fight = await loadFight();
   return { ...w, videos: player, fight };
 }
