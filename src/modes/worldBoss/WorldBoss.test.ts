@@ -207,6 +207,43 @@ describe("the fight's end", () => {
     const lobby = lobbyOf(c.node);
     expect([lobby?.mCountDown?.string, UserDataHelper.getWorldBossStartTime()]).toEqual(["世界boss已经被击杀", 0]);
   });
+
+  it("a dragon drained behind the lobby: the result's close refreshes the lobby already shown", async () => {
+    const w = await worldBossFight();
+    const c = w.fight;
+    c.btnCallback(null, "backBtn");
+    await pass(w, 61);
+    expect(lobbyOf(c.node)?.mCountDown?.string).toBe("挑战已开启");
+    c.gameOver();
+    await run(0.1);
+    const over = findAll(c.node, "WorldBossOver")[0]?.getComponent<WorldBossOver>("WorldBossOver");
+    for (let i = 0; i < 3; i++) {
+      await run(2.1);
+      over?.touchClostCallback();
+    }
+    await run(0.1);
+    expect(lobbyOf(c.node)?.mCountDown?.string).toBe("世界boss已经被击杀");
+    expect(lobbyOf(c.node)?.mStartBtn?.getComponent<{ interactable: boolean }>("Button")?.interactable).toBe(false);
+  });
+
+  it("after leaving and coming back, the result's close shows the same lobby again, now saying the dragon was killed", async () => {
+    const w = await worldBossFight();
+    const c = w.fight;
+    c.btnCallback(null, "backBtn");
+    await pass(w, 61);
+    lobbyOf(c.node)?.btnCallback(null, "startBtn");
+    await run(0.1);
+    c.gameOver();
+    await run(0.1);
+    const over = findAll(c.node, "WorldBossOver")[0]?.getComponent<WorldBossOver>("WorldBossOver");
+    for (let i = 0; i < 3; i++) {
+      await run(2.1);
+      over?.touchClostCallback();
+    }
+    await run(0.1);
+    expect(findAll(c.node, "WorldBossUI")).toHaveLength(1);
+    expect(lobbyOf(c.node)?.mCountDown?.string).toBe("世界boss已经被击杀");
+  });
 });
 
 describe("aiming", () => {

@@ -451,8 +451,11 @@ export class WorldBoss extends Component implements BattleHost {
 
   showWordlBossUI(): void {
     this.unschedule(this.rankTick);
+    const shown = this.node.getChildByName("WorldBossUI")?.active === true;
     AddPrefabHelper.addWorldBossUI<WorldBossUI>(this.node, (lobby) => {
       lobby.setWorldBossFight((opened) => this.backFromLobby(opened));
+      // The result may close over a lobby already shown (a refused revive left the fight first).
+      if (shown) lobby.refresh();
     });
   }
 
