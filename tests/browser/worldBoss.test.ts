@@ -26,7 +26,7 @@ interface Fight {
 }
 
 // The walk waits on scene loads and a video overlay: room for a busy machine.
-vi.setConfig({ testTimeout: 300_000 });
+vi.setConfig({ testTimeout: 400_000 });
 
 describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
@@ -40,7 +40,7 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     d.read(`(() => { for (let i = 0; i < ${Math.round(seconds * 4)}; i++) h.advance(0.25); })()`);
   /** Advances one second at a time until the test holds (at most `seconds` of game time). */
   const advanceUntil = async (test: string, seconds: number) => {
-    for (let i = 0; i < seconds && !(await d.read<boolean>(test)); i++) await advance(1);
+    for (let i = 0; i < seconds && !(await d.read<boolean>(test)); i++) await d.read("h.advance(1)");
     await d.until(test);
   };
   /** While the clock is held, loads and replies arrive on the frames that `advance` runs. */
@@ -79,8 +79,8 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await advanceUntil("h.textOf('countDown') === '挑战已开启'", 95);
     const opened = await state();
     expect(opened.startTime).toBeGreaterThan(0);
-    // The others' harm of 1100 s: about 12 million left in the pool.
-    await d.read("h.ageDragon(1100)");
+    // The others' harm of 1160 s: about 7 million left, some 25 s of drain after the return.
+    await d.read("h.ageDragon(1160)");
     await press("WorldBossUI/RootNode/startBtn");
     await d.read("h.release()");
     await d.until("h.scene() === 'vqWB'");
@@ -120,7 +120,7 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await settle("!h.shown('WorldBossUI') && h.fight().back === false");
     expect((await state()).stamina).toBe(opened.stamina - 1);
 
-    await advanceUntil("h.shown('WorldBossOver')", 240);
+    await advanceUntil("h.shown('WorldBossOver')", 120);
     const paid = await state();
     expect(paid.isOver).toBe(true);
     expect(paid.gold).toBeGreaterThan(opened.gold);
