@@ -1,11 +1,13 @@
 // Development page of the big bosses, over the battle page (window.__battle stays): window.__boss reads the
 // giant and the dragon and shoots hero arrows at their zones. `?boss=dragon` turns the running battle into a
 // dragon fight: the spawner stops, the wave goes, and a small world-boss host shows the attack countdown
-// and the player's damage total.
+// and the player's damage total. `?skills=0` keeps the run's skills off the hero (no gift, no level-up
+// skill), so nothing but the arrows a test shoots strikes the boss.
 import { UserDataHelper } from "../src/archive/UserDataHelper";
 import { fireHeroArrow } from "../src/battle/arrow/testing/arrowKit";
 import type { GameRunning } from "../src/battle/GameRunning";
 import { HeroMgr } from "../src/battle/HeroMgr";
+import { BattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
 import type { EnemyActor } from "../src/enemies/actor/EnemyActor";
 import type { DragonBoss } from "../src/enemies/bosses/DragonBoss";
 import type { GiantMoveAction } from "../src/enemies/bosses/GiantMoveAction";
@@ -18,6 +20,8 @@ import { makeLabel } from "../src/foundation/ui/prefabKit";
 const params = new URLSearchParams(location.search);
 const DRAGON_ID = 37;
 const GIANT_ID = 38;
+
+if (params.get("skills") === "0") BattleHeroMgr.prototype.addSkill = () => {};
 
 const battle = () => HeroMgr.getRunningJs() as GameRunning | null;
 

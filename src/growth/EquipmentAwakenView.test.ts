@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { give, wear } from "../archive/testing/growthTestKit";
 import { director, type Node, settleAssets } from "../engine";
 import { MessageTips } from "../foundation/ui/MessageTips";
+import { ReceiveAwardPopup } from "../menu/ReceiveAwardPopup";
 import { runMenu } from "../menu/testing/menuTestKit";
 import { findAll } from "../menu/testing/rewardTestKit";
 import { CHOOSE_TEXT, missingText } from "./EquipmentAwakenView";
@@ -52,7 +53,11 @@ describe("star-up", () => {
     info.btnCallback({}, "intensifyBtn");
     expect(intensify.mLevel?.string).toBe("0/40");
     // The reward pop-up shows the raised item.
-    expect(findAll(director.getScene() as Node, "receiveAwardPopup")).toHaveLength(1);
+    const popups = () => findAll(director.getScene() as Node, "receiveAwardPopup");
+    expect(popups()).toHaveLength(1);
+    // Its button closes the star-up card.
+    popups()[0]?.getComponent(ReceiveAwardPopup)?.btnCallback(null, "backBtn");
+    expect(popups()).toHaveLength(0);
   });
 
   it("a worn copy is never offered", async () => {

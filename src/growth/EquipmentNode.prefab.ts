@@ -7,11 +7,11 @@ import { EquipmentNode } from "./EquipmentNode";
 import { captionButton, filterButton, gradeFilterRow, gridView, label, statRow } from "./growthPrefabKit";
 
 const SIDE_W = 440;
-const SIDE_H = 500;
+const SIDE_H = 470;
 
 /** The bag's side panel: the selected item's picture, stats, skill or suit and its buttons. */
 function buildSidePanel(bag: EquipmentNode, parent: Node, click: (e: unknown, d: string) => void): void {
-  const side = makeNode("content", { parent, x: 395, y: 25, width: SIDE_W, height: SIDE_H, active: false });
+  const side = makeNode("equipInfo", { parent, x: 395, y: 0, width: SIDE_W, height: SIDE_H, active: false });
   makeSprite("bg", `look/panel@${SIDE_W}x${SIDE_H}`, { parent: side, width: SIDE_W, height: SIDE_H });
   bag.mContentNode = side;
   makeSprite("frame", "look/frame@110", { parent: side, x: -140, y: 170, width: 110, height: 110 });
@@ -76,11 +76,34 @@ export function buildEquipmentNode(parent: Node, width: number, height: number):
   const grades = gradeFilterRow(filters, -376, click);
   bag.mAllBtn = grades.allBtn;
   bag.mGradeBtns = grades;
-  makeLabel("caption", "拥有装备", { parent: filters, x: 175, fontSize: 22, color: PALETTE.inkSoft, anchorX: 1 });
+  const countY = -height / 2 + 112;
+  makeLabel("caption", "拥有装备", {
+    parent: root,
+    x: 60,
+    y: countY,
+    fontSize: 22,
+    color: PALETTE.inkSoft,
+    anchorX: 1,
+  });
   bag.mNowNumber = label(
-    makeLabel("nowNumber", "0", { parent: filters, x: 225, fontSize: 22, bold: true, color: PALETTE.ink, anchorX: 1 }),
+    makeLabel("nowNumber", "0", {
+      parent: root,
+      x: 110,
+      y: countY,
+      fontSize: 22,
+      bold: true,
+      color: PALETTE.ink,
+      anchorX: 1,
+    }),
   );
-  makeLabel("capacity", `/${BAG_CAPACITY}`, { parent: filters, x: 227, fontSize: 22, color: PALETTE.ink, anchorX: 0 });
+  makeLabel("capacity", `/${BAG_CAPACITY}`, {
+    parent: root,
+    x: 112,
+    y: countY,
+    fontSize: 22,
+    color: PALETTE.ink,
+    anchorX: 0,
+  });
 
   const gridW = 780;
   bag.mContent = gridView(root, {

@@ -9,6 +9,8 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
+import { growthView } from "../growth/growthProbe";
+import { shopState } from "../growth/shopProbe";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { platformState } from "../platform/installPlatform";
 import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
@@ -28,6 +30,8 @@ interface GameHook {
   where(name: string, nth?: number): { x: number; y: number } | null;
   /** The label text of the node `where` finds, or null when it is not shown. */
   textOf(name: string, nth?: number): string | null;
+  /** Every shown label text inside that node, in tree order. */
+  textsIn(name: string, nth?: number): string[];
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -36,6 +40,10 @@ interface GameHook {
   release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
+  /** The bag and its screens: shown numbers beside the stored ones. */
+  growth(): Record<string, unknown> | null;
+  /** The open hero screen's secret-book and shop tabs with the archive's balances and bag counts. */
+  shop(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
   /** Kills every live enemy of the battle (tests). */
@@ -109,6 +117,17 @@ async function boot(): Promise<void> {
       const node = shownNode(name, nth);
       return node ? text(node) : null;
     },
+    textsIn: (name, nth = 0) => {
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        const t = n.getComponent(Label)?.string;
+        if (t) out.push(t);
+        for (const c of n.children) if (c.active) walk(c);
+      };
+      const node = shownNode(name, nth);
+      if (node) walk(node);
+      return out;
+    },
     course: () => {
       const c = runningBattle();
       if (!c) return null;
@@ -147,6 +166,12 @@ async function boot(): Promise<void> {
         weaponSkin: info.RoleTopSke?.pose?.skin?.name,
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
       };
+    },
+    growth: () => growthView(director.getScene()),
+    shop: () => {
+      const scene = director.getScene();
+      const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
+      return ui?.isValid ? shopState(ui) : null;
     },
     heroScreen: () => {
       const scene = director.getScene();

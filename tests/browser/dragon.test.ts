@@ -31,7 +31,7 @@ describe("the world-boss dragon on its dev page", () => {
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
-    await openDevPage(b.page, "/dev/enemiesBoss.html?chapter=3&boss=dragon", "__battle", 60_000);
+    await openDevPage(b.page, "/dev/enemiesBoss.html?chapter=3&boss=dragon&skills=0", "__battle", 60_000);
     await d.until("h.dragon() !== null");
     await battle("h.toughenHero()");
   });

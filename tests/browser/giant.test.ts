@@ -46,7 +46,7 @@ describe("the giant on the battle page in chapter 3", () => {
   beforeAll(async () => {
     b = await launchBrowser({ width: 1334, height: 750 });
     b.page.on("pageerror", (e) => errors.push(e.message));
-    await openDevPage(b.page, "/dev/enemiesBoss.html?chapter=3", "__battle", 60_000);
+    await openDevPage(b.page, "/dev/enemiesBoss.html?chapter=3&skills=0", "__battle", 60_000);
     await battle(`(h.toughenHero(), h.forceRoutes([${GIANT_ROUTE}, ${FIGHT_ROUTE}]), true)`);
   });
 

@@ -29,6 +29,7 @@ import * as bossSkills from "../attacks/bossSkills";
 import * as casters from "../attacks/casterAttacks";
 import * as close from "../attacks/closeAttacks";
 import * as shooters from "../attacks/shooterAttacks";
+import { showDamageNumber } from "../damageNumber";
 import type { Enemy, EnemySpawnPoint } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import type { EnemyRecord } from "../EnemyRecord";
@@ -59,10 +60,6 @@ interface BigBoss {
   moveToHero?(): void;
 }
 
-interface BuckleHpLike {
-  runningJs: unknown;
-  setBuckleHp(position: { x: number; y: number }, amount: number, isCrit: boolean): void;
-}
 interface MonsterDieLike {
   moveUpAction(position: { x: number; y: number }): void;
 }
@@ -643,15 +640,7 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
   }
 
   private showDamage(amount: number, isCrit: boolean): void {
-    const host = this.runningJs;
-    if (!host) return;
-    const n = host.getBuckleHpNode();
-    host.mRootNode.addChild(n, 1000);
-    const buckle = n.getComponent<BuckleHpLike>("BuckleHp");
-    if (!buckle) return;
-    buckle.runningJs = host;
-    const p = this.fieldPosition();
-    buckle.setBuckleHp({ x: p.x, y: p.y + 50 }, amount, isCrit);
+    showDamageNumber(this.runningJs, this.node, 50, amount, isCrit);
   }
 
   private showHeal(amount: number): void {

@@ -122,6 +122,16 @@ describe("the dragon's hits", () => {
     expect(over).toEqual([true]);
   });
 
+  it("with fewer than eight zones the number stands at the dragon's node, with a log line", async () => {
+    const { actor, boss } = await dragon();
+    noDrain(boss);
+    actor.mColliderNode = actor.mColliderNode.slice(0, 3);
+    boss.setEnemyHp(-40, true, false);
+    boss.setEnemyHp(-40, false, false);
+    expect(b.numbers).toEqual(["40 crit", "40"]);
+    expect(capturedLogs().filter((l) => l.text.includes("龙的受击区不够"))).toHaveLength(1);
+  });
+
   it("head breaks make each next head bar 2500 larger and the next attack the skill; a body break, 1000 and the plain attack", async () => {
     const { boss } = await dragon();
     noDrain(boss);

@@ -16,9 +16,10 @@ import {
 import { Console } from "../../foundation/Console";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import { heroStrikes } from "../attacks/heroTarget";
+import { showDamageNumber } from "../damageNumber";
 import type { EnemyRecord } from "../EnemyRecord";
 import type { PartBar } from "../PartBar";
-import { type BigBossActor, bossSpine, checkBoneFollowers, showBossDamage } from "./bigBossKit";
+import { type BigBossActor, bossSpine, checkBoneFollowers } from "./bigBossKit";
 
 /** What the dragon asks of the world-boss host beyond the battle-host role. */
 export interface DragonHost extends BattleHost {
@@ -261,7 +262,7 @@ export class DragonBoss extends Component {
     let at: Node = this.node;
     if (zones.length > index) at = zones[index];
     else Console.log(" ------------------ 龙的受击区不够，伤害数字放在龙身上:", zones.length);
-    showBossDamage(this.runningJs, at, up, amount, isCrit);
+    showDamageNumber(this.runningJs, at, up, amount, isCrit);
   }
 
   private loopBreathe(): void {

@@ -10,14 +10,16 @@ import {
   StateMachine,
   sequence,
 } from "../../engine";
+import { Console } from "../../foundation/Console";
 import { SoundMgr } from "../../foundation/SoundMgr";
 import type { EnemySpineMgr } from "../actor/EnemySpineMgr";
 import { heroStrikes } from "../attacks/heroTarget";
+import { showDamageNumber } from "../damageNumber";
 import type { Enemy } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import type { EnemyRecord } from "../EnemyRecord";
 import type { PartBar } from "../PartBar";
-import { type BigBossActor, bossSpine, checkBoneFollowers, showBossDamage } from "./bigBossKit";
+import { type BigBossActor, bossSpine, checkBoneFollowers } from "./bigBossKit";
 
 /** The giant's states; a move the table does not list is refused (no fall while attacking). */
 export type GiantState = "walking" | "standing" | "attacking" | "down" | "dead";
@@ -188,7 +190,11 @@ export class GiantMoveAction extends Component {
   // ---- hits ----
 
   setEnemyHp(damage: number, isHead: boolean, isCrit: boolean): void {
-    if (this.mIsDie || !Number.isFinite(damage)) return;
+    if (this.mIsDie) return;
+    if (!Number.isFinite(damage)) {
+      Console.log(" ------------------ 血量变化不是数字:", damage);
+      return;
+    }
     const amount = Math.abs(Math.trunc(damage));
     if (amount === 0) return;
     this.node.pauseAllActions();
@@ -197,7 +203,7 @@ export class GiantMoveAction extends Component {
     if (isHead) {
       if (this.mHeadBar) this.mHeadBar.value -= amount;
       if (!busy) this.playHit("Hit_Head");
-      showBossDamage(this.runningJs, this.mColliderNode[0] ?? this.node, 50, amount, true);
+      showDamageNumber(this.runningJs, this.mColliderNode[0] ?? this.node, 50, amount, true);
       if (this.mIsCanPlayHeadEffect) {
         this.mIsCanPlayHeadEffect = false;
         sound.playEffect("effect19");
@@ -206,7 +212,7 @@ export class GiantMoveAction extends Component {
     } else {
       if (this.mLegBar) this.mLegBar.value -= amount;
       if (!busy) this.playHit("Hit_Foot");
-      showBossDamage(this.runningJs, this.node, 80, amount, isCrit);
+      showDamageNumber(this.runningJs, this.node, 80, amount, isCrit);
       if (this.mIsCanPlayLegEffect) {
         this.mIsCanPlayLegEffect = false;
         sound.playEffect("effect20");

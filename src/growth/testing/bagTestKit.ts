@@ -67,3 +67,14 @@ export async function openItemFromBag(bag: EquipmentNode, button: "intensifyBtn"
     awaken: info.mAwakenJs as EquipmentAwakenView,
   };
 }
+
+/** Presses a door of the bag (decompose, fusing, catalogue) and waits for its pop-up's component. */
+export async function openDoor<T>(bag: EquipmentNode, button: "sellBtn" | "compoundbtn" | "mapBtn"): Promise<T> {
+  bag.btnCallback({}, button);
+  await settleAssets();
+  const name = { sellBtn: "EquipDecomposeNode", compoundbtn: "EquipCompoundNode", mapBtn: "EquipMapNode" }[button];
+  const node = bag.node.parent?.getChildByName(name);
+  const screen = node?.getComponent<T>(name);
+  if (!screen) throw new Error(`no ${name}`);
+  return screen;
+}
