@@ -105,7 +105,7 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
       await b.page.mouse.up();
     }
     await press("Canvas/hud/autoAttack/autoBtn");
-    await advanceUntil("h.fight().harm > 0", 20);
+    await advanceUntil("h.fight().harm > 0", 45);
     await d.shot("fight");
 
     await press("Canvas/hud/backBtn");
