@@ -2,8 +2,8 @@ import { Layout, type Node, ScrollView } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { EquipmentAwakenView } from "./EquipmentAwakenView";
-import { buildEquipmentItem, buildStarRow, ITEM_CELL_SIZE } from "./EquipmentItem.prefab";
-import { captionButton, label } from "./growthPrefabKit";
+import { buildEquipmentItem, ITEM_CELL_SIZE } from "./EquipmentItem.prefab";
+import { buildItemHeader, captionButton, label } from "./growthPrefabKit";
 
 /** The item pop-up's star-up panel: the item, a strip of candidate cells and the confirm button. */
 export function buildEquipmentAwakenView(
@@ -20,22 +20,11 @@ export function buildEquipmentAwakenView(
   view.mHeading = label(
     makeLabel("heading", "", { parent: root, y: h / 2 - 30, fontSize: 19, color: PALETTE.ink, wrapWidth: w - 40 }),
   );
-  makeSprite("frame", "look/frame@110", { parent: root, x: -180, y: 85, width: 100, height: 100 });
-  view.mPicture = makeSprite("picture", "", { parent: root, x: -180, y: 85, width: 86, height: 86 });
-  view.mGrade = makeSprite("grade", "", { parent: root, x: -215, y: 125, width: 50, height: 26 });
-  view.mName = label(
-    makeLabel("name", "", {
-      parent: root,
-      x: -110,
-      y: 105,
-      fontSize: 24,
-      bold: true,
-      outline: PALETTE.ink,
-      anchorX: 0,
-    }),
-  );
-  view.mStarLayout = buildStarRow(root, "stars", 70, 22, "on");
-  view.mStarLayout.x = -50;
+  const header = buildItemHeader(root, 85, "name");
+  view.mPicture = header.picture;
+  view.mGrade = header.grade;
+  view.mName = header.name;
+  view.mStarLayout = header.stars;
   const strip = makeNode("scrollView", { parent: root, y: -45, width: w - 40, height: ITEM_CELL_SIZE + 44 });
   const sv = strip.addComponent(ScrollView);
   sv.vertical = false;

@@ -1,4 +1,4 @@
-import { BlockInputEvents, director, Label, Layout, type Node } from "../engine";
+import { BlockInputEvents, director, Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { buildEquipmentAwakenView } from "./EquipmentAwakenView.prefab";
@@ -6,6 +6,7 @@ import { EquipmentData } from "./EquipmentData";
 import { EquipmentInfo } from "./EquipmentInfo";
 import { buildStarRow } from "./EquipmentItem.prefab";
 import { LIST_BTN } from "./EquipmentListView";
+import { buildSuitBlock } from "./growthPrefabKit";
 import { buildBar } from "./HeroInfoView.prefab";
 import { buildIntensifyNode } from "./IntensifyNode.prefab";
 
@@ -50,18 +51,10 @@ function buildEquipmentData(parent: Node): EquipmentData {
   data.mSkillText = label(
     makeLabel("skill", "", { parent: root, x: 30, y: -55, fontSize: 18, color: PALETTE.ink, wrapWidth: 400 }),
   );
-  const suit = makeNode("suit", { parent: root, y: -128, width: PANEL_W - 40, height: 110, active: false });
-  makeLabel("suitTitle", "套装技能", { parent: suit, x: -190, y: 36, fontSize: 20, bold: true, color: PALETTE.ink });
-  const need = makeNode("need", { parent: suit, x: 40, y: 36, width: 380, height: 30 });
-  const layout = need.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 14;
-  for (let i = 0; i < 3; i++) makeLabel(`piece${i}`, "", { parent: need, fontSize: 18, color: PALETTE.jadeDark });
-  data.mNeedLayout = need;
-  data.mEffectTips = label(
-    makeLabel("effect", "", { parent: suit, y: -16, fontSize: 18, color: PALETTE.ink, wrapWidth: 460 }),
-  );
-  data.mSuitNode = suit;
+  const suit = buildSuitBlock(root, -128, PANEL_W - 40);
+  data.mSuitNode = suit.suit;
+  data.mNeedLayout = suit.need;
+  data.mEffectTips = suit.effect;
   return data;
 }
 

@@ -1,10 +1,18 @@
-import { Layout, type Node } from "../engine";
+import type { Node } from "../engine";
 import { BAG_CAPACITY } from "../foundation/Constants";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { buildEquipmentItem, buildStarRow, ITEM_CELL_SIZE } from "./EquipmentItem.prefab";
 import { EquipmentNode } from "./EquipmentNode";
-import { captionButton, filterButton, gradeFilterRow, gridView, label, statRow } from "./growthPrefabKit";
+import {
+  buildSuitBlock,
+  captionButton,
+  filterButton,
+  gradeFilterRow,
+  gridView,
+  label,
+  statRow,
+} from "./growthPrefabKit";
 
 const SIDE_W = 440;
 const SIDE_H = 470;
@@ -34,18 +42,10 @@ function buildSidePanel(bag: EquipmentNode, parent: Node, click: (e: unknown, d:
   bag.mSkillText = label(
     makeLabel("skill", "", { parent: side, x: 30, y: -5, fontSize: 18, color: PALETTE.ink, wrapWidth: 320 }),
   );
-  const suit = makeNode("suit", { parent: side, y: -85, width: SIDE_W - 40, height: 100, active: false });
-  makeLabel("suitTitle", "套装技能", { parent: suit, x: -150, y: 32, fontSize: 20, bold: true, color: PALETTE.ink });
-  const need = makeNode("need", { parent: suit, x: 50, y: 32, width: 300, height: 30 });
-  const layout = need.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 10;
-  for (let i = 0; i < 3; i++) makeLabel(`piece${i}`, "", { parent: need, fontSize: 16, color: PALETTE.jadeDark });
-  bag.mNeedLayout = need;
-  bag.mEffectTips = label(
-    makeLabel("effect", "", { parent: suit, y: -14, fontSize: 17, color: PALETTE.ink, wrapWidth: 380 }),
-  );
-  bag.mSuitNode = suit;
+  const suit = buildSuitBlock(side, -85, SIDE_W - 40);
+  bag.mSuitNode = suit.suit;
+  bag.mNeedLayout = suit.need;
+  bag.mEffectTips = suit.effect;
   const y = -SIDE_H / 2 + 50;
   bag.mIntensifyBtn = captionButton(side, "intensifyBtn", "强化", {
     x: -140,

@@ -2,15 +2,22 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ReqHelper } from "../archive/service/ReqHelper";
 import { give, wear } from "../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
+import { installSkeletons } from "../engine";
+import { BAG_START_LIMIT } from "../foundation/Constants";
 import { runMenu } from "../menu/testing/menuTestKit";
+import { findAll } from "../menu/testing/rewardTestKit";
+import type { BoxGiftTips } from "./BoxGiftTips";
+import { BAG_FULL_MSG } from "./BoxItem";
+import type { ShopNode } from "./ShopNode";
 import { openBag, openItemFromBag, shownTableIds, touchBagItem } from "./testing/bagTestKit";
 import { centreIn, type HeroWorld, heroWorld, recordToasts } from "./testing/heroScreenTestKit";
 
 let w: HeroWorld;
+let toasts: string[];
 
 beforeEach(async () => {
   w = await heroWorld();
-  recordToasts();
+  toasts = recordToasts();
 });
 
 /** Weapons sort by attack, armour by hp: the bag shows weapons, heads, bodies, feet. */
@@ -140,5 +147,30 @@ describe("the tutorial in the bag", () => {
     expect(w.overlay()).toBeNull();
     await openItemFromBag(bag, "intensifyBtn");
     expect(UserDataHelper.getCompleteCourseCount()).toBe(9);
+  });
+});
+
+describe("the bag limits count the live items", () => {
+  it("96 shown: one box opens; with 97 owned the next is refused though the bag still shows 96", async () => {
+    installSkeletons();
+    for (let i = 0; i < 96; i++) give(10001);
+    UserDataHelper.setTotals({ gold: 1000 });
+    const { ui, bag } = await openBag(w);
+    expect(bag.mNowNumber?.string).toBe("96");
+    ui.btnCallback({}, "shopBtn");
+    await runMenu(0.15);
+    const cards = (ui.mShopNodeJs as unknown as ShopNode).BoxView?.mBoxItems ?? [];
+    cards[0]?.btnCallback(null, "buyBtn");
+    expect(UserDataHelper.gold).toBe(950);
+    await runMenu(2.5);
+    findAll(ui.node, "boxGiftTips")[0]?.getComponent<BoxGiftTips>("BoxGiftTips")?.btnCallback(null, "backBtn");
+    await runMenu(1.5);
+    // Items arrive by other roads (a run's drops) while the bag still shows its last fill.
+    while (ReqHelper.getEquipActivityCount() < BAG_START_LIMIT) give(10001);
+    expect(bag.mNowNumber?.string).toBe("96");
+    cards[0]?.btnCallback(null, "buyBtn");
+    expect(toasts.at(-1)).toBe(BAG_FULL_MSG);
+    expect(UserDataHelper.gold).toBe(950);
+    expect(ReqHelper.getEquipActivityCount()).toBeGreaterThanOrEqual(BAG_START_LIMIT);
   });
 });

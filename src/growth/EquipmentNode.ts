@@ -11,12 +11,11 @@ import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { hideOverlay, type MenuCourseOverlay } from "../run/CourseOverlay";
-import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR, suitSkillText } from "./EquipmentData";
+import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR, showSkillAndSuit } from "./EquipmentData";
 import type { EquipmentInfo } from "./EquipmentInfo";
 import { EquipmentItem } from "./EquipmentItem";
 import { capText, FILTER_BTN, gradeOfButton, isWeaponId, type KindFilter, passesFilter } from "./growthRules";
 import type { BagPanel, HeroScreenHost, ItemOwner } from "./growthSlots";
-import { NO_SKILL } from "./HeroInfoView";
 import { installHeroRecord } from "./heroRecord";
 import { shapeItem } from "./itemShape";
 import { advanceCourse, MENU_COURSE, pointCourseHand } from "./menuCourse";
@@ -241,17 +240,7 @@ export class EquipmentNode extends Component implements BagPanel, ItemOwner {
     this.statRow(this.mCritRow, weapon, `${crit}%`, crit / 100);
     this.statRow(this.mHpRow, !weapon, hp, hp / 5000);
     this.statRow(this.mArmorRow, !weapon, armor, armor / 500);
-    const suitId = row.suitId;
-    if (this.mSkillText) this.mSkillText.string = suitId && weapon ? suitSkillText(suitId) : NO_SKILL;
-    if (this.mSuitNode) this.mSuitNode.active = !!suitId && !weapon;
-    if (suitId && !weapon) {
-      const pieces = EquipmentConfig.getSuitIdEquipment(suitId);
-      (this.mNeedLayout?.children ?? []).forEach((l, i) => {
-        const label = l.getComponent(Label);
-        if (label) label.string = pieces[i]?.equipmentName ?? "";
-      });
-      if (this.mEffectTips) this.mEffectTips.string = `[三件套]${suitSkillText(suitId)}`;
-    }
+    showSkillAndSuit(this, row.suitId, weapon);
   }
 
   btnCallback(_event: unknown, name: string): void {

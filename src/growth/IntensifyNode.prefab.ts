@@ -1,8 +1,7 @@
 import type { Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { buildStarRow } from "./EquipmentItem.prefab";
-import { captionButton, label } from "./growthPrefabKit";
+import { buildItemHeader, captionButton, label } from "./growthPrefabKit";
 import { IntensifyNode } from "./IntensifyNode";
 
 /** One value row of the strengthening panel: caption, value now, an arrow and the value after the next level. */
@@ -22,22 +21,12 @@ export function buildIntensifyNode(parent: Node, x: number, y: number, w: number
   const panel = root.addComponent(IntensifyNode);
   const click = (e: unknown, d: string) => panel.btnCallback(e, d);
   panel.mTitle = label(makeLabel("title", "", { parent: root, y: h / 2 - 28, fontSize: 24, bold: true }));
-  panel.mFrame = makeSprite("frame", "look/frame@110", { parent: root, x: -180, y: 90, width: 100, height: 100 });
-  panel.mPicture = makeSprite("picture", "", { parent: root, x: -180, y: 90, width: 86, height: 86 });
-  panel.mGrade = makeSprite("grade", "", { parent: root, x: -215, y: 130, width: 50, height: 26 });
-  panel.mNameLine = label(
-    makeLabel("nameLine", "", {
-      parent: root,
-      x: -110,
-      y: 110,
-      fontSize: 24,
-      bold: true,
-      outline: PALETTE.ink,
-      anchorX: 0,
-    }),
-  );
-  panel.mStarLayout = buildStarRow(root, "stars", 75, 20, "on");
-  panel.mStarLayout.x = -50;
+  const header = buildItemHeader(root, 90, "nameLine");
+  panel.mFrame = header.frame;
+  panel.mPicture = header.picture;
+  panel.mGrade = header.grade;
+  panel.mNameLine = header.name;
+  panel.mStarLayout = header.stars;
   panel.mBigPicture = makeSprite("bigPicture", "", { parent: root, x: 185, y: 90, width: 90, height: 90 });
   makeLabel("levelCaption", "强化等级", { parent: root, x: -160, y: 25, fontSize: 22, color: PALETTE.inkSoft });
   panel.mLevel = label(makeLabel("level", "", { parent: root, x: -30, y: 25, fontSize: 24, bold: true }));

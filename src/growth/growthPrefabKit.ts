@@ -1,6 +1,7 @@
 import { Button, Label, Layout, type Node, ScrollView } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { buildStarRow } from "./EquipmentItem.prefab";
 import { FILTER_BTN, GRADE_BUTTONS } from "./growthRules";
 import { buildBar } from "./HeroInfoView.prefab";
 
@@ -93,4 +94,43 @@ export function gridView(
 export function setPressable(btn: Node | null, on: boolean): void {
   const b = btn?.getComponent(Button);
   if (b) b.interactable = on;
+}
+
+/** The suit block: its title, three piece labels and the effect line. */
+export function buildSuitBlock(parent: Node, y: number, width: number): { suit: Node; need: Node; effect: Label } {
+  const suit = makeNode("suit", { parent, y, width, height: 100, active: false });
+  makeLabel("suitTitle", "套装技能", {
+    parent: suit,
+    x: -width / 2 + 70,
+    y: 32,
+    fontSize: 20,
+    bold: true,
+    color: PALETTE.ink,
+  });
+  const need = makeNode("need", { parent: suit, x: 50, y: 32, width: width - 180, height: 30 });
+  const layout = need.addComponent(Layout);
+  layout.type = "horizontal";
+  layout.spacingX = 12;
+  for (let i = 0; i < 3; i++) makeLabel(`piece${i}`, "", { parent: need, fontSize: 17, color: PALETTE.jadeDark });
+  const effect = label(
+    makeLabel("effect", "", { parent: suit, y: -14, fontSize: 17, color: PALETTE.ink, wrapWidth: width - 20 }),
+  );
+  return { suit, need, effect };
+}
+
+/** An item's header on a panel: grade frame with the picture, the grade badge, the name and five star pips. */
+export function buildItemHeader(
+  parent: Node,
+  y: number,
+  nameNode: string,
+): { frame: Node; picture: Node; grade: Node; name: Label; stars: Node } {
+  const frame = makeSprite("frame", "look/frame@110", { parent, x: -180, y, width: 100, height: 100 });
+  const picture = makeSprite("picture", "", { parent, x: -180, y, width: 86, height: 86 });
+  const grade = makeSprite("grade", "", { parent, x: -215, y: y + 40, width: 50, height: 26 });
+  const name = label(
+    makeLabel(nameNode, "", { parent, x: -110, y: y + 20, fontSize: 24, bold: true, outline: PALETTE.ink, anchorX: 0 }),
+  );
+  const stars = buildStarRow(parent, "stars", y - 15, 20, "on");
+  stars.x = -50;
+  return { frame, picture, grade, name, stars };
 }

@@ -11,7 +11,7 @@ export const FREE_DEBRIS_AMOUNT = 10;
 /** Stars an item can have. */
 export const MAX_STARS = 5;
 
-export const SAVE_FAILED_TEXT = "存档保存失败，请清理设备存储空间后重试";
+export { WRITE_FAILED_MSG as SAVE_FAILED_TEXT } from "../archive/service/ServiceReply";
 
 /** The highest level an item can reach: none to speak of for grade 5. */
 export function maxLevel(grade: number): number {
