@@ -225,15 +225,15 @@ function buildHud(c: GameRunning, canvas: Node, w: number, h: number): void {
   );
   const autoAttack = pinned(makeNode("autoAttack", { parent: hud, width: 90, height: 90 }), { bottom: 150, right: 50 });
   c.mAutoAttackBg = makeSprite("autoAttackBg", "look/close@84", { parent: autoAttack });
-  c.mAutoAttackBtn = makeButton("autoAttackBtn", "look/battle/skillSlot", { parent: autoAttack, onClick: click });
-  c.mAutoAttackLight = makeNode("autoAttackLight", { parent: autoAttack, active: false });
-  const autoSkill = pinned(makeNode("autoSkill", { parent: hud, width: 90, height: 90 }), { bottom: 250, right: 50 });
-  c.mAutoSkillBtn = makeButton("autoSkillBtn", "look/battle/skillSlot", {
+  c.mAutoAttackBtn = makeButton("autoAttackBtn", "look/battle/autoAttack", { parent: autoAttack, onClick: click });
+  c.mAutoAttackLight = makeSprite("autoAttackLight", "look/battle/autoLight", { parent: autoAttack, active: false });
+  const autoSkill = pinned(makeNode("autoSkill", { parent: hud, width: 90, height: 90 }), { bottom: 275, right: 50 });
+  c.mAutoSkillBtn = makeButton("autoSkillBtn", "look/battle/autoSkill", {
     parent: autoSkill,
     active: false,
     onClick: click,
   });
-  c.mAutoSkillLight = makeNode("autoSkillLight", { parent: autoSkill, active: false });
+  c.mAutoSkillLight = makeSprite("autoSkillLight", "look/battle/autoLight", { parent: autoSkill, active: false });
 
   const upgrade = makeNode("upgradeNode", { parent: hud, width: w, height: h, active: false, zIndex: 10 });
   c.mUpgradeNode = upgrade;

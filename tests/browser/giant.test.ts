@@ -57,7 +57,8 @@ describe("the giant on the battle page in chapter 3", () => {
   it("the giant route brings the giant: it walks in for 20 s and stomps", async () => {
     // The first level's wave falls to the hook; the forced route then opens the giant's level.
     for (let i = 0; i < 400 && !(await giant()); i++) {
-      await battle("(h.toughenHero(), h.killAll(), h.advance(0.25), true)");
+      // One evaluation: the giant cannot arrive between the look and the kill.
+      await battle("(h.toughenHero(), window.__boss.giant() || h.killAll(), h.advance(0.25), true)");
     }
     const start = await giant();
     expect(start?.state).toBe("walking");

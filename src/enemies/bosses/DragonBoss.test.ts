@@ -4,6 +4,8 @@ import { UserDataHelper } from "../../archive/UserDataHelper";
 import type { ManualTimeSource } from "../../engine";
 import { capturedLogs } from "../../engine/testing";
 import type { EnemyActor } from "../actor/EnemyActor";
+import { EnemySpineMgr } from "../actor/EnemySpineMgr";
+import { EnemyMgr } from "../EnemyMgr";
 import { type ActorBattle, actorBattle } from "../testing/actorTestKit";
 import { installStrikeLog } from "../testing/attackTestKit";
 import { MONSTER } from "../testing/enemyTestKit";
@@ -197,6 +199,33 @@ describe("the dragon's attack cycle", () => {
     boss.resumeGame();
     await b.step(1);
     expect(countdown.at(-1)).toBe(9);
+  });
+});
+
+describe("the dragon's falls", () => {
+  it("a fall during an attack ends the attack clip: the next hits play their clip again", async () => {
+    const { boss } = await dragon();
+    noDrain(boss);
+    await b.step(WALK_IN_S + 10.1);
+    expect(boss.mIsAttack).toBe(true);
+    boss.setEnemyHp(-5000, false, false);
+    expect(boss.mIsAttack).toBe(false);
+    await b.step(5 + DRAGON_CLIPS.rise + 0.1);
+    boss.setEnemyHp(-10, false, false);
+    expect(boss.node.getComponent(EnemySpineMgr)?.currentClip()).toBe("Hit");
+  });
+
+  it("the registry's resume leaves a fallen or host-paused dragon down", async () => {
+    const { boss } = await dragon();
+    noDrain(boss);
+    boss.setEnemyHp(-5000, true, false);
+    EnemyMgr.pauseGame();
+    EnemyMgr.resumeGame();
+    expect(boss.mIsFall).toBe(true);
+    await b.step(5 + DRAGON_CLIPS.rise + 0.1);
+    boss.pauseGame();
+    EnemyMgr.resumeGame();
+    expect(boss.mIsFall).toBe(true);
   });
 });
 

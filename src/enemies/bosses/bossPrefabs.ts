@@ -22,9 +22,12 @@ import { GiantMoveAction } from "./GiantMoveAction";
 /** Overlap group of the enemies' hit zones (the arrows meet it). */
 const ZONE_GROUP = "enemyZone";
 const ARMOUR_GROUP = "armour";
+/** The giant's rig is drawn at this scale. */
+const GIANT_SCALE = 0.82;
 
-function body(root: Node, rig: string): { ske: Skeleton; spine: EnemySpineMgr } {
+function body(root: Node, rig: string, scale = 1): { ske: Skeleton; spine: EnemySpineMgr } {
   const n = new Node("body");
+  n.setScale(scale);
   root.addChild(n);
   const ske = n.addComponent(Skeleton);
   ske.defaultAnimation = "Breathe";
@@ -95,18 +98,22 @@ function armour(
 /** The giant: rig, the head, body and leg zones on their bones, armour, two part bars. */
 export function buildGiant(): Node {
   const root = new Node("GiantEnemy");
-  root.setContentSize(200, 450);
+  root.setContentSize(200 * GIANT_SCALE, 450 * GIANT_SCALE);
   root.setAnchorPoint(0.5, 0);
-  const { ske, spine } = body(root, GIANT_RIG);
+  const { ske, spine } = body(root, GIANT_RIG, GIANT_SCALE);
+  // Zones and armour follow the scaled bones; their sizes are in unscaled nodes.
+  const k = (v: number) => v * GIANT_SCALE;
+  const box = (w: number, h: number) => ({ w: k(w), h: k(h) });
+  const at = (x: number, y: number) => ({ x: k(x), y: k(y) });
   const colliderBody = new Node("colliderBody");
   root.addChild(colliderBody);
-  const head = zone("head", root, ske, "head", { r: 42 }, { x: 0, y: 40 });
-  const body1 = zone("body1", colliderBody, ske, "body", { w: 140, h: 120 }, { x: 0, y: 60 });
-  const body2 = zone("body2", colliderBody, ske, "chest", { w: 160, h: 120 }, { x: 0, y: 55 });
-  const leg = zone("bodyLeg", root, ske, "legs", { w: 110, h: 130 }, { x: 0, y: 65 });
-  armour("corseletAgo", root, ske, "chest", 60, 40, { x: -50, y: 80 });
-  armour("corseletQueen", root, ske, "chest", 60, 40, { x: 50, y: 80 });
-  const arm = armour("armCorselet", root, ske, "arm", 70, 60, { x: 80, y: 0 });
+  const head = zone("head", root, ske, "head", { r: k(42) }, at(0, 40));
+  const body1 = zone("body1", colliderBody, ske, "body", box(140, 120), at(0, 60));
+  const body2 = zone("body2", colliderBody, ske, "chest", box(160, 120), at(0, 55));
+  const leg = zone("bodyLeg", root, ske, "legs", box(110, 130), at(0, 65));
+  armour("corseletAgo", root, ske, "chest", k(60), k(40), at(-50, 80));
+  armour("corseletQueen", root, ske, "chest", k(60), k(40), at(50, 80));
+  const arm = armour("armCorselet", root, ske, "arm", k(70), k(60), at(80, 0));
   arm.active = false;
 
   const actor = root.addComponent(EnemyActor);
@@ -117,8 +124,8 @@ export function buildGiant(): Node {
   giant.mColliderBody = colliderBody;
   giant.mArmCorselet = arm;
   giant.mColliderNode = actor.mColliderNode;
-  giant.mHeadBar = buildPartBar(root, "headHp", 200, 390, 160, "red");
-  giant.mLegBar = buildPartBar(root, "legHp", 200, 345, 160, "gold");
+  giant.mHeadBar = buildPartBar(root, "headHp", -190, 340, 160, "red");
+  giant.mLegBar = buildPartBar(root, "legHp", -190, 295, 160, "gold");
   return root;
 }
 
