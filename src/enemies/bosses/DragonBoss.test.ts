@@ -245,6 +245,19 @@ describe("the dragon's end", () => {
     expect(b.bossBar).toHaveLength(bars);
   });
 
+  it("a host that makes up videos itself decides the seconds: 80000 each, nothing for its 0", async () => {
+    const answers = [25, 0];
+    (b.host as unknown as Record<string, unknown>).videoMakeUpSeconds = () => answers.shift() ?? 0;
+    const { boss } = await dragon();
+    noDrain(boss);
+    UserDataHelper.setVideoStartTime();
+    time.advance(100_000);
+    boss.resurgenceGame();
+    expect(boss.mEnemyNowHp).toBe(100000000 - 25 * 80000);
+    boss.resurgenceGame();
+    expect(boss.mEnemyNowHp).toBe(100000000 - 25 * 80000);
+  });
+
   it("the time since the last video costs 80000 a second when the fight goes on", async () => {
     const { boss } = await dragon();
     noDrain(boss);

@@ -322,12 +322,21 @@ export class DragonBoss extends Component {
     this.unschedule(this.attackTimeSchedule);
   }
 
+  /**
+   * Seconds of video to make up for: the host's answer (a video once, for its
+   * own length) or, on a host without one, the seconds since the last video began.
+   */
+  private videoSeconds(): number {
+    const host = this.runningJs;
+    if (host?.videoMakeUpSeconds) return Math.max(0, Math.trunc(host.videoMakeUpSeconds()) || 0);
+    const video = Number(UserDataHelper.getVideoStartTime()) || 0;
+    return video ? Math.max(0, Math.floor(clock.nowSeconds()) - video) : 0;
+  }
+
   /** After a revive, a return from the panel, a boost video or the skill gift: the time away costs HP. */
   resurgenceGame(): void {
     if (this.mIsDie) return;
-    const video = Number(UserDataHelper.getVideoStartTime()) || 0;
-    const seconds = video ? Math.max(0, Math.floor(clock.nowSeconds()) - video) : 0;
-    this.mEnemyNowHp -= LOSS_PER_SECOND * seconds;
+    this.mEnemyNowHp -= LOSS_PER_SECOND * this.videoSeconds();
     if (this.mEnemyNowHp <= 0) this.die("Dead");
     else this.cutBars();
     this.writeBossHp();

@@ -49,7 +49,7 @@ export function buildWorldBossOver(): Node {
   screen.mTimeNumber = value(facts, "time", -130);
 
   const board = makeNode("board", { parent: panel, x: W / 2 - 330 });
-  screen.mContent = scrollList(board, "rankList", BOSS_RANK_ROW_W, 10 * (BOSS_RANK_ROW_H + 4), 40, 4);
+  screen.mContent = scrollList(board, "rankList", BOSS_RANK_ROW_W, 7 * (BOSS_RANK_ROW_H + 4), 30, 4);
   screen.mRankItemPrefab = buildBossRankItem;
   const mine = buildBossRankItem();
   mine.name = "myRank";

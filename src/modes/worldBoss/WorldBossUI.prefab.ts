@@ -65,8 +65,10 @@ export function buildWorldBossUI(): Node {
     color: PALETTE.jadeDark,
     anchorX: 1,
   }).getComponent(Label);
-  if (ui.mUserName) ui.mUserName.node.active = false;
-  note(joiner, "joined", "已进入游戏", 260, 0, { size: 20, color: PALETTE.inkSoft });
+  if (ui.mUserName) {
+    ui.mUserName.node.active = false;
+    note(ui.mUserName.node, "joined", "已进入游戏", 10, 0, { size: 20, color: PALETTE.inkSoft, anchorX: 0 });
+  }
 
   const right = makeNode("bonusSide", { parent: panel, x: W / 4 + 10, y: 10 });
   const hp = bonusRow(right, "hpBonus", "血量加成", 170, "hpUpBtn", click);

@@ -111,6 +111,12 @@ export class WorldBossUI extends Component {
   }
 
   override onEnable(): void {
+    this.refresh();
+  }
+
+  /** Reads the day's state afresh (on every showing, and when the result closes over a shown lobby). */
+  refresh(): void {
+    this.stopTicks();
     this.mShownAt = clock.nowSeconds();
     this.mIsOpenEquipment = false;
     this.setDrawLook(SKIN_GREY, false);

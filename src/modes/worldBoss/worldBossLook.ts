@@ -1,10 +1,12 @@
 import type { Picture } from "../../engine";
 import { button } from "../../foundation/look/kit";
-import { drawn, registerCaption, registerLooks } from "../../foundation/look/LookRegistry";
+import { drawn, lookPicture, registerCaption, registerLook, registerLooks } from "../../foundation/look/LookRegistry";
 import { PALETTE } from "../../foundation/look/palette";
 
 export const BOSS_LOOK = "look/worldBoss/dragon";
 export const WAR_BOOK_LOOK = "look/currency/warBook";
+/** The fight's background: a chapter's far landscape at dusk. */
+export const FIGHT_BACKGROUND = "vqPng/vqBJ/vqWB/w1";
 /** The result's own grade picture (ranks 1 to 10). */
 export const GRADE_LOOK = "vqPic/vqCD/vqWB/aaa";
 
@@ -84,6 +86,13 @@ export function registerWorldBossLook(): void {
     table[`vqPic/vqCD/vqHE/l${i + 1}`] = () => medal(c);
   });
   registerLooks(table);
+  registerLook(FIGHT_BACKGROUND, () => lookPicture("vqPng/vqBJ/bb_10_down") ?? drawn(1334, 750, () => {}));
+  registerLook("look/worldBoss/autoLight", () =>
+    drawn(120, 120, (g) => {
+      g.circle(60, 60, 58);
+      g.stroke(PALETTE.gold, 6);
+    }),
+  );
   for (const [name, text] of [
     [GRADE_LOOK, "S"],
     ["vqPic/vqCD/vqWB/aaa1", "A"],
