@@ -55,7 +55,7 @@ describe("the tutorial overlay's touches", () => {
     control("inside", 100, 50);
     control("outside", -300, -100);
     const o = await openOverlay();
-    o.showMask(100, 50, 120, 60);
+    o.showMask({ x: 100, y: 50 }, 120, 60);
     await tapAt(100, 50);
     await tapAt(-300, -100);
     await tapAt(100, 120);

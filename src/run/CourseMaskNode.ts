@@ -17,7 +17,7 @@ import {
 } from "../engine";
 import { Console } from "../foundation/Console";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
-import type { CourseOverlay } from "./CourseOverlay";
+import type { MenuCourseOverlay } from "./CourseOverlay";
 import type { CourseShootingNode } from "./CourseShootingNode";
 import { dialogY } from "./courseLook";
 
@@ -43,7 +43,7 @@ interface OverlayHolder {
  * dark mask with a hole. Only the mask takes touches, and only outside its
  * hole; everything else lets the control under it have the tap.
  */
-export class CourseMaskNode extends Component implements CourseOverlay {
+export class CourseMaskNode extends Component implements MenuCourseOverlay {
   mDialogFrame: Node | null = null;
   mContent: Node | null = null;
   mHandNode: Node | null = null;
@@ -78,7 +78,8 @@ export class CourseMaskNode extends Component implements CourseOverlay {
   }
 
   /** A dark mask with a width x height hole centred at the point; touches pass only inside it. */
-  showMask(x: number, y: number, width: number, height: number): void {
+  showMask(point: { x: number; y: number }, width: number, height: number): void {
+    const { x, y } = point;
     this.node.active = true;
     this.setShown(this.mDialogFrame, false);
     const m = this.mask();

@@ -5,7 +5,7 @@ import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { HeroMgr } from "../battle/HeroMgr";
 import { EnemyMgr } from "../enemies/EnemyMgr";
-import { director, Label, type Node } from "../engine";
+import { director, Label, Mask, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
@@ -46,6 +46,12 @@ interface GameHook {
   shop(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
+  /**
+   * The menu tutorial's overlay as a player sees it: the stored step, where the
+   * hand is and the hole that takes presses (window pixels), the teacher's words;
+   * null while no overlay is shown.
+   */
+  coursePointer(): CoursePointerView | null;
   /** Kills every live enemy of the battle (tests). */
   clearEnemies(): number;
   /** The hero falls and the run is lost (tests). */
@@ -54,6 +60,13 @@ interface GameHook {
   platform(): Record<string, unknown>;
   /** The rewarded-video overlay, when one is open. */
   video(): { open: boolean; watched: boolean };
+}
+
+interface CoursePointerView {
+  step: number;
+  hand: { x: number; y: number } | null;
+  hole: { x: number; y: number; width: number; height: number } | null;
+  text: string;
 }
 
 function findActive(root: Node, name: string, out: Node[] = []): Node[] {
@@ -134,6 +147,34 @@ async function boot(): Promise<void> {
       const overlay = c.node.getChildByName("CourseMaskNode");
       const content = overlay?.getChildByName("dialogFrame")?.getChildByName("content");
       return { step: UserDataHelper.getCompleteCourseCount(), text: text(content), level: c.mLevel };
+    },
+    coursePointer: () => {
+      const scene = director.getScene();
+      const overlay = scene ? findActive(scene, "CourseMaskNode")[0] : undefined;
+      if (!overlay) return null;
+      const fit = director.frameFit;
+      const client = (p: { x: number; y: number }) => ({
+        x: fit.left + p.x * fit.scale,
+        y: fit.bottom - p.y * fit.scale,
+      });
+      const hand = overlay.getChildByName("handNode");
+      const maskNode = overlay.getChildByName("maskNode");
+      const r = maskNode?.activeInHierarchy ? maskNode.getComponent(Mask)?.hole : undefined;
+      const hole =
+        maskNode && r
+          ? {
+              ...client(maskNode.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 })),
+              width: r.width * fit.scale,
+              height: r.height * fit.scale,
+            }
+          : null;
+      const content = overlay.getChildByName("dialogFrame");
+      return {
+        step: UserDataHelper.getCompleteCourseCount(),
+        hand: hand?.activeInHierarchy ? client(hand.getWorldPosition()) : null,
+        hole,
+        text: content?.activeInHierarchy ? text(content.getChildByName("content")) : "",
+      };
     },
     clearEnemies: () => {
       const live = EnemyMgr.getEnemyArray() as unknown as { updateEnemyHp(delta: number, isHero?: boolean): boolean }[];
