@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type LaunchedBrowser, launchBrowser, openDevPage, pageDriver, SIZES } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, openGameMenu, pageDriver, SIZES } from "./browser";
 
 interface State {
   startTime: number;
@@ -138,5 +138,32 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await d.shot("killed");
     expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the world boss from the game's own menu", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", shots: "worldBoss-game", timeout: 60_000 });
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("the mode panel's dragon button opens the lobby with its waiting countdown", async () => {
+    await openGameMenu(b.page, d, { GAME_WorldBossVideoCount: "1" });
+    await d.press("startBtn");
+    await d.until("h.where('btnConfirm') !== null");
+    await d.press("btnDragon");
+    await d.until("h.where('WorldBossUI') !== null");
+    await d.until("/^\\d\\d:\\d\\d$/.test(h.textOf('countDown') ?? '')");
+    await d.shot("lobby");
+    expect(await d.read<string[]>("h.missing()")).toEqual([]);
+    expect(errors.join("\n")).toBe("");
   });
 });
