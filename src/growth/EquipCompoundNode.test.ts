@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ReqHelper } from "../archive/service/ReqHelper";
+import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { loginNow } from "../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director, type Node, settleAssets } from "../engine";
@@ -69,6 +70,19 @@ describe("fusing myth debris", () => {
     expect(findAll(director.getScene() as unknown as Node, "receiveAwardPopup")).toHaveLength(1);
   });
 
+  it("a refused storage write shows the save error and takes no debris", async () => {
+    const { screen, bag } = await fusing(50);
+    const count = ReqHelper.getEquipActivityCount();
+    w.storage.failWrites = true;
+    rowOf(screen, 10022).btnCallback({}, "fuseBtn");
+    w.storage.failWrites = false;
+    expect(w.display.toasts().at(-1)).toBe(WRITE_FAILED_MSG);
+    expect(debrisStored()).toBe(50);
+    expect(ReqHelper.getEquipActivityCount()).toBe(count);
+    expect(bag.mNowNumber?.string).toBe(String(count));
+    expect(rowOf(screen, 10022).mIsCanTouch).toBe(true);
+  });
+
   it("a reached need keeps the bar full", async () => {
     const { screen } = await fusing(80);
     expect(rowOf(screen, 10022).mProgressBar?.progress).toBe(1);
@@ -108,6 +122,18 @@ describe("free debris", () => {
     screen.btnCallback({}, "damageUpBtn");
     await runMenu(0.05);
     expect(debrisStored()).toBe(30);
+  });
+
+  it("a refused storage write after the video gives nothing and does not count", async () => {
+    const { screen } = await fusing(0);
+    screen.btnCallback({}, "damageUpBtn");
+    w.storage.failWrites = true;
+    await runMenu(0.05);
+    w.storage.failWrites = false;
+    expect(toasts.at(-1)).toBe(WRITE_FAILED_MSG);
+    expect(debrisStored()).toBe(0);
+    expect(UserDataHelper.getFreeDebrisCount()).toBe(0);
+    expect(screen.mIsCanTouch).toBe(true);
   });
 
   it("a cancelled video gives nothing and does not count", async () => {

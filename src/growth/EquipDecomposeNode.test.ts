@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ReqHelper } from "../archive/service/ReqHelper";
+import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { give, scriptDraws, wear } from "../archive/testing/growthTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
@@ -111,5 +112,22 @@ describe("decomposing", () => {
     screen.btnCallback({}, "decomposeBtn");
     expect(bag.mNowNumber?.string).toBe("0");
     expect(bag.mContentNode?.active).toBe(false);
+  });
+
+  it("a refused storage write shows the save error and keeps items, totals and the selection", async () => {
+    const a = give(10015);
+    const { bag } = await openBag(w);
+    const screen = await openDoor<EquipDecomposeNode>(bag, "sellBtn");
+    copyOf(screen, a.id).itemTouchCallback();
+    const coin = UserDataHelper.coin;
+    w.storage.failWrites = true;
+    screen.btnCallback({}, "decomposeBtn");
+    w.storage.failWrites = false;
+    expect(w.display.toasts().at(-1)).toBe(WRITE_FAILED_MSG);
+    expect(storedItem(a.id)).not.toBeNull();
+    expect([UserDataHelper.coin, getPlayerInfo().coin]).toEqual([coin, coin]);
+    expect(screen.mSellItemList).toHaveLength(1);
+    expect(screen.node.active).toBe(true);
+    expect(bag.mNowNumber?.string).toBe("1");
   });
 });

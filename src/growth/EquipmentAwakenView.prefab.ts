@@ -1,8 +1,8 @@
-import { Layout, type Node, ScrollView } from "../engine";
+import type { Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { EquipmentAwakenView } from "./EquipmentAwakenView";
-import { buildEquipmentItem, ITEM_CELL_SIZE } from "./EquipmentItem.prefab";
+import { buildEquipmentItem, buildItemStrip } from "./EquipmentItem.prefab";
 import { buildItemHeader, captionButton, label } from "./growthPrefabKit";
 
 /** The item pop-up's star-up panel: the item, a strip of candidate cells and the confirm button. */
@@ -25,22 +25,7 @@ export function buildEquipmentAwakenView(
   view.mGrade = header.grade;
   view.mName = header.name;
   view.mStarLayout = header.stars;
-  const strip = makeNode("scrollView", { parent: root, y: -45, width: w - 40, height: ITEM_CELL_SIZE + 44 });
-  const sv = strip.addComponent(ScrollView);
-  sv.vertical = false;
-  sv.horizontal = true;
-  const content = makeNode("content", {
-    parent: strip,
-    x: -(w - 40) / 2,
-    anchorX: 0,
-    width: 0,
-    height: ITEM_CELL_SIZE + 40,
-  });
-  const layout = content.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 10;
-  layout.paddingLeft = 6;
-  sv.content = content;
+  const content = buildItemStrip(root, -45, w - 40, 10);
   view.mContent = content;
   view.mItemPrefab = buildEquipmentItem;
   view.mMessage = label(makeLabel("message", "", { parent: root, y: -45, fontSize: 22, color: PALETTE.vermilion }));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroConfig } from "../archive/HeroConfig";
+import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { loginNow } from "../archive/testing/facadeTestKit";
 import { give, scriptDraws, wear } from "../archive/testing/growthTestKit";
@@ -177,5 +178,22 @@ describe("the tutorial on the strengthening panel", () => {
     await runMenu(0.6);
     expect(w.overlay()).toBeNull();
     expect(UserDataHelper.getCompleteCourseCount()).toBe(13);
+  });
+});
+
+describe("a refused storage write", () => {
+  it("a strengthening shows the save error and changes nothing shown or stored", async () => {
+    const { intensify, item } = await strengthening(10001);
+    const coin = UserDataHelper.coin;
+    const before = intensify.describe();
+    w.storage.failWrites = true;
+    intensify.btnCallback({}, "intensifyBtn");
+    w.storage.failWrites = false;
+    expect(w.display.toasts().at(-1)).toBe(WRITE_FAILED_MSG);
+    expect(intensify.describe()).toBe(before);
+    expect(intensify.mIntensifySucc?.active).toBe(false);
+    expect(intensify.mIsCanTouch).toBe(true);
+    expect(storedItem(item.id)?.intensify).toBe(0);
+    expect([UserDataHelper.coin, getPlayerInfo().coin]).toEqual([coin, coin]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { defaultPlayerInfo } from "../../src/archive/store/PlayerRecord";
-import { type LaunchedBrowser, launchBrowser, openGameMenu, pageDriver, SIZES } from "./browser";
+import { baseUrl, type LaunchedBrowser, launchBrowser, openGameMenu, pageDriver, SIZES, waitForReady } from "./browser";
 
 interface ShopView {
   page: string | null;
@@ -156,6 +156,52 @@ describe.each(SIZES)("secret books and the shop by $label at $width x $height", 
     expect(after.live).toBe(before.live + 1);
     await d.shot("mystery-bought");
 
+    expect(await d.read<string[]>("h.missing()")).toEqual([]);
+    expect(errors.join("\n")).toBe("");
+  });
+});
+
+describe("the shop's tutorial step by mouse at 1334 x 750", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", shots: "shop-course", timeout: 60_000 });
+  const step = () => b.page.evaluate(() => localStorage.getItem("GAME_CourseCount"));
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("a new player back from the first run: box 3 pointed at, opened free without a video, then the hero tab", async () => {
+    await b.page.goto(`${baseUrl()}/`);
+    await b.page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem("GAME_CourseCount", "6");
+    });
+    await b.page.reload();
+    await waitForReady(b.page, "__game");
+    await d.until("h.scene() === 'Start'");
+    await d.press("startBtn");
+    await d.until("h.scene() === 'GameMenu'", 60_000);
+    // The start reward comes over the screen the menu opened for the lesson.
+    await d.press("claimBtn");
+    await d.until("h.where('claimBtn') === null");
+    await d.until("h.shop() !== null && h.shop().page === 'box' && h.where('CourseMaskNode') !== null");
+    await d.shot("step6");
+    await d.press("boxItem3/freeBtn");
+    await d.until("h.shop().gift");
+    expect(await d.read("h.video().open")).toBe(false);
+    expect(await step()).toBe("7");
+    await d.until("h.shop().giftReady");
+    await d.shot("step6-gift");
+    await d.press("boxGiftTips/RootNode/getBtn");
+    await d.until("h.where('CourseMaskNode') !== null && !h.shop().gift");
+    expect(await step()).toBe("8");
+    await d.shot("step7-hero-tab");
     expect(await d.read<string[]>("h.missing()")).toEqual([]);
     expect(errors.join("\n")).toBe("");
   });
