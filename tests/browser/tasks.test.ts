@@ -69,6 +69,13 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     await press("claimBtn");
     await until(gone("claimBtn"));
   };
+  /** From here wall time moves with game time or by hand (`window.__wall.advance(ms)`). */
+  const useWallClock = () =>
+    inPage(`
+      const e = await import("/src/engine/index.ts");
+      window.__wall = new e.ManualTimeSource(e.clock.now());
+      e.clock.useSource(window.__wall);
+    `);
   /** Signs today and leaves the sign-in by its cross, so the menu's buttons are free. */
   const signIn = async () => {
     await press("receiveBtn");
@@ -168,11 +175,7 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
   it("a day later the menu offers the next day's sign-in and the online chain starts over", async () => {
     await openMenu();
     await signIn();
-    await inPage(`
-      const e = await import("/src/engine/index.ts");
-      window.__wall = new e.ManualTimeSource(e.clock.now());
-      e.clock.useSource(window.__wall);
-    `);
+    await useWallClock();
     await press("escortBtn");
     await press("EscortAgencyNode/onLineBtn");
     await until(gone("receiveAwardPopup"));
@@ -218,12 +221,7 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
   it("the escort agency and the online and offline pop-ups pay once each on a scripted clock", async () => {
     await openMenu();
     await signIn();
-    // Wall time from here moves with game time, or by hand.
-    await inPage(`
-      const e = await import("/src/engine/index.ts");
-      window.__wall = new e.ManualTimeSource(e.clock.now());
-      e.clock.useSource(window.__wall);
-    `);
+    await useWallClock();
     const wallPasses = (seconds: number) => inPage(`window.__wall.advance(${seconds * 1000});`);
     const changed = (m: Money) => `h.menu().coin !== "${m.coin}"`;
     const reopenEscort = async () => {

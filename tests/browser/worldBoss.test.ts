@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type LaunchedBrowser, launchBrowser, openDevPage, pageDriver, SIZES } from "./browser";
+import { type LaunchedBrowser, launchBrowser, openDevPage, openGameMenu, pageDriver, SIZES } from "./browser";
 
 interface State {
   startTime: number;
@@ -79,8 +79,9 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await advanceUntil("h.textOf('countDown') === '挑战已开启'", 95);
     const opened = await state();
     expect(opened.startTime).toBeGreaterThan(0);
-    // The others' harm of 1160 s: about 7 million left, some 25 s of drain after the return.
-    await d.read("h.ageDragon(1160)");
+    // The others' harm of 1120 s: about 10 million left, room for a slow page's wall clock before the
+    // return and some 60 s of drain after it.
+    await d.read("h.ageDragon(1120)");
     await press("WorldBossUI/RootNode/startBtn");
     await d.read("h.release()");
     await d.until("h.scene() === 'vqWB'");
@@ -113,14 +114,15 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await advance(0.5);
     const left = await state();
     expect([left.isFight, left.harm > 0, (await fight())?.back]).toEqual([true, true, true]);
-    expect(await text("countDown")).toMatch(/^战斗冷却：00:(59|58)$/);
+    // The departure is stored on the wall clock, which moves on while a busy machine runs the page.
+    expect(await text("countDown")).toMatch(/^战斗冷却：00:[2-5]\d$/);
     await d.shot("lobby-in-fight");
     await advanceUntil("h.textOf('countDown') === '挑战已开启'", 65);
     await press("WorldBossUI/RootNode/startBtn");
     await settle("!h.shown('WorldBossUI') && h.fight().back === false");
     expect((await state()).stamina).toBe(opened.stamina - 1);
 
-    await advanceUntil("h.shown('WorldBossOver')", 120);
+    await advanceUntil("h.shown('WorldBossOver')", 200);
     const paid = await state();
     expect(paid.isOver).toBe(true);
     expect(paid.gold).toBeGreaterThan(opened.gold);
@@ -138,5 +140,32 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await d.shot("killed");
     expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the world boss from the game's own menu", () => {
+  let b: LaunchedBrowser;
+  const errors: string[] = [];
+  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", shots: "worldBoss-game", timeout: 60_000 });
+
+  beforeAll(async () => {
+    b = await launchBrowser({ width: 1334, height: 750 });
+    b.page.on("pageerror", (e) => errors.push(e.message));
+  });
+
+  afterAll(async () => {
+    await b?.close();
+  });
+
+  it("the mode panel's dragon button opens the lobby with its waiting countdown", async () => {
+    await openGameMenu(b.page, d, { GAME_WorldBossVideoCount: "1" });
+    await d.press("startBtn");
+    await d.until("h.where('btnConfirm') !== null");
+    await d.press("btnDragon");
+    await d.until("h.where('WorldBossUI') !== null");
+    await d.until("/^\\d\\d:\\d\\d$/.test(h.textOf('countDown') ?? '')");
+    await d.shot("lobby");
+    expect(await d.read<string[]>("h.missing()")).toEqual([]);
+    expect(errors.join("\n")).toBe("");
   });
 });

@@ -1,50 +1,12 @@
-import { GROUND_SURFACE } from "../../battle/battleLook";
 import { GameCameraView } from "../../battle/GameCameraView";
-import { GameGround } from "../../battle/GameGround";
-import { Hero } from "../../battle/hero/Hero";
-import { buildHeroNode } from "../../battle/hero/Hero.prefab";
-import {
-  Button,
-  director,
-  Label,
-  type Node,
-  PhysicsBoxCollider,
-  ProgressBar,
-  RigidBody,
-  RigidBodyType,
-  type Scene,
-  Sprite,
-  Widget,
-} from "../../engine";
+import { buildBattleField, pinned } from "../../battle/GameRunning.prefab";
+import { Button, director, Label, type Node, ProgressBar, type Scene, Sprite } from "../../engine";
 import { PALETTE } from "../../foundation/look/palette";
 import { buildProgressBar } from "../../foundation/ui/MaskLoadingHelper.prefab";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../../foundation/ui/prefabKit";
 import { textButton } from "../../menu/taskPrefabKit";
 import { WorldBoss } from "./WorldBoss";
 import { FIGHT_BACKGROUND } from "./worldBossLook";
-
-const HERO_X_SHARE = -0.32;
-
-function pinned(node: Node, edges: { top?: number; left?: number; right?: number; bottom?: number }): Node {
-  const w = node.addComponent(Widget);
-  if (edges.top !== undefined) {
-    w.isAlignTop = true;
-    w.top = edges.top;
-  }
-  if (edges.bottom !== undefined) {
-    w.isAlignBottom = true;
-    w.bottom = edges.bottom;
-  }
-  if (edges.left !== undefined) {
-    w.isAlignLeft = true;
-    w.left = edges.left;
-  }
-  if (edges.right !== undefined) {
-    w.isAlignRight = true;
-    w.right = edges.right;
-  }
-  return node;
-}
 
 function hudLabel(parent: Node, name: string, text: string, x: number, y: number, size = 26, anchorX = 0.5): Label {
   return makeLabel(name, text, {
@@ -141,29 +103,12 @@ export function buildWorldBossScene(scene: Scene): WorldBoss {
   down.addComponent(GameCameraView);
   c.mBackgroundDown = down;
 
-  const root = makeNode("rootNode", { parent: canvas, width: w, height: h, zIndex: 1 });
-  c.mRootNode = root;
-  const groundTop = -h / 2 + (GROUND_SURFACE * h) / 750;
-  const ground = makeNode("ground", { parent: root, y: groundTop - 10, width: w * 2, height: 20 });
-  ground.addComponent(RigidBody).type = RigidBodyType.Static;
-  const groundBox = ground.addComponent(PhysicsBoxCollider);
-  groundBox.size = { width: w * 2, height: 20 };
-  groundBox.group = "ground";
-  ground.addComponent(GameGround);
-
-  const hero = buildHeroNode();
-  root.addChild(hero);
-  hero.setPosition(HERO_X_SHARE * w, groundTop);
-  hero.zIndex = 1;
-  c.mHero = hero;
-  const heroBody = hero.getChildByName("heroBody") ?? hero;
-  const line = makeNode("indicateLine", { parent: heroBody, x: 127, y: 40, active: false });
-  const heroJs = hero.getComponent(Hero);
-  if (heroJs) heroJs.mIndicateLine = line;
-  c.mIndicateLine = line;
-  const lineSprite = makeNode("lineSprite", { parent: line, anchorX: 0 });
-  c.mLineSprite = lineSprite.addComponent(Sprite);
-  c.mLineSprite.picture = "look/battle/aimLine";
+  const field = buildBattleField(canvas, w, h);
+  c.mRootNode = field.root;
+  c.mHero = field.hero;
+  field.hero.zIndex = 1;
+  c.mIndicateLine = field.line;
+  c.mLineSprite = field.lineSprite;
 
   buildHud(c, canvas, w, h);
   return c;

@@ -315,6 +315,36 @@ describe("the real dragon in the fight", () => {
     expect(findAll(c.node, "selectCheats").some((n) => n.active)).toBe(true);
   });
 
+  it("the lobby's bonus video during the cooldown costs the dragon its own length once; the return makes up nothing more", async () => {
+    const w = await worldBossFight({ hold: true }, { real: true });
+    UserDataHelper.setWorldBossIsSelectSkill(true);
+    const c = await loadFight();
+    await run(0.1);
+    const dragon = c.mDragonBossJs as unknown as {
+      mEnemyNowHp: number;
+      unschedule(f: unknown): void;
+      updateBossHp: unknown;
+    };
+    dragon.unschedule(dragon.updateBossHp);
+    // A video watched before the departure is not made up.
+    UserDataHelper.setVideoStartTime();
+    w.time.advance(20_000);
+    UserDataHelper.setVideoAnswerTime();
+    c.btnCallback(null, "backBtn");
+    await run(0.1);
+    const before = dragon.mEnemyNowHp;
+    lobbyOf(c.node)?.btnCallback(null, "damageUpBtn");
+    w.time.advance(30_000);
+    w.videos.finish("success");
+    await run(0.1);
+    expect(before - dragon.mEnemyNowHp).toBe(30 * 80_000);
+    await pass(w, 31);
+    lobbyOf(c.node)?.btnCallback(null, "startBtn");
+    await run(0.1);
+    expect(c.mIsBackWorldUI).toBe(false);
+    expect(before - dragon.mEnemyNowHp).toBe(30 * 80_000);
+  });
+
   it("a pool drained below 200000 starts the dragon at 200000; the drain alone ends the fight with one result", async () => {
     const w = await worldBossFight({}, { real: true });
     const now = w.time.now();
