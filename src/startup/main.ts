@@ -66,6 +66,8 @@ interface CoursePointerView {
   step: number;
   hand: { x: number; y: number } | null;
   hole: { x: number; y: number; width: number; height: number } | null;
+  /** The colour the mask around the hole is drawn in, or null when it is not drawn. */
+  cover: string | null;
   text: string;
 }
 
@@ -173,6 +175,9 @@ async function boot(): Promise<void> {
         step: UserDataHelper.getCompleteCourseCount(),
         hand: hand?.activeInHierarchy ? client(hand.getWorldPosition()) : null,
         hole,
+        cover: maskNode?.children.some((c) => c.activeInHierarchy && c.width > 0)
+          ? (maskNode.getComponent(Mask)?.coverColor ?? null)
+          : null,
         text: content?.activeInHierarchy ? text(content.getChildByName("content")) : "",
       };
     },

@@ -5,6 +5,7 @@ interface Pointer {
   step: number;
   hand: { x: number; y: number } | null;
   hole: { x: number; y: number; width: number; height: number } | null;
+  cover: string | null;
   text: string;
 }
 
@@ -51,7 +52,13 @@ const PROFILE: Record<string, string> = {
 describe.each(SIZES)("the menu tutorial by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
   const errors: string[] = [];
-  const d = pageDriver(() => b.page, { hook: "__game", locate: "where", touch, shots: `menuCourse-${label}`, timeout: 60_000 });
+  const d = pageDriver(() => b.page, {
+    hook: "__game",
+    locate: "where",
+    touch,
+    shots: `menuCourse-${label}`,
+    timeout: 60_000,
+  });
   const stored = async () => Number(await b.page.evaluate(() => localStorage.getItem("GAME_CourseCount")));
   const pointer = () => d.read<Pointer | null>("h.coursePointer()");
 
@@ -73,7 +80,8 @@ describe.each(SIZES)("the menu tutorial by $label at $width x $height", ({ label
     await d.pressAt(x, y);
     await d.read("h.advance(0.05)");
   };
-  const handShown = "(() => { const p = h.coursePointer(); return p !== null && p.hand !== null && p.hole !== null; })()";
+  const handShown =
+    "(() => { const p = h.coursePointer(); return p !== null && p.hand !== null && p.hole !== null; })()";
   /** Where the last followed hand was: the next pointer is one placed elsewhere. */
   let last = { x: -1e4, y: -1e4 };
   const handMoved = () =>
@@ -93,6 +101,7 @@ describe.each(SIZES)("the menu tutorial by $label at $width x $height", ({ label
     expect(Math.abs(p.hand.x - p.hole.x), `${name}: hand inside the hole`).toBeLessThanOrEqual(p.hole.width / 2);
     expect(Math.abs(p.hand.y - p.hole.y), `${name}: hand inside the hole`).toBeLessThanOrEqual(p.hole.height / 2);
     await d.shot(`step${p.step}-${name}`);
+    expect(p.cover, `${name}: the mask is drawn around the hole`).not.toBeNull();
     const at = control ? await d.where(control) : p.hand;
     if (control) {
       expect(Math.abs(at.x - p.hole.x), `${control} inside the hole`).toBeLessThanOrEqual(p.hole.width / 2);
