@@ -1,7 +1,7 @@
 import { BlockInputEvents, Button, director, Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { closeCross, textButton } from "../menu/taskPrefabKit";
+import { closeCross, popupFrame, textButton } from "../menu/taskPrefabKit";
 import { DragonCoinExchange } from "./DragonCoinExchange";
 import { EXCHANGE_OFF, ExchangeItem } from "./ExchangeItem";
 import { clickTo, note } from "./modesPrefabKit";
@@ -52,13 +52,7 @@ function exchangeItem(parent: Node, index: number, x: number, y: number): Exchan
 /** The dragon-coin exchange: six slots, the balance, and the count panel over them. */
 export function buildDragonCoinExchange(): Node {
   const size = director.getVisibleSize();
-  const root = makeNode("DragonCoinExchange", { width: size.width, height: size.height });
-  makeSprite("shade", "look/shade", { parent: root, width: size.width, height: size.height });
-  root.addComponent(BlockInputEvents);
-  const panel = makeNode("RootNode", { parent: root, y: -20, width: W, height: H });
-  makeSprite("bg", `look/panel@${W}x${H}`, { parent: panel, width: W, height: H });
-  makeSprite("titleBg", "look/titleBar@300x64", { parent: panel, y: H / 2 - 8, width: 300, height: 64 });
-  makeLabel("title", "龙币兑换", { parent: panel, y: H / 2 - 8, fontSize: 34, color: PALETTE.paper, bold: true });
+  const { root, panel } = popupFrame("DragonCoinExchange", "龙币兑换", W, H);
   const ui = root.addComponent(DragonCoinExchange);
   const click = clickTo(ui);
   closeCross(panel, "backBtn", click);

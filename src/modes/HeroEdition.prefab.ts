@@ -1,7 +1,7 @@
-import { BlockInputEvents, director, Label, Layout, Mask, type Node } from "../engine";
+import { Label, Layout, Mask, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { COIN_PICTURE, closeCross, GOLD_PICTURE, scrollList, textButton } from "../menu/taskPrefabKit";
+import { COIN_PICTURE, closeCross, GOLD_PICTURE, popupFrame, scrollList, textButton } from "../menu/taskPrefabKit";
 import { buildExtremeItem } from "./ExtremeItem.prefab";
 import { ExtremeNode } from "./ExtremeNode";
 import { HeroEdition, TABS, type TabName } from "./HeroEdition";
@@ -16,7 +16,7 @@ import { TICKET_ICON } from "./wulinAward";
 
 export const BOARDS_PREFAB = "vqNode/vqWLC/t3";
 const W = 1200;
-const H = 640;
+const H = 620;
 const CONTENT_W = 1000;
 const CONTENT_X = 90;
 
@@ -159,12 +159,7 @@ function buildSupremeTab(parent: Node): Node {
 
 /** The contest boards: tab buttons on the left, one of three tabs on the right. */
 export function buildHeroEdition(): Node {
-  const size = director.getVisibleSize();
-  const root = makeNode("HeroEdition", { width: size.width, height: size.height });
-  makeSprite("shade", "look/shade", { parent: root, width: size.width, height: size.height });
-  root.addComponent(BlockInputEvents);
-  const panel = makeNode("RootNode", { parent: root, y: -20, width: W, height: H });
-  makeSprite("bg", `look/panel@${W}x${H}`, { parent: panel, width: W, height: H });
+  const { root, panel } = popupFrame("HeroEdition", "武林大会", W, H);
   const ui = root.addComponent(HeroEdition);
   const click = clickTo(ui);
   closeCross(panel, "backBtn", click);

@@ -1,14 +1,14 @@
-import { BlockInputEvents, Button, director, Label, type Node } from "../engine";
+import { Button, Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { closeCross, textButton } from "../menu/taskPrefabKit";
+import { closeCross, popupFrame, textButton } from "../menu/taskPrefabKit";
 import { clickTo, note } from "./modesPrefabKit";
 import { LUCKY_ICON_OFF, RECEIVE_OFF, SecretLuckyDraw } from "./SecretLuckyDraw";
 import { TurntableItem } from "./TurntableItem";
 
 export const WHEEL_PREFAB = "vqNode/vqWLC/t5";
 const W = 1180;
-const H = 640;
+const H = 620;
 const WHEEL_R = 250;
 
 const label = (n: Node): Label => n.getComponent(Label) as Label;
@@ -27,14 +27,7 @@ function turntableItem(parent: Node, name: string, x: number, y: number, angle =
 
 /** The prize wheel: the wheel with its pointer on the left, the gift slots and buttons on the right. */
 export function buildSecretLuckyDraw(): Node {
-  const size = director.getVisibleSize();
-  const root = makeNode("SecretLuckyDraw", { width: size.width, height: size.height });
-  makeSprite("shade", "look/shade", { parent: root, width: size.width, height: size.height });
-  root.addComponent(BlockInputEvents);
-  const panel = makeNode("RootNode", { parent: root, y: -20, width: W, height: H });
-  makeSprite("bg", `look/panel@${W}x${H}`, { parent: panel, width: W, height: H });
-  makeSprite("titleBg", "look/titleBar@300x64", { parent: panel, y: H / 2 - 8, width: 300, height: 64 });
-  makeLabel("title", "至尊秘典", { parent: panel, y: H / 2 - 8, fontSize: 34, color: PALETTE.paper, bold: true });
+  const { root, panel } = popupFrame("SecretLuckyDraw", "至尊秘典", W, H);
   const ui = root.addComponent(SecretLuckyDraw);
   const click = clickTo(ui);
   closeCross(panel, "backBtn", click);

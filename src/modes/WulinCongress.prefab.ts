@@ -11,9 +11,9 @@ export const CONGRESS_PREFAB = "vqNode/vqWLC/t10";
 /** Height between two floors of the tower. */
 export const FLOOR_H = 190;
 const TOWER_W = 440;
-const TOWER_H = 620;
+const TOWER_H = 540;
 const PANEL_W = 520;
-const PANEL_H = 640;
+const PANEL_H = 600;
 
 const label = (n: Node): Label => n.getComponent(Label) as Label;
 
@@ -37,7 +37,7 @@ export function buildWulinCongress(): Node {
   ui.mScenery = scenery;
 
   // The tower: a clipped view onto one stack of five floors.
-  const view = makeNode("towerView", { parent: root, x: -140, y: -30, width: TOWER_W, height: TOWER_H });
+  const view = makeNode("towerView", { parent: root, x: -140, y: -75, width: TOWER_W, height: TOWER_H });
   view.addComponent(Mask);
   const content = makeNode("content", { parent: view, y: REST_Y, width: TOWER_W, height: 1070 });
   ui.mTowerView = view;
@@ -73,7 +73,8 @@ export function buildWulinCongress(): Node {
     height: 180,
     active: false,
   });
-  const tier = makeNode("tier", { parent: root, x: -140, y: size.height / 2 - 52 });
+  // Below the menu's top bar.
+  const tier = makeNode("tier", { parent: root, x: -140, y: size.height / 2 - 140 });
   makeSprite("plate", "look/titleBar@260x64", { parent: tier, width: 260, height: 64 });
   makeLabel("pre", "第", { parent: tier, x: -62, fontSize: 30, color: PALETTE.paper, bold: true });
   ui.mTierLabel = label(makeLabel("tierLabel", "1", { parent: tier, fontSize: 36, color: PALETTE.gold, bold: true }));
@@ -94,7 +95,7 @@ export function buildWulinCongress(): Node {
   textButton(column, "heroPostBtn", "英雄帖", "red", { y: -70, w: 160, h: 64, click });
 
   // The layer's panel.
-  const panel = makeNode("RootNode", { parent: root, x: 390, y: -20, width: PANEL_W, height: PANEL_H });
+  const panel = makeNode("RootNode", { parent: root, x: 390, y: -60, width: PANEL_W, height: PANEL_H });
   makeSprite("bg", `look/panel@${PANEL_W}x${PANEL_H}`, { parent: panel, width: PANEL_W, height: PANEL_H });
   const left = -PANEL_W / 2 + 36;
   const top = PANEL_H / 2;
@@ -123,8 +124,8 @@ export function buildWulinCongress(): Node {
 
   note(panel, "rewardTitle", "达到阶数奖励", 0, top - 246, { size: 24, color: PALETTE.ink });
   note(panel, "rewardTip", "奖励在通过阶段后发放", 0, top - 274, { size: 18, color: PALETTE.inkSoft });
-  const list = makeNode("rewardList", { parent: panel, y: -70 });
-  ui.mRewardContent = scrollList(list, "list", PANEL_W - 40, 210, 0, 6);
+  const list = makeNode("rewardList", { parent: panel, y: -95 });
+  ui.mRewardContent = scrollList(list, "list", PANEL_W - 40, 200, 0, 6);
   ui.mRewardItemPrefab = buildWulinAwardItem;
 
   const start = makeButton("startBtn", START_OFF_PICTURE, {

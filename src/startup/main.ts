@@ -26,6 +26,8 @@ interface GameHook {
    * a name in the running scene; "a/b/..." goes on to the first active b inside a.
    */
   where(name: string, nth?: number): { x: number; y: number } | null;
+  /** The label text of the node `where` finds ("" when it has none or is not shown). */
+  text(name: string, nth?: number): string;
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -44,6 +46,15 @@ interface GameHook {
   platform(): Record<string, unknown>;
   /** The rewarded-video overlay, when one is open. */
   video(): { open: boolean; watched: boolean };
+}
+
+/** The nth active node of a name in the running scene; "a/b/..." goes on to the first active b inside a. */
+function findPath(name: string, nth: number): Node | null {
+  const [first, ...rest] = name.split("/");
+  const scene = director.getScene();
+  let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
+  for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
+  return node?.activeInHierarchy ? node : null;
 }
 
 function findActive(root: Node, name: string, out: Node[] = []): Node[] {
@@ -88,15 +99,13 @@ async function boot(): Promise<void> {
     },
     release: () => engine.start(),
     where: (name, nth = 0) => {
-      const [first, ...rest] = name.split("/");
-      const scene = director.getScene();
-      let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
-      for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
-      if (!node?.activeInHierarchy) return null;
+      const node = findPath(name, nth);
+      if (!node) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
     },
+    text: (name, nth = 0) => text(findPath(name, nth)),
     course: () => {
       const c = runningBattle();
       if (!c) return null;
