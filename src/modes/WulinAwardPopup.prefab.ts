@@ -14,6 +14,7 @@ export function buildWulinAwardPopup(): Node {
   root.addComponent(BlockInputEvents);
   const popup = root.addComponent(WulinAwardPopup);
   root.addComponent(Button).addClick(() => popup.closeCallback(), "close");
+  makeSprite("bg", "look/panel@640x400", { parent: root, y: 10, width: 640, height: 400 });
   makeSprite("titleBg", "look/titleBar@360x64", { parent: root, y: 170, width: 360, height: 64 });
   makeLabel("title", "恭喜获得", { parent: root, y: 170, fontSize: 34, color: PALETTE.paper, bold: true });
   const row = makeNode("content", { parent: root, y: 20, width: 0, height: 170 });
@@ -21,7 +22,7 @@ export function buildWulinAwardPopup(): Node {
   popup.mContent = row;
   popup.mContinue = makeLabel("continue", "点击任意区域继续", {
     parent: root,
-    y: -150,
+    y: -140,
     fontSize: 26,
     color: PALETTE.white,
     outline: PALETTE.ink,
