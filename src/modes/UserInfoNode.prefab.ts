@@ -7,6 +7,7 @@ import { UserInfoNode } from "./UserInfoNode";
 
 export const PLAYER_CARD_PREFAB = "vqNode/vqWLC/t7";
 export const EMPTY_SLOT_TEXT = "未装备";
+const CARD_SCALE = 0.85;
 
 /** The player card: another contestant's hero panel and worn items, read-only. */
 export function buildUserInfoNode(): Node {
@@ -40,5 +41,11 @@ export function buildUserInfoNode(): Node {
     onClick: () => card.closeBtnCallback(),
     clickData: "closeBtn",
   });
+  // Smaller and lower, below the menu's top bar; the shade still covers the window.
+  root.setScale(CARD_SCALE, CARD_SCALE);
+  for (const child of root.children) {
+    if (child.name === "shade") child.setContentSize(size.width / CARD_SCALE, size.height / CARD_SCALE);
+    else child.y -= 50;
+  }
   return root;
 }
