@@ -99,6 +99,8 @@ export class UserDataCore {
   mOnLineStartTime = 0;
   mIsDrawOnLineTask = true;
   mVideoStartTime = 0;
+  /** When the last rewarded video answered (whole seconds, memory only). */
+  mVideoAnswerTime = 0;
   mWulinTier = 1;
   mDragonCoin = 0;
   mSecretCode = 0;
@@ -380,6 +382,12 @@ export class UserDataCore {
   }
   getVideoStartTime(): number {
     return this.mVideoStartTime;
+  }
+  setVideoAnswerTime(): void {
+    this.mVideoAnswerTime = clock.nowSeconds();
+  }
+  getVideoAnswerTime(): number {
+    return this.mVideoAnswerTime;
   }
   getWulinTier(): number {
     return this.mWulinTier;

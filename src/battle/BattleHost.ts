@@ -104,6 +104,19 @@ export interface BattleHost {
   addDropOutHpBag?(position: FieldPoint): void;
   addGameExp?(exp: number, delay?: number | null, redraw?: boolean): void;
 
+  // ---- the world boss (its host alone answers these) ----
+  /** The world-boss lobby covers the fight: the dragon neither attacks nor roars. */
+  mIsBackWorldUI?: boolean;
+  setHarm?(amount: number): void;
+  setAttackTime?(seconds: number): void;
+  setDragonBossJs?(dragon: unknown): void;
+  /**
+   * Whole seconds of the last rewarded video that the dragon makes up for
+   * (80000 HP each): the video's own length, once, and only for a video
+   * started during the interruption; 0 otherwise.
+   */
+  videoMakeUpSeconds?(): number;
+
   // ---- run flow ----
   showResurgence(): void;
   gameOver(cleared: boolean): void;

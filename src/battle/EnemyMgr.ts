@@ -45,6 +45,8 @@ export interface EnemyManager {
   addEnemy(point: SpawnPointLike | null, data: EnemyData | null): void;
   /** The first live giant or dragon restarts its attack cycle. */
   resurgenceGame(): void;
+  /** The live dragon stops its attack countdown (the world-boss lobby covers the fight). */
+  backWorldUI?(): void;
 }
 
 /** A spawn point as the registry holds it. */

@@ -42,7 +42,8 @@ export const SPAWN_POINT_LAYOUT: readonly (readonly [number, number])[] = [
 /** The hero's place: left of the field, feet on the ground. */
 const HERO_X_SHARE = -0.32;
 
-function pinned(node: Node, edges: { top?: number; left?: number; right?: number; bottom?: number }): Node {
+/** Pins a node to the screen's edges (a `Widget` with the given margins). */
+export function pinned(node: Node, edges: { top?: number; left?: number; right?: number; bottom?: number }): Node {
   const w = node.addComponent(Widget);
   if (edges.top !== undefined) {
     w.isAlignTop = true;
@@ -225,15 +226,15 @@ function buildHud(c: GameRunning, canvas: Node, w: number, h: number): void {
   );
   const autoAttack = pinned(makeNode("autoAttack", { parent: hud, width: 90, height: 90 }), { bottom: 150, right: 50 });
   c.mAutoAttackBg = makeSprite("autoAttackBg", "look/close@84", { parent: autoAttack });
-  c.mAutoAttackBtn = makeButton("autoAttackBtn", "look/battle/skillSlot", { parent: autoAttack, onClick: click });
-  c.mAutoAttackLight = makeNode("autoAttackLight", { parent: autoAttack, active: false });
-  const autoSkill = pinned(makeNode("autoSkill", { parent: hud, width: 90, height: 90 }), { bottom: 250, right: 50 });
-  c.mAutoSkillBtn = makeButton("autoSkillBtn", "look/battle/skillSlot", {
+  c.mAutoAttackBtn = makeButton("autoAttackBtn", "look/battle/autoAttack", { parent: autoAttack, onClick: click });
+  c.mAutoAttackLight = makeSprite("autoAttackLight", "look/battle/autoLight", { parent: autoAttack, active: false });
+  const autoSkill = pinned(makeNode("autoSkill", { parent: hud, width: 90, height: 90 }), { bottom: 275, right: 50 });
+  c.mAutoSkillBtn = makeButton("autoSkillBtn", "look/battle/autoSkill", {
     parent: autoSkill,
     active: false,
     onClick: click,
   });
-  c.mAutoSkillLight = makeNode("autoSkillLight", { parent: autoSkill, active: false });
+  c.mAutoSkillLight = makeSprite("autoSkillLight", "look/battle/autoLight", { parent: autoSkill, active: false });
 
   const upgrade = makeNode("upgradeNode", { parent: hud, width: w, height: h, active: false, zIndex: 10 });
   c.mUpgradeNode = upgrade;
@@ -242,6 +243,38 @@ function buildHud(c: GameRunning, canvas: Node, w: number, h: number): void {
   const skeleton = anim.addComponent(Skeleton);
   skeleton.skeletonData = getSkeletonData(UPGRADE_RIG);
   c.mUpgradeAnim = skeleton;
+}
+
+/** The battle field of a scene: what receives touches, the ground arrows stick in, the hero and its aim line. */
+export interface BattleField {
+  root: Node;
+  hero: Node;
+  line: Node;
+  lineSprite: Sprite;
+}
+
+/** The field under a scene's controller node: ground at the drawn surface, the hero on it at the left. */
+export function buildBattleField(canvas: Node, w: number, h: number): BattleField {
+  const root = makeNode("rootNode", { parent: canvas, width: w, height: h, zIndex: 1 });
+  const groundTop = -h / 2 + (GROUND_SURFACE * h) / 750;
+  const ground = makeNode("ground", { parent: root, y: groundTop - 10, width: w * 2, height: 20 });
+  const body = ground.addComponent(RigidBody);
+  body.type = RigidBodyType.Static;
+  const groundBox = ground.addComponent(PhysicsBoxCollider);
+  groundBox.size = { width: w * 2, height: 20 };
+  groundBox.group = "ground";
+  ground.addComponent(GameGround);
+
+  const hero = buildHeroNode();
+  root.addChild(hero);
+  hero.setPosition(HERO_X_SHARE * w, groundTop);
+  const heroBody = hero.getChildByName("heroBody") ?? hero;
+  const line = makeNode("indicateLine", { parent: heroBody, x: 127, y: 40, active: false });
+  const heroJs = hero.getComponent(Hero);
+  if (heroJs) heroJs.mIndicateLine = line;
+  const lineSprite = makeNode("lineSprite", { parent: line, anchorX: 0 }).addComponent(Sprite);
+  lineSprite.picture = "look/battle/aimLine";
+  return { root, hero, line, lineSprite };
 }
 
 /**
@@ -265,29 +298,12 @@ export function buildGameRunningScene(scene: Scene): GameRunning {
   topSprite.sizeMode = "custom";
   c.mBackgroundTop = topSprite;
 
-  const root = makeNode("rootNode", { parent: canvas, width: w, height: h, zIndex: 1 });
+  const field = buildBattleField(canvas, w, h);
+  const root = field.root;
   c.mRootNode = root;
-  const groundTop = -h / 2 + (GROUND_SURFACE * h) / 750;
-  const ground = makeNode("ground", { parent: root, y: groundTop - 10, width: w * 2, height: 20 });
-  const body = ground.addComponent(RigidBody);
-  body.type = RigidBodyType.Static;
-  const groundBox = ground.addComponent(PhysicsBoxCollider);
-  groundBox.size = { width: w * 2, height: 20 };
-  groundBox.group = "ground";
-  ground.addComponent(GameGround);
-
-  const hero = buildHeroNode();
-  root.addChild(hero);
-  hero.setPosition(HERO_X_SHARE * w, groundTop);
-  c.mHero = hero;
-  const heroBody = hero.getChildByName("heroBody") ?? hero;
-  const line = makeNode("indicateLine", { parent: heroBody, x: 127, y: 40, active: false });
-  const heroJs = hero.getComponent(Hero);
-  if (heroJs) heroJs.mIndicateLine = line;
-  c.mIndicateLine = line;
-  const lineSprite = makeNode("lineSprite", { parent: line, anchorX: 0 });
-  c.mLineSprite = lineSprite.addComponent(Sprite);
-  c.mLineSprite.picture = "look/battle/aimLine";
+  c.mHero = field.hero;
+  c.mIndicateLine = field.line;
+  c.mLineSprite = field.lineSprite;
 
   const points = makeNode("createEnemyPoint", { parent: root });
   c.mCreateEnemyPointNode = points;

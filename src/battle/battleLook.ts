@@ -193,6 +193,17 @@ export function registerBattleLook(): void {
     }),
   );
   registerLook("look/battle/skillSlot", () => roundButton(PALETTE.inkSoft, () => {}, 110));
+  // The auto-attack and auto-pick switches, named on their faces; the ring shows a switch is on.
+  registerLook("look/battle/autoAttack", () => roundButton(PALETTE.jadeDark, () => {}, 110));
+  registerCaption("look/battle/autoAttack", "自动");
+  registerLook("look/battle/autoSkill", () => roundButton(PALETTE.jadeDark, () => {}, 110));
+  registerCaption("look/battle/autoSkill", "自选");
+  registerLook("look/battle/autoLight", () =>
+    drawn(124, 124, (g) => {
+      g.circle(62, 62, 58);
+      g.stroke(PALETTE.gold, 6);
+    }),
+  );
   registerLook("look/battle/enemyIcon", () =>
     drawn(40, 40, (g) => {
       g.circle(20, 22, 14);

@@ -31,6 +31,11 @@ export interface GameDefine {
   readonly BOOS_CHALLENGE_CD: number;
 }
 
+/** Owned items from which a box opening and a chapter start or sweep are refused. */
+export const BAG_START_LIMIT = 97;
+/** The bag's capacity: the mystery shop sells no item from this many owned items on. */
+export const BAG_CAPACITY = 100;
+
 export const GAME_DEFINE: GameDefine = {
   SPEED_X: 4,
   SPEED_Y: 4,

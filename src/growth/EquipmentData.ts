@@ -21,6 +21,35 @@ export function suitSkillText(suitId: number): string {
   return lines.length > 1 ? lines.map((l, i) => `${i + 1}. ${l}`).join("\n") : lines[0];
 }
 
+/** The labels that show an item's skill and suit. */
+export interface SkillSuitView {
+  mSkillText: Label | null;
+  mSuitNode: Node | null;
+  mNeedLayout: Node | null;
+  mEffectTips: Label | null;
+}
+
+/**
+ * A weapon's suit is its own skill, shown on the skill line; an armour
+ * piece shows "无" there and its suit block: the pieces and "[三件套]" with
+ * the suit's skills.
+ */
+export function showSkillAndSuit(view: SkillSuitView, suitId: number, weapon: boolean): void {
+  const text = suitSkillText(suitId);
+  if (view.mSuitNode) view.mSuitNode.active = !!suitId && !weapon;
+  if (!suitId || weapon) {
+    if (view.mSkillText) view.mSkillText.string = suitId ? text : NO_SKILL;
+    return;
+  }
+  if (view.mSkillText) view.mSkillText.string = NO_SKILL;
+  const pieces = EquipmentConfig.getSuitIdEquipment(suitId);
+  (view.mNeedLayout?.children ?? []).forEach((l, i) => {
+    const label = l.getComponent(Label);
+    if (label) label.string = pieces[i]?.equipmentName ?? "";
+  });
+  if (view.mEffectTips) view.mEffectTips.string = `[三件套]${text}`;
+}
+
 /** The item pop-up's detail panel: base attributes, level against cap, stars, skill and suit. */
 export class EquipmentData extends Component {
   mPicture: Node | null = null;
@@ -87,22 +116,7 @@ export class EquipmentData extends Component {
   /** Redraws the skill and suit texts of the item last shown. */
   setNeedEquipment(): void {
     const item = this.mItem;
-    if (!item) return;
-    const suitId = item.row.suitId;
-    const text = suitSkillText(suitId);
-    const weapon = item.equipmentId < 20000;
-    if (this.mSuitNode) this.mSuitNode.active = !!suitId && !weapon;
-    if (!suitId || weapon) {
-      if (this.mSkillText) this.mSkillText.string = suitId ? text : NO_SKILL;
-      return;
-    }
-    if (this.mSkillText) this.mSkillText.string = NO_SKILL;
-    const pieces = EquipmentConfig.getSuitIdEquipment(suitId);
-    (this.mNeedLayout?.children ?? []).forEach((l, i) => {
-      const label = l.getComponent(Label);
-      if (label) label.string = pieces[i]?.equipmentName ?? "";
-    });
-    if (this.mEffectTips) this.mEffectTips.string = `[三件套]${text}`;
+    if (item) showSkillAndSuit(this, item.row.suitId, item.equipmentId < 20000);
   }
 }
 registerComponent("EquipmentData", EquipmentData);

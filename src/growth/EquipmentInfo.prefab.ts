@@ -1,12 +1,14 @@
-import { BlockInputEvents, director, Label, Layout, type Node } from "../engine";
+import { BlockInputEvents, director, Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { EmptyGrowthPanel } from "./EmptyGrowthPanel";
+import { buildEquipmentAwakenView } from "./EquipmentAwakenView.prefab";
 import { EquipmentData } from "./EquipmentData";
 import { EquipmentInfo } from "./EquipmentInfo";
 import { buildStarRow } from "./EquipmentItem.prefab";
 import { LIST_BTN } from "./EquipmentListView";
+import { buildSuitBlock } from "./growthPrefabKit";
 import { buildBar } from "./HeroInfoView.prefab";
+import { buildIntensifyNode } from "./IntensifyNode.prefab";
 
 export const EQUIPMENT_INFO_PREFAB = "vqNode/vqZB/u5";
 const W = 900;
@@ -49,27 +51,11 @@ function buildEquipmentData(parent: Node): EquipmentData {
   data.mSkillText = label(
     makeLabel("skill", "", { parent: root, x: 30, y: -55, fontSize: 18, color: PALETTE.ink, wrapWidth: 400 }),
   );
-  const suit = makeNode("suit", { parent: root, y: -128, width: PANEL_W - 40, height: 110, active: false });
-  makeLabel("suitTitle", "套装技能", { parent: suit, x: -190, y: 36, fontSize: 20, bold: true, color: PALETTE.ink });
-  const need = makeNode("need", { parent: suit, x: 40, y: 36, width: 380, height: 30 });
-  const layout = need.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 14;
-  for (let i = 0; i < 3; i++) makeLabel(`piece${i}`, "", { parent: need, fontSize: 18, color: PALETTE.jadeDark });
-  data.mNeedLayout = need;
-  data.mEffectTips = label(
-    makeLabel("effect", "", { parent: suit, y: -16, fontSize: 18, color: PALETTE.ink, wrapWidth: 460 }),
-  );
-  data.mSuitNode = suit;
+  const suit = buildSuitBlock(root, -128, PANEL_W - 40);
+  data.mSuitNode = suit.suit;
+  data.mNeedLayout = suit.need;
+  data.mEffectTips = suit.effect;
   return data;
-}
-
-function growthPanel(parent: Node, name: string, slot: string): { node: Node; panel: EmptyGrowthPanel } {
-  const node = makeNode(name, { parent, x: 170, y: 10, width: PANEL_W, height: PANEL_H, active: false });
-  makeSprite("bg", `look/panel@${PANEL_W}x${PANEL_H}`, { parent: node, width: PANEL_W, height: PANEL_H });
-  const panel = node.addComponent(EmptyGrowthPanel);
-  panel.slot = slot;
-  return { node, panel };
 }
 
 /**
@@ -104,12 +90,13 @@ export function buildEquipmentInfo(): Node {
 
   info.mDataJs = buildEquipmentData(panel);
   info.mDataNode = info.mDataJs.node;
-  const intensify = growthPanel(panel, "intensifyNode", "intensify");
+  const intensify = buildIntensifyNode(panel, 170, 10, PANEL_W, PANEL_H);
+  intensify.EquipmentInfoJs = info;
   info.mIntensifyNode = intensify.node;
-  info.mIntensifyJs = intensify.panel;
-  const awaken = growthPanel(panel, "awakenNode", "awaken");
+  info.mIntensifyJs = intensify;
+  const awaken = buildEquipmentAwakenView(panel, 170, 10, PANEL_W, PANEL_H);
   info.mAwakenNode = awaken.node;
-  info.mAwakenJs = awaken.panel;
+  info.mAwakenJs = awaken;
 
   const btn = (name: string, text: string, x: number, kind: string) => {
     const b = makeButton(name, `look/button/${kind}/normal@170x66`, {

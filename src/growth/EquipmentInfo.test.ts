@@ -9,16 +9,10 @@ import { settleAssets } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { opened } from "../menu/testing/rewardTestKit";
+import type { EquipmentAwakenView } from "./EquipmentAwakenView";
 import { BUY_OK, type EquipmentInfo } from "./EquipmentInfo";
-import {
-  cellOf,
-  type HeroWorld,
-  heroWorld,
-  logged,
-  openHeroScreen,
-  openSlot,
-  recordToasts,
-} from "./testing/heroScreenTestKit";
+import type { IntensifyNode } from "./IntensifyNode";
+import { cellOf, type HeroWorld, heroWorld, openHeroScreen, openSlot, recordToasts } from "./testing/heroScreenTestKit";
 
 let w: HeroWorld;
 let toasts: string[];
@@ -107,7 +101,7 @@ describe("the item pop-up", () => {
     expect(UserDataHelper.getIsGetNewEquipment()).toBe(true);
   });
 
-  it("the strengthen and star-up buttons show their empty panels, which log their calls", async () => {
+  it("the strengthen and star-up buttons show their panels, filled with the item and its partners", async () => {
     const item = give(10001);
     const twin = give(10001);
     const ui = await openHeroScreen(w);
@@ -118,10 +112,9 @@ describe("the item pop-up", () => {
     expect(looks(info)).toBe("intensifyNode: intensifyBtn awakenBtn equipmentBtn");
     info.btnCallback({}, "awakenBtn");
     expect(looks(info)).toBe("awakenNode: intensifyBtn awakenBtn equipmentBtn");
-    expect(logged(`EmptyGrowthPanel(intensify): setEquipmentData ${item.id}`)).toBe(true);
+    expect((info.mIntensifyJs as IntensifyNode).mEquipServerInfo?.id).toBe(item.id);
     // The star-up partners: the other item of the same table id.
-    expect(logged(`EmptyGrowthPanel(awaken): setEquipmentAwakenData ${item.id} 1`)).toBe(true);
-    void twin;
+    expect((info.mAwakenJs as EquipmentAwakenView).mCandidates.map((c) => c.id)).toEqual([twin.id]);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import type {
   ShopLink,
 } from "./growthSlots";
 import { type AnyItem, type ItemShape, shapeItem } from "./itemShape";
+import { applyReplyTotals } from "./replyTotals";
 
 export const BUY_OK = "购买成功～";
 export const COIN_ICON = "vqPic/vqGG/vqTB/aj5";
@@ -33,6 +34,14 @@ const PANEL_BUTTONS = ["detailedBtn", "intensifyBtn", "awakenBtn"] as const;
 const MAX_STARS = 5;
 
 type PanelButton = (typeof PANEL_BUTTONS)[number];
+
+/** A mystery-shop purchase's reply: the new-item mark, the toast, the totals and the menu's money and debris. */
+export function applyPurchaseReply(reply: { gold: number; coin: number; mythDebris: number }): void {
+  UserDataHelper.setIsGetNewEquipment(true);
+  ToastHelper.showToast(BUY_OK);
+  applyReplyTotals(reply);
+  UserDataHelper.mainInfoView?.showOrHideDebrisBtn?.(reply.mythDebris, true);
+}
 
 /** The server list of a part, as the hero screen's last equipment query stored it. */
 function serverList(part: number): EquipmentRecord[] {
@@ -267,8 +276,10 @@ export class EquipmentInfo extends Component {
     if (reply.attributeInfo) HeroConfig.updateHeroData(reply.attributeInfo);
     this.EquipmentListViewJs?.equipmentAwakenSucceed();
     this.showEquipmentInfo(reply.awakenEquipment, this.mIsApparel, "awakenBtn");
-    AddPrefabHelper.addReceiveAwardPopup<{ setGoodsData(goods: unknown): void }>(null, (popup) =>
-      popup.setGoodsData({ awakenEquip: reply.awakenEquipment }),
+    // The star-up card closes by its button.
+    AddPrefabHelper.addReceiveAwardPopup<{ node: Node; setGoodsData(goods: unknown, callback: () => void): void }>(
+      null,
+      (popup) => popup.setGoodsData({ awakenEquip: reply.awakenEquipment }, () => popup.node.destroy()),
     );
   }
 
@@ -298,13 +309,7 @@ export class EquipmentInfo extends Component {
     try {
       RequestFunc.requestBuyStore(slot.equipmentType, slot.storeId, (reply) => {
         if (!reply) return;
-        UserDataHelper.setIsGetNewEquipment(true);
-        ToastHelper.showToast(BUY_OK);
-        UserDataHelper.setTotals({ gold: reply.gold, coin: reply.coin });
-        const panel = UserDataHelper.mainInfoView;
-        panel?.updateGold();
-        panel?.updateCoin();
-        panel?.showOrHideDebrisBtn?.(reply.mythDebris, true);
+        applyPurchaseReply(reply);
         this.SecretViewJs?.updateItems(slot);
         this.node.active = false;
       });

@@ -1,4 +1,4 @@
-import { Button, Layout, type Node } from "../engine";
+import { Button, Layout, type Node, ScrollView } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { EquipmentItem } from "./EquipmentItem";
@@ -68,4 +68,26 @@ export function buildEquipmentItem(): Node {
     active: false,
   });
   return root;
+}
+
+/** A horizontal scroll strip of item cells; returns the content the cells go into. */
+export function buildItemStrip(parent: Node, y: number, width: number, spacing: number): Node {
+  const view = makeNode("scrollView", { parent, y, width, height: ITEM_CELL_SIZE + 44 });
+  const sv = view.addComponent(ScrollView);
+  sv.vertical = false;
+  sv.horizontal = true;
+  const content = makeNode("content", {
+    parent: view,
+    x: -width / 2,
+    anchorX: 0,
+    anchorY: 0.5,
+    width: 0,
+    height: ITEM_CELL_SIZE + 40,
+  });
+  const layout = content.addComponent(Layout);
+  layout.type = "horizontal";
+  layout.spacingX = spacing;
+  layout.paddingLeft = 6;
+  sv.content = content;
+  return content;
 }

@@ -1,7 +1,7 @@
-import { Layout, type Node, ScrollView } from "../engine";
+import type { Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { buildEquipmentItem, ITEM_CELL_SIZE } from "./EquipmentItem.prefab";
+import { buildEquipmentItem, buildItemStrip } from "./EquipmentItem.prefab";
 import { EquipmentListView, LIST_BTN } from "./EquipmentListView";
 
 const W = 620;
@@ -14,23 +14,7 @@ export function buildChangeList(parent: Node, x: number, y: number): { panel: No
   const node = makeNode("equipmentListView", { parent: panel, width: W, height: H });
   const list = node.addComponent(EquipmentListView);
   const click = (e: unknown, d: string) => list.btnCallback(e, d);
-  const view = makeNode("scrollView", { parent: node, y: 22, width: W - 40, height: ITEM_CELL_SIZE + 44 });
-  const sv = view.addComponent(ScrollView);
-  sv.vertical = false;
-  sv.horizontal = true;
-  const content = makeNode("content", {
-    parent: view,
-    x: -(W - 40) / 2,
-    anchorX: 0,
-    anchorY: 0.5,
-    width: 0,
-    height: ITEM_CELL_SIZE + 40,
-  });
-  const layout = content.addComponent(Layout);
-  layout.type = "horizontal";
-  layout.spacingX = 8;
-  layout.paddingLeft = 6;
-  sv.content = content;
+  const content = buildItemStrip(node, 22, W - 40, 8);
   list.mContent = content;
   list.mItemPrefab = buildEquipmentItem;
   const button = (name: string, bx: number, text: string) => {

@@ -3,8 +3,8 @@ import { SkinConfig } from "../foundation/config/SkinConfig";
 import { PALETTE } from "../foundation/look/palette";
 import { buildTabButton } from "../foundation/ui/EquipmentBtn.prefab";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { EmptyGrowthPanel } from "./EmptyGrowthPanel";
 import { buildChangeList } from "./EquipmentListView.prefab";
+import { buildEquipmentNode } from "./EquipmentNode.prefab";
 import { EquipmentUI, TAB_ICON_DIR, TABS } from "./EquipmentUI";
 import { HeroInfoView } from "./HeroInfoView";
 import { buildHeroInfoView } from "./HeroInfoView.prefab";
@@ -153,12 +153,9 @@ export function buildEquipmentUI(): Node {
     active: false,
   });
 
-  // The bag's page: empty until the bag screen takes its place.
-  const bag = makeNode("equipmentNode", { parent: panel, width: W, height: H, active: false });
-  const bagPanel = bag.addComponent(EmptyGrowthPanel);
-  bagPanel.slot = "bag";
-  ui.mEquipmentNode = bag;
-  ui.mEquipmentNodeJs = bagPanel;
+  const bag = buildEquipmentNode(panel, W, H);
+  ui.mEquipmentNode = bag.node;
+  ui.mEquipmentNodeJs = bag;
 
   // Tabs along the bottom; the hero-information tab starts selected.
   for (const [i, t] of TABS.entries()) {

@@ -4,9 +4,10 @@ import { give, wear } from "../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import type { EquipmentBtn } from "../foundation/ui/EquipmentBtn";
 import { runMenu } from "../menu/testing/menuTestKit";
+import type { EquipmentNode } from "./EquipmentNode";
 import { type EquipmentUI, TABS } from "./EquipmentUI";
 import { HeroEquipmentItem } from "./HeroEquipmentItem";
-import { type HeroWorld, heroWorld, logged, openHeroScreen } from "./testing/heroScreenTestKit";
+import { type HeroWorld, heroWorld, openHeroScreen } from "./testing/heroScreenTestKit";
 
 let w: HeroWorld;
 
@@ -53,14 +54,15 @@ describe("hero screen tabs", () => {
     expect(tabLooks(ui).heroInfo).toBe("aj10 bg");
   });
 
-  it("the bag and the tabs of later screens open empty pages and log their calls", async () => {
+  it("the bag tab fills the bag; the secret-book tab is hosted", async () => {
     const ui = await openHeroScreen(w, "equipment");
     await runMenu(0.1);
+    expect(ui.mEquipmentNode?.active).toBe(true);
+    expect((ui.mEquipmentNodeJs as EquipmentNode).mNowNumber?.string).toBe("0");
     ui.btnCallback(null, "martialBtn");
     await runMenu(0.1);
-    expect(logged("EmptyGrowthPanel(bag): setEquipmentListData 0,0,0,0")).toBe(true);
-    expect(ui.mMartialNodeJs).toBeNull();
-    expect(logged(`no prefab "vqNode/vqZB/u11"`)).toBe(true);
+    expect(ui.mMartialNodeJs?.equipmentUI_JS).toBe(ui);
+    expect(ui.mMartialNodeJs?.node.active).toBe(true);
   });
 });
 

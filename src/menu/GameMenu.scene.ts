@@ -61,10 +61,12 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   });
   info.mLevelIconSprite = titleBtn;
   info.mLevelNumberSprite = makeSprite("levelNumber", "vqPic/vqCD/vqRN/tt1", { parent: titleBtn, y: -34 });
+  // Beside the name panel, clear of the name and the level bar.
   info.mGiftTipsNode = makeSprite("giftTipsNode", MENU_LOOK.giftTips, {
     parent: titleBtn,
-    x: 60,
-    y: 40,
+    x: 395,
+    width: 140,
+    height: 36,
     active: false,
   });
   const nameBtn = makeButton("userName", "", {

@@ -3,6 +3,7 @@ import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { loadIcon, paintGrade } from "./goodsCellKit";
 
 const DIR = "vqPic/vqGG/vqTB/";
+const WAR_BOOK_ICON = "look/currency/warBook";
 
 /**
  * A reward cell showing an amount: coins, gold, debris or tickets. Each
@@ -39,6 +40,11 @@ export class GoodsMoneyItem extends Component {
     this.show(text, "aj16", "武林大会门票", 3);
   }
 
+  /** War books (sweep tokens), in the grade-3 colour. */
+  setWarBook(text: string): void {
+    this.show(text, WAR_BOOK_ICON, "战书", 3);
+  }
+
   /** Only the frame takes the grade of an equipment item. */
   setGoodsData(equipmentId: number): void {
     const row = EquipmentConfig.getEquipmentInfo(equipmentId);
@@ -50,7 +56,7 @@ export class GoodsMoneyItem extends Component {
     if (this.mGoodsNumber) this.mGoodsNumber.string = text;
     if (this.mGoodsName) this.mGoodsName.string = name;
     if (grade !== undefined) paintGrade(this.mGoodsFramer, this.mGoodsName, grade);
-    loadIcon(this, this.mGoodsIcon, DIR + picture);
+    loadIcon(this, this.mGoodsIcon, picture.includes("/") ? picture : DIR + picture);
   }
 }
 registerComponent("GoodsMoneyItem", GoodsMoneyItem);

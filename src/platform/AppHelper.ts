@@ -40,11 +40,13 @@ export class AppHelper {
 
   /**
    * A rewarded video through the ad-mediation service: the start time is
-   * stored first, then success answers true and fail or cancel false.
+   * stored first and the answer's time on answering; success answers true
+   * and fail or cancel false.
    */
   static showVideoAd(callback?: Flag): void {
     UserDataHelper.setVideoStartTime();
     const answer = (ok: boolean) => () => {
+      UserDataHelper.setVideoAnswerTime();
       if (callback) safe("video callback", () => callback(ok));
     };
     AdMediator.playRewardedVideo(REWARDED_VIDEO, answer(true), answer(false), answer(false));

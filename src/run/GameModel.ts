@@ -3,6 +3,7 @@ import type { FightEndReply } from "../archive/service/FightRecords";
 import { ReqHelper } from "../archive/service/ReqHelper";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { Button, Component, director, type Label, type Node, type PictureAsset, registerComponent } from "../engine";
+import { BAG_START_LIMIT } from "../foundation/Constants";
 import { GameHelper } from "../foundation/rules/GameHelper";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { UIHelper } from "../foundation/UIHelper";
@@ -13,7 +14,6 @@ import { showPicture } from "../foundation/ui/prefabKit";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { AdsMgr } from "../platform/AdsMgr";
 import {
-  BAG_LIMIT,
   CHAPTER_COUNT,
   chapterDropIds,
   countdownText,
@@ -234,7 +234,7 @@ export class GameModel extends Component {
 
   /** The live count of owned items, not the one remembered at login. */
   private bagIsFull(): boolean {
-    return ReqHelper.getEquipActivityCount() >= BAG_LIMIT;
+    return ReqHelper.getEquipActivityCount() >= BAG_START_LIMIT;
   }
 
   private sweepPress(): void {

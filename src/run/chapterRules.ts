@@ -13,8 +13,6 @@ export const MODEL_CRAZY = 4;
 
 /** Chapters on the map. */
 export const CHAPTER_COUNT = 12;
-/** Start and sweep are refused from this many owned items. */
-export const BAG_LIMIT = 97;
 /** The tab bar shows from this normal chapter on. */
 export const TABS_FROM_CHAPTER = 6;
 

@@ -7,6 +7,7 @@ import { installGrowthUi } from "../growth/installGrowthUi";
 import { installLuckyDraw } from "../menu/installLuckyDraw";
 import { installMenu } from "../menu/installMenu";
 import { installModes } from "../modes/installModes";
+import { installWorldBoss } from "../modes/worldBoss/installWorldBoss";
 import { installPlatform } from "../platform/installPlatform";
 import { installRunEndUi } from "../run/installRunEndUi";
 import { installRunUi } from "../run/installRunUi";
@@ -31,6 +32,7 @@ export function installGame(): void {
   installRunEndUi();
   installGrowthUi();
   installModes();
+  installWorldBoss();
   installLuckyDraw();
   registerStartupLook();
   registerStartupScenes();

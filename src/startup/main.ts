@@ -9,6 +9,8 @@ import { director, Label, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
+import { growthView } from "../growth/growthProbe";
+import { shopState } from "../growth/shopProbe";
 import type { MainInfoView } from "../menu/MainInfoView";
 import { platformState } from "../platform/installPlatform";
 import { findVideoOverlay } from "../platform/overlay/VideoOverlay";
@@ -26,8 +28,10 @@ interface GameHook {
    * a name in the running scene; "a/b/..." goes on to the first active b inside a.
    */
   where(name: string, nth?: number): { x: number; y: number } | null;
-  /** The label text of the node `where` finds ("" when it has none or is not shown). */
-  text(name: string, nth?: number): string;
+  /** The label text of the node `where` finds, or null when it is not shown. */
+  textOf(name: string, nth?: number): string | null;
+  /** Every shown label text inside that node, in tree order. */
+  textsIn(name: string, nth?: number): string[];
   /** Stops the frame loop: game time then moves only by `advance` (input waits for it too). */
   hold(): void;
   /** Runs the given seconds of game time at once and draws the frame. */
@@ -36,6 +40,10 @@ interface GameHook {
   release(): void;
   /** The open hero screen: its tab, shown values, figure skins and the stored hero values. */
   heroScreen(): Record<string, unknown> | null;
+  /** The bag and its screens: shown numbers beside the stored ones. */
+  growth(): Record<string, unknown> | null;
+  /** The open hero screen's secret-book and shop tabs with the archive's balances and bag counts. */
+  shop(): Record<string, unknown> | null;
   /** The tutorial as the battle shows it: the stored step, the teacher's words, the level; null outside a battle. */
   course(): { step: number; text: string; level: number } | null;
   /** Kills every live enemy of the battle (tests). */
@@ -46,15 +54,6 @@ interface GameHook {
   platform(): Record<string, unknown>;
   /** The rewarded-video overlay, when one is open. */
   video(): { open: boolean; watched: boolean };
-}
-
-/** The nth active node of a name in the running scene; "a/b/..." goes on to the first active b inside a. */
-function findPath(name: string, nth: number): Node | null {
-  const [first, ...rest] = name.split("/");
-  const scene = director.getScene();
-  let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
-  for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
-  return node?.activeInHierarchy ? node : null;
 }
 
 function findActive(root: Node, name: string, out: Node[] = []): Node[] {
@@ -78,6 +77,15 @@ function runningBattle(): BattleView | null {
 
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? "";
 
+/** The nth active node of a name in the running scene; "a/b/..." goes on to the first active b inside a. */
+function shownNode(name: string, nth: number): Node | null {
+  const [first, ...rest] = name.split("/");
+  const scene = director.getScene();
+  let node: Node | null = scene ? (findActive(scene, first)[nth] ?? null) : null;
+  for (const part of rest) node = node ? (findActive(node, part)[0] ?? null) : null;
+  return node?.activeInHierarchy ? node : null;
+}
+
 async function boot(): Promise<void> {
   const engine = await BrowserEngine.start();
   installBrowserSystems(engine.app.canvas);
@@ -99,13 +107,27 @@ async function boot(): Promise<void> {
     },
     release: () => engine.start(),
     where: (name, nth = 0) => {
-      const node = findPath(name, nth);
+      const node = shownNode(name, nth);
       if (!node) return null;
       const p = node.getWorldPosition();
       const fit = director.frameFit;
       return { x: fit.left + p.x * fit.scale, y: fit.bottom - p.y * fit.scale };
     },
-    text: (name, nth = 0) => text(findPath(name, nth)),
+    textOf: (name, nth = 0) => {
+      const node = shownNode(name, nth);
+      return node ? text(node) : null;
+    },
+    textsIn: (name, nth = 0) => {
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        const t = n.getComponent(Label)?.string;
+        if (t) out.push(t);
+        for (const c of n.children) if (c.active) walk(c);
+      };
+      const node = shownNode(name, nth);
+      if (node) walk(node);
+      return out;
+    },
     course: () => {
       const c = runningBattle();
       if (!c) return null;
@@ -144,6 +166,12 @@ async function boot(): Promise<void> {
         weaponSkin: info.RoleTopSke?.pose?.skin?.name,
         title: text(info.mLevelNumberSprite?.getChildByName("caption")),
       };
+    },
+    growth: () => growthView(director.getScene()),
+    shop: () => {
+      const scene = director.getScene();
+      const ui = (scene ? findActive(scene, "equipmentUI")[0] : null)?.getComponent(EquipmentUI);
+      return ui?.isValid ? shopState(ui) : null;
     },
     heroScreen: () => {
       const scene = director.getScene();

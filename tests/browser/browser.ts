@@ -174,14 +174,16 @@ export const SIZES = [
  * Opens the game page (index.html) on a profile past the tutorial and walks
  * Start, loading and the menu: the start reward claimed and the day's
  * sign-in taken and dismissed, so the menu's buttons can be pressed.
- * `d` drives the hook `__game` with its locator `where`.
+ * `d` drives the hook `__game` with its locator `where`; `stored` values are
+ * written before the first login reads them.
  */
-export async function openGameMenu(page: Page, d: PageDriver): Promise<void> {
+export async function openGameMenu(page: Page, d: PageDriver, stored: Record<string, string> = {}): Promise<void> {
   await page.goto(`${baseUrl()}/`);
-  await page.evaluate(() => {
+  await page.evaluate((values) => {
     localStorage.clear();
     localStorage.setItem("GAME_CourseCount", "100");
-  });
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
   await page.reload();
   await waitForReady(page, "__game");
   await d.until("h.scene() === 'Start'");

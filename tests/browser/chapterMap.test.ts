@@ -44,4 +44,39 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
     expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it("a player at chapter 7 tries the difficulty tabs, gets a war book by video and sweeps chapter 2: paid once, a book and a stamina point spent", async () => {
+    await openGameMenu(b.page, d, { GAME_palyerInfo: JSON.stringify({ chapter: 7, checkpoint: 1 }) });
+    const coinBefore = Number(await d.read("h.menu().storedCoin"));
+    await d.press("startBtn");
+    await d.press("btnConfirm");
+    await d.until("h.where('gameChapter/nomalBtn') !== null");
+    await d.press("gameChapter/difficultyBtn");
+    await d.shot("hard");
+    await d.press("gameChapter/nomalBtn");
+    await d.press("gameChapter/chapterItem2");
+    await d.until("h.where('gameModel/sweepingBtn') !== null");
+    expect(await d.read("h.textOf('gameModel/bookNumber')")).toBe("0");
+    const power = Number(await d.read("h.textOf('gameModel/hpNumber')"));
+    // No war book: the sweep offers one for a video.
+    await d.press("gameModel/sweepingBtn");
+    await d.press("messageTips/okBtn");
+    await d.until("h.video().open");
+    await d.read("(h.hold(), h.advance(6), h.release())");
+    await d.until("h.video().watched");
+    await d.press("AdMediatorVideo/closeBtn");
+    await d.until("!h.video().open");
+    await d.until(`h.textOf('gameModel/bookNumber') === "1"`);
+    await d.press("gameModel/sweepingBtn");
+    await d.until("h.where('gameOver/getBtn') !== null");
+    await d.shot("sweep");
+    await d.press("gameOver/getBtn");
+    await d.until("h.where('gameOver') === null");
+    await d.until(`h.textOf('gameModel/hpNumber') === "${power - 1}"`);
+    expect(await d.read("h.textOf('gameModel/bookNumber')")).toBe("0");
+    expect(Number(await d.read("h.menu().storedCoin"))).toBeGreaterThan(coinBefore);
+    await d.shot("swept");
+    expect(await d.read("h.missing()")).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
 });

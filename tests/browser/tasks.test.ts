@@ -69,6 +69,13 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     await press("claimBtn");
     await until(gone("claimBtn"));
   };
+  /** From here wall time moves with game time or by hand (`window.__wall.advance(ms)`). */
+  const useWallClock = () =>
+    inPage(`
+      const e = await import("/src/engine/index.ts");
+      window.__wall = new e.ManualTimeSource(e.clock.now());
+      e.clock.useSource(window.__wall);
+    `);
   /** Signs today and leaves the sign-in by its cross, so the menu's buttons are free. */
   const signIn = async () => {
     await press("receiveBtn");
@@ -165,15 +172,56 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     expect(errors).toEqual([]);
   }, 180_000);
 
+  it("a day later the menu offers the next day's sign-in and the online chain starts over", async () => {
+    await openMenu();
+    await signIn();
+    await useWallClock();
+    await press("escortBtn");
+    await press("EscortAgencyNode/onLineBtn");
+    await until(gone("receiveAwardPopup"));
+    await press("EscortAgencyNode/backBtn");
+    await until(gone("EscortAgencyNode"));
+    // A day passes; the player comes back to the menu (from a run, say).
+    await inPage(`
+      window.__wall.advance(24 * 3600 * 1000);
+      const { director } = await import("/src/engine/index.ts");
+      director.loadScene("GameMenu");
+    `);
+    await until("h.menu() !== null && h.menu().loading === false", 30_000);
+    await until(shown("SignInNode/receiveBtn"));
+    await shot("next-day-signin");
+    // The second day's reward is a bow: its congratulation names it.
+    await game((h) => h.hold());
+    await press("SignInNode/receiveBtn");
+    await game((h) => h.advance(0.1));
+    expect(await b.page.evaluate("window.__game.textOf('drawComplete/shopName')")).toContain("血饮弓");
+    await press("drawComplete");
+    await game((h) => h.advance(0.1));
+    await game((h) => h.release());
+    await until(gone("SignInNode"));
+    const signed = await money();
+    expect([signed.coin, signed.gold]).toEqual([signed.storedCoin, signed.storedGold]);
+    // The online chain starts over at its first reward, due after a minute online.
+    await press("escortBtn");
+    await until(shown("EscortAgencyNode/onLineBtn"));
+    await shot("next-day-escort");
+    expect(await b.page.evaluate("window.__game.textsIn('EscortAgencyNode')")).toContain("奖励次数(1/10)");
+    await press("EscortAgencyNode/backBtn");
+    await until(gone("EscortAgencyNode"));
+    await inPage("window.__wall.advance(61 * 1000);");
+    await press("escortBtn");
+    await until(shown("EscortAgencyNode/onLineBtn"));
+    await press("EscortAgencyNode/onLineBtn");
+    expect(await settled(signed, `h.menu().coin !== "${signed.coin}"`)).toEqual([200, 5]);
+    await shot("next-day-online");
+    expect(await game((h) => h.missing())).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 180_000);
+
   it("the escort agency and the online and offline pop-ups pay once each on a scripted clock", async () => {
     await openMenu();
     await signIn();
-    // Wall time from here moves with game time, or by hand.
-    await inPage(`
-      const e = await import("/src/engine/index.ts");
-      window.__wall = new e.ManualTimeSource(e.clock.now());
-      e.clock.useSource(window.__wall);
-    `);
+    await useWallClock();
     const wallPasses = (seconds: number) => inPage(`window.__wall.advance(${seconds * 1000});`);
     const changed = (m: Money) => `h.menu().coin !== "${m.coin}"`;
     const reopenEscort = async () => {

@@ -15,7 +15,7 @@ describe.each(SIZES)("the tower contest by $label at $width x $height", ({ label
     timeout: 60_000,
   });
   const shown = (name: string) => `h.where(${JSON.stringify(name)}) !== null`;
-  const text = (path: string) => d.read<string>(`h.text(${JSON.stringify(path)})`);
+  const text = (path: string) => d.read<string>(`h.textOf(${JSON.stringify(path)})`);
 
   /** Drags from a node's centre by dy client pixels, in small steps. */
   async function drag(path: string, dy: number): Promise<void> {
@@ -82,7 +82,7 @@ describe.each(SIZES)("the tower contest by $label at $width x $height", ({ label
 
     // The tower scrolled by drag: down toward the higher layers, then back.
     await drag("WulinCongress/towerView", height * 0.45);
-    await d.until("h.text('WulinCongress/tier/tierLabel') !== '1'");
+    await d.until("h.textOf('WulinCongress/tier/tierLabel') !== '1'");
     await d.shot("lobby-higher-layer");
     expect(await text("WulinCongress/RootNode/layerScore")).toMatch(/^0\/\d+$/);
     for (let i = 0; i < 6 && (await text("WulinCongress/tier/tierLabel")) !== "1"; i++) {
@@ -176,7 +176,7 @@ describe.each(SIZES)("the tower contest by $label at $width x $height", ({ label
     await d.press("DragonCoinExchange/RootNode/slot5/exchangeBtn");
     await d.until(shown("DragonCoinExchange/panel/box/increaseBtn"));
     await d.press("DragonCoinExchange/panel/box/increaseBtn");
-    await d.until("h.text('DragonCoinExchange/panel/box/count') === '2'");
+    await d.until("h.textOf('DragonCoinExchange/panel/box/count') === '2'");
     await d.shot("exchange-panel");
     await d.press("DragonCoinExchange/panel/box/exchangeBtn");
     await d.until(shown("WulinAwardPopup/continue"));

@@ -13,6 +13,7 @@ import {
 } from "../service/FightRecords";
 import { ReqHelper } from "../service/ReqHelper";
 import { replyOk } from "../service/ServiceReply";
+import type { WorldBossAwardData } from "../service/WorldBossService";
 import { UserDataHelper } from "../UserDataHelper";
 import { type Callback, request } from "./answer";
 
@@ -113,6 +114,11 @@ export const FightRequests = {
   /** The world boss is always open. */
   requesWorldBoos(cb?: Callback<{ open: boolean }>): void {
     request("requesWorldBoos", () => replyOk({ open: true }), "full", cb);
+  },
+
+  /** The day's world-boss pay-out for a rank and the fight's harm; refused once paid. */
+  requestWorldBossAward(rank: number, harm: number, cb?: Callback<WorldBossAwardData>): void {
+    request("requestWorldBossAward", () => ReqHelper.getWorldBossAwardData(rank, harm), "full", cb);
   },
 
   /** A world-boss fight's start: a stamina point. */

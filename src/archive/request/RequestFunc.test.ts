@@ -134,7 +134,14 @@ const SUCCESS: Row[] = [
   ["requestBattleBox", none, (cb) => RequestFunc.requestBattleBox(1, cb)],
   ["requestQuerySkin", none, (cb) => RequestFunc.requestQuerySkin(cb), (v) => expect(Array.isArray(v)).toBe(true)],
   ["requestBuySkin", () => (UserDataHelper.gold = 100000), (cb) => RequestFunc.requestBuySkin(102, cb)],
-  ["requestRewardSkin", () => (UserDataHelper.gold = 0), (cb) => RequestFunc.requestRewardSkin(104, cb)],
+  [
+    "requestRewardSkin",
+    () => {
+      UserDataHelper.gold = 0;
+      UserDataHelper.setWorldBossAllHarm(5_000_000);
+    },
+    (cb) => RequestFunc.requestRewardSkin(104, cb),
+  ],
   ["requestUseSkin", none, (cb) => RequestFunc.requestUseSkin(101, cb)],
   ["requestSignPage", none, (cb) => RequestFunc.requestSignPage(cb)],
   ["requestSign", none, (cb) => RequestFunc.requestSign(1, 1, cb)],

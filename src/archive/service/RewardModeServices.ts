@@ -7,10 +7,12 @@ import { SignInService } from "./SignInService";
 import { StaminaService } from "./StaminaService";
 import { TaskService } from "./TaskService";
 import { TowerService } from "./TowerService";
+import { WorldBossService } from "./WorldBossService";
 
 /**
  * Tasks and achievements, sign-in, lucky draw, stamina, escort and online
- * tasks, endless and New-Year, and the tower contest with its boards, as one service area.
+ * tasks, endless and New-Year, the tower contest with its boards, and the
+ * world boss's pay-out, as one service area.
  */
 export const RewardModeServices = composeServices(
   TaskService,
@@ -21,4 +23,5 @@ export const RewardModeServices = composeServices(
   EndlessService,
   TowerService,
   ContestRivalService,
+  WorldBossService,
 );

@@ -78,6 +78,7 @@ describe("skins", () => {
 
   it("the reward skin is unlocked without charging, once", () => {
     const { storage } = freshGame(undefined, { gold: 5 });
+    UserDataHelper.setWorldBossAllHarm(5_000_000);
     expect(ReqHelper.getRewardSkinData(104).data).toMatchObject({ gold: 5 });
     expect(owned()).toEqual([101, 104]);
     const before = snapshot(storage);
@@ -91,8 +92,11 @@ describe("skins", () => {
     ["buying a skin without a table row", () => ReqHelper.getBuySkinData(106), "皮肤不存在"],
     ["putting on a skin not owned", () => ReqHelper.getUseSkinData(102), "尚未拥有该皮肤"],
     ["putting on a skin without a table row", () => ReqHelper.getUseSkinData(106), "皮肤不存在"],
+    ["claiming a skin that is no reward", () => ReqHelper.getRewardSkinData(102), "该皮肤无法领取"],
+    ["claiming the world-boss skin one harm short", () => ReqHelper.getRewardSkinData(104), "累计伤害不足，无法领取"],
   ])("%s is refused with nothing changed", (_what, call, msg) => {
     const { storage } = freshGame(undefined, { gold: 5000 });
+    UserDataHelper.setWorldBossAllHarm(4_999_999);
     ReqHelper.getSkinData();
     const before = snapshot(storage);
     expect(call()).toEqual({ data: null, errorMsg: msg, result: -1 });

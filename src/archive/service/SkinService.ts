@@ -14,6 +14,11 @@ export const SKIN_DATA_NAME = "skindata";
 export const SKIN_IDS: readonly number[] = [101, 102, 103, 104, 105, 106];
 /** Shown for a skin id with no table row or list entry. */
 export const SKIN_UNKNOWN_MSG = "皮肤不存在";
+/** The one skin granted without charge: the world boss's, once its total harm is reached. */
+export const REWARD_SKIN_ID = 104;
+export const REWARD_SKIN_HARM = 5_000_000;
+export const SKIN_NOT_REWARD_MSG = "该皮肤无法领取";
+export const SKIN_HARM_SHORT_MSG = "累计伤害不足，无法领取";
 
 /** One skin of the list. */
 export interface SkinState {
@@ -115,6 +120,9 @@ export const SkinService = {
   getRewardSkinData(id: number): ServiceReply<BuySkinReplyData> {
     const skinId = num(id);
     if (!SkinConfig.getSkinInfoById(skinId)) return replyFail(ResultCode.FAILURE, SKIN_UNKNOWN_MSG);
+    if (skinId !== REWARD_SKIN_ID) return replyFail(ResultCode.FAILURE, SKIN_NOT_REWARD_MSG);
+    if (UserDataHelper.getWorldBossAllHarm() < REWARD_SKIN_HARM)
+      return replyFail(ResultCode.FAILURE, SKIN_HARM_SHORT_MSG);
     return atomically([SKIN_DATA_NAME], () => {
       const record = readSkins();
       const target = entry(record, skinId);

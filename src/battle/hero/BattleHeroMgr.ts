@@ -6,7 +6,7 @@ import { Console } from "../../foundation/Console";
 import { PROPERTY_TYPE } from "../../foundation/Constants";
 import { SkillConfig } from "../../foundation/config/SkillConfig";
 import { GameHelper } from "../../foundation/rules/GameHelper";
-import type { BattleHost } from "../BattleHost";
+import type { BattleHost, FieldPoint } from "../BattleHost";
 import { type HeroManager, installHeroMgr, type SecretBookSkillSet } from "../HeroMgr";
 import type { ShotRecord } from "../ShotRecord";
 import type { HeroShooter } from "./EnemySide";
@@ -19,6 +19,7 @@ import {
   isHeroFighter,
   isHeroSkeletonView,
 } from "./HeroFighter";
+import { type BlastSource, heroBlast } from "./heroBlasts";
 import { type BlowSource, heroBlow } from "./heroBlow";
 import { addArrow, getIsCanAttack } from "./heroVolley";
 import { type HeroSkill, type SkillAttribute, SkillAttributeTable } from "./SkillAttributeTable";
@@ -620,6 +621,17 @@ export class BattleHeroMgr implements HeroManager {
   batAttack(attacker: (BlowSource & { EnemyJs?: HeroShooter | null }) | null | undefined): void {
     if (!attacker) return;
     this.updateHeroHp(attacker, false, attacker.EnemyJs ?? null, true);
+  }
+
+  /** Enemy balls bursting at a point of the field: the fire, ice and thunder blasts. */
+  masterFireBoom(at: FieldPoint, record: BlastSource | null | undefined): void {
+    heroBlast(this, "fire", at, record);
+  }
+  masterIceBoom(at: FieldPoint, record: BlastSource | null | undefined): void {
+    heroBlast(this, "ice", at, record);
+  }
+  masterThunderBoom(at: FieldPoint, record: BlastSource | null | undefined): void {
+    heroBlast(this, "thunder", at, record);
   }
 
   /** The hero loses n HP, never below 1, without any step of a blow. */

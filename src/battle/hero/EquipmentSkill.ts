@@ -98,6 +98,8 @@ export class EquipmentSkill extends Component {
   mSkillSusaNodeJs: SkillSusaNode | null = null;
   mIsAddCanVideoGift = true;
   mEasterEggBoxNodeJs: Component | null = null;
+  /** Skills whose button only runs the cooldown on this battle (the world boss's 20058 and 20060). */
+  cooldownOnly: ReadonlySet<number> = new Set();
   /** Opens the video gift; declines until its pop-up exists. */
   videoGiftOpener: VideoGiftOpener = declineVideoGift;
   /** The purchase request (price without the buy flag; tests script it). */
@@ -164,6 +166,7 @@ export class EquipmentSkill extends Component {
     this.mSkillCountDown = 0;
     this.showCooldown(true, this.cooldown(), 1);
     const row = SkillConfig.getSKillInfo(this.mEquipmentSkillId);
+    if (this.cooldownOnly.has(this.mEquipmentSkillId)) return;
     switch (this.mEquipmentSkillId) {
       case 20055:
         if (row) {

@@ -29,6 +29,7 @@ import * as bossSkills from "../attacks/bossSkills";
 import * as casters from "../attacks/casterAttacks";
 import * as close from "../attacks/closeAttacks";
 import * as shooters from "../attacks/shooterAttacks";
+import { showDamageNumber } from "../damageNumber";
 import type { Enemy, EnemySpawnPoint } from "../Enemy";
 import { EnemyMgr } from "../EnemyMgr";
 import type { EnemyRecord } from "../EnemyRecord";
@@ -49,16 +50,16 @@ export interface EnemyMover extends AttackMover {
 /** The giant's and the dragon's own HP handling. */
 interface BigBoss {
   setEnemyHp?(delta: number, isHead: boolean, isCrit: boolean): void;
+  /** The giant holds its own timers with the battle. */
+  pauseGame?(): void;
+  /** The giant resumes its node's actions itself. */
+  resumeGame?(): void;
   setEnemyData?(host: BattleHost | null, data: EnemyRecord): void;
   resurgenceGame?(): void;
   backWorldUI?(): void;
   moveToHero?(): void;
 }
 
-interface BuckleHpLike {
-  runningJs: unknown;
-  setBuckleHp(position: { x: number; y: number }, amount: number, isCrit: boolean): void;
-}
 interface MonsterDieLike {
   moveUpAction(position: { x: number; y: number }): void;
 }
@@ -281,6 +282,7 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
 
   /** A prefab shared by several kinds wears the rig of the kind it was opened for. */
   private installRig(kind: number, id: number): void {
+    if (kind === ENEMY_TYPE.ENEMY_GIANT || kind === ENEMY_TYPE.ENEMY_DRAGON) return;
     const top = this.getEnemySpineJs()?.EnemyTopSke;
     const look = lookOf(kind, id);
     if (!top || top.skeletonData?.name === look.rig) return;
@@ -541,15 +543,18 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
     this.node.pauseAllActions();
     director.getScheduler().pauseTarget(this);
     this.getEnemySpineJs()?.pausedSpineAnimation();
+    this.bigBoss()?.pauseGame?.();
   }
 
   resumeGame(): void {
-    if (!this.node?.isValid || this.mIsDie) return;
+    if (!this.node?.isValid || this.mIsDie || this.mEnemyData?.MonsterType === ENEMY_TYPE.ENEMY_DRAGON) return;
     this.mIsPauseGame = false;
     director.getScheduler().resumeTarget(this);
     if (this.mIsStagnateIce || this.mIsStagnateThunder) return;
-    this.node.resumeAllActions();
     this.getEnemySpineJs()?.resumeSpineAnimation();
+    const big = this.bigBoss();
+    if (big?.resumeGame) big.resumeGame();
+    else this.node.resumeAllActions();
   }
 
   // ---- hits, HP and death ----
@@ -635,15 +640,7 @@ export class EnemyActor extends Component implements Enemy, AttackActor {
   }
 
   private showDamage(amount: number, isCrit: boolean): void {
-    const host = this.runningJs;
-    if (!host) return;
-    const n = host.getBuckleHpNode();
-    host.mRootNode.addChild(n, 1000);
-    const buckle = n.getComponent<BuckleHpLike>("BuckleHp");
-    if (!buckle) return;
-    buckle.runningJs = host;
-    const p = this.fieldPosition();
-    buckle.setBuckleHp({ x: p.x, y: p.y + 50 }, amount, isCrit);
+    showDamageNumber(this.runningJs, this.node, 50, amount, isCrit);
   }
 
   private showHeal(amount: number): void {

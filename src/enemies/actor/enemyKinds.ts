@@ -303,7 +303,12 @@ export function isTimedKind(kind: number, monsterId: number): boolean {
 
 /** Kinds that enter in smoke; the others can be hit 0.25 s after set-up. */
 export function entersInSmoke(kind: number, monsterId: number): boolean {
-  return kind !== ENEMY_TYPE.ENEMY_MELEE && kind !== ENEMY_TYPE.ENEMY_DRAGON && monsterId <= 40;
+  return (
+    kind !== ENEMY_TYPE.ENEMY_MELEE &&
+    kind !== ENEMY_TYPE.ENEMY_DRAGON &&
+    kind !== ENEMY_TYPE.ENEMY_GIANT &&
+    monsterId <= 40
+  );
 }
 
 /** Frame clips a kind loads at set-up: name, prefix, frames, folder (null: the default), alternate flag. */

@@ -17,6 +17,7 @@ import {
   Sprite,
 } from "../../engine";
 import { buildChargeOrb } from "../attacks/projectilePrefabs";
+import { installBigBosses } from "../bosses/bossPrefabs";
 import { registerEnemyEffectPrefabs } from "../effects/enemyEffectPrefabs";
 import { BatBossMoveAction } from "../movers/BatBossMoveAction";
 import { BatMoveAction } from "../movers/BatMoveAction";
@@ -313,7 +314,7 @@ export function buildEnemy(look: EnemyLook): Node {
 
 /**
  * Registers the enemy actor as the "Enemy" component, the enemy rigs and
- * the prefabs of every kind but the dragon and the giant.
+ * the prefabs of every kind (the giant's and the dragon's from `bosses/`).
  */
 export function installEnemyActors(): void {
   registerEnemyRigs();
@@ -326,4 +327,5 @@ export function installEnemyActors(): void {
     seen.add(look.prefab);
     registerPrefab(`vqNode/vqDR/${look.prefab}`, () => buildEnemy(look));
   }
+  installBigBosses();
 }
