@@ -178,17 +178,7 @@ export const SIZES = [
  * written before the first login reads them.
  */
 export async function openGameMenu(page: Page, d: PageDriver, stored: Record<string, string> = {}): Promise<void> {
-  await page.goto(`${baseUrl()}/`);
-  await page.evaluate((values) => {
-    localStorage.clear();
-    localStorage.setItem("GAME_CourseCount", "100");
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-  await page.reload();
-  await waitForReady(page, "__game");
-  await d.until("h.scene() === 'Start'");
-  await d.press("startBtn");
-  await d.until("h.scene() === 'GameMenu'", 40_000);
+  await startGame(page, d, { GAME_CourseCount: "100", ...stored });
   await d.until("h.menu() !== null && h.menu().loading === false", 40_000);
   await d.press("claimBtn");
   await d.until("h.where('claimBtn') === null");
@@ -200,4 +190,21 @@ export async function openGameMenu(page: Page, d: PageDriver, stored: Record<str
   await d.read("h.advance(0.1)");
   await d.read("h.release()");
   await d.until("h.where('SignInNode') === null");
+}
+
+/**
+ * Opens the game page on a new profile holding only the `stored` values and
+ * presses Start; resolves once the menu scene runs.
+ */
+export async function startGame(page: Page, d: PageDriver, stored: Record<string, string>): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+  await page.evaluate((values) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  await page.reload();
+  await waitForReady(page, "__game");
+  await d.until("h.scene() === 'Start'");
+  await d.press("startBtn");
+  await d.until("h.scene() === 'GameMenu'", 60_000);
 }

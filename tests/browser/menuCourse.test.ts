@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, type LaunchedBrowser, launchBrowser, pageDriver, SIZES, waitForReady } from "./browser";
+import { type LaunchedBrowser, launchBrowser, pageDriver, SIZES, startGame } from "./browser";
 
 interface Pointer {
   step: number;
@@ -122,16 +122,7 @@ describe.each(SIZES)("the menu tutorial by $label at $width x $height", ({ label
   });
 
   it("leads from the shop's free box through the hero screen, bag, strengthening and secret books back to the menu", async () => {
-    await b.page.goto(`${baseUrl()}/`);
-    await b.page.evaluate((values) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    }, PROFILE);
-    await b.page.reload();
-    await waitForReady(b.page, "__game");
-    await d.until("h.scene() === 'Start'");
-    await d.press("startBtn");
-    await d.until("h.scene() === 'GameMenu'", 60_000);
+    await startGame(b.page, d, PROFILE);
     // The start reward comes over the screen the menu opened for the lesson.
     await d.press("claimBtn");
     await d.until("h.where('claimBtn') === null");
