@@ -1,10 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./browser";
 
-interface Seen {
+interface BattleHook {
+  advance(s: number): void;
+  toughenHero(): void;
+  enemies(): { id: number }[];
+  killAll(): void;
+  loop(): { level: number };
+  tally(): { fired: number; heroHpLost: number };
+  missing(): string[];
+}
+type Win = { __battle: BattleHook };
+
+interface Round {
   ids: number[];
-  mostAlive: number;
-  levels: number;
+  most: number;
+  level: number;
+  blows: number;
 }
 
 const CHAPTERS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -23,48 +35,42 @@ describe("every chapter's opening levels on the battle dev page", () => {
   });
 
   it.each(CHAPTERS)(
-    "chapter %i: its enemies come, fight and fall without a page error or a missing picture",
+    "chapter %i: its enemies come, attack the hero and fall, with no page error or missing picture",
     async (c) => {
       await openDevPage(b.page, `/dev/battle.html?chapter=${c}`, "__battle", 60_000);
-      await b.page.evaluate("window.__battle.toughenHero()");
-      // Enemies live about 3 s of game time before the page kills them; the shot is taken with the field at its fullest.
-      const seen: Seen = { ids: [], mostAlive: 0, levels: 1 };
+      await b.page.evaluate(() => (window as unknown as Win).__battle.toughenHero());
+      // Rounds of 8 s of game time; the field is shot at its fullest, and the page kills the enemies every 16 s.
+      const ids = new Set<number>();
+      let last: Round = { ids: [], most: 0, level: 1, blows: 0 };
       let shotTaken = false;
-      for (let chunk = 0; chunk < 25 && seen.levels < 3; chunk++) {
-        const s = (await b.page.evaluate(() => {
-          const h = (window as unknown as { __battle: BattleHook }).__battle;
-          const ids = new Set<number>();
+      for (let round = 0; round < 20 && (last.level < 3 || last.blows === 0); round++) {
+        last = await b.page.evaluate(() => {
+          const h = (window as unknown as Win).__battle;
+          const seen = new Set<number>();
           let most = 0;
-          for (let k = 0; k < 12; k++) {
+          for (let k = 0; k < 32; k++) {
             h.advance(0.25);
             const live = h.enemies();
-            for (const e of live) ids.add(e.id);
+            for (const e of live) seen.add(e.id);
             most = Math.max(most, live.length);
-            if (k === 0) h.killAll();
           }
-          return { ids: [...ids], most, level: h.loop().level };
-        })) as { ids: number[]; most: number; level: number };
-        seen.ids = [...new Set([...seen.ids, ...s.ids])];
-        seen.levels = s.level;
-        if (!shotTaken && s.most >= 2) {
+          const t = h.tally();
+          return { ids: [...seen], most, level: h.loop().level, blows: t.fired + t.heroHpLost };
+        });
+        for (const id of last.ids) ids.add(id);
+        if (!shotTaken && last.most >= 2) {
           saveShot("test-results", `chapters-${c}`, await b.page.screenshot());
           shotTaken = true;
         }
-        seen.mostAlive = Math.max(seen.mostAlive, s.most);
+        if (round % 2 === 1) await b.page.evaluate(() => (window as unknown as Win).__battle.killAll());
       }
       if (!shotTaken) saveShot("test-results", `chapters-${c}`, await b.page.screenshot());
-      expect(seen.ids.length).toBeGreaterThan(0);
-      expect(seen.levels).toBeGreaterThanOrEqual(2);
-      expect(await b.page.evaluate("window.__battle.missing()")).toEqual([]);
+      expect(ids.size).toBeGreaterThan(0);
+      expect(last.level).toBeGreaterThanOrEqual(3);
+      expect(last.blows).toBeGreaterThan(0);
+      expect(await b.page.evaluate(() => (window as unknown as Win).__battle.missing())).toEqual([]);
       expect(errors).toEqual([]);
     },
-    120_000,
+    180_000,
   );
 });
-
-interface BattleHook {
-  advance(s: number): void;
-  enemies(): { id: number }[];
-  killAll(): void;
-  loop(): { level: number };
-}
