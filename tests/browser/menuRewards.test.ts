@@ -86,6 +86,45 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
     expect(after.coin - before.coin).toBeGreaterThanOrEqual(15000);
     expect(after.coin - before.coin).toBeLessThanOrEqual(30000);
     expect((after.coin - before.coin) % 3).toBe(0);
+    await d.press("messageTips/RootNode/closeBtn");
+    await d.until("h.where('messageTips') === null");
+  }, 120_000);
+
+  it("a typed redeem code pays once; a wrong one and the same one again are refused", async () => {
+    // The code service of this build knows one code, whose answer pays gold and coin once per device.
+    await b.page.evaluate(`(async () => {
+      const { AdMediator } = await import("/src/platform/AdMediator.ts");
+      AdMediator.settings = { ...AdMediator.settings, promoCodes: { WUXIA8: 2 } };
+    })()`);
+    const toast = () => d.read<string>("h.textsIn('ToastDialog').join('')");
+    const redeem = async (code: string) => {
+      // The last toast stands over the box until it hides.
+      await d.until("h.where('ToastDialog') === null");
+      await d.press("RedeemCodeNode/editBox");
+      await b.page.waitForSelector("input", { timeout: 5_000 });
+      await b.page.keyboard.type(code);
+      await b.page.keyboard.press("Enter");
+      await b.page.waitForSelector("input", { state: "detached", timeout: 5_000 });
+      await d.press("RedeemCodeNode/okBtn");
+    };
+    const before = await settled();
+    await d.press("collectBtn");
+    await d.until("h.where('RedeemCodeNode/okBtn') !== null");
+    await redeem("NOPE");
+    await d.until(`h.textsIn('ToastDialog').join('') === "兑换码不正确"`);
+    await d.press("RedeemCodeNode/closeBtn");
+    await d.press("collectBtn");
+    await redeem("WUXIA8");
+    await d.until("h.textsIn('ToastDialog').join('').startsWith('恭喜获得')");
+    await d.shot("redeemed");
+    expect(await toast()).toBe("恭喜获得\n勾玉x300 钱币x8000");
+    const paid = await settled();
+    expect([paid.coin - before.coin, paid.gold - before.gold]).toEqual([8000, 300]);
+    await d.press("RedeemCodeNode/closeBtn");
+    await d.press("collectBtn");
+    await redeem("WUXIA8");
+    await d.until(`h.textsIn('ToastDialog').join('') === "激活码已使用"`);
+    expect(await settled()).toEqual(paid);
     expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);
