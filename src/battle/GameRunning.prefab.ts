@@ -68,6 +68,28 @@ function labelOf(n: Node): Label {
   return n.getComponent(Label) as Label;
 }
 
+/** The equipment skill's button at the bottom right (hidden until a skill is set): icon, cooldown bar and seconds. */
+export function buildSkillButton(
+  hud: Node,
+  click: (e: unknown, name: string) => void,
+): { mSkillBtn: Node; mSkillIcon: Sprite | null; mSkillProgressBar: ProgressBar; mSkillCountDownLabel: Label } {
+  const skill = pinned(makeSprite("skillBtn", "look/battle/skillSlot", { parent: hud, active: false }), {
+    bottom: 30,
+    right: 40,
+  });
+  skill.addComponent(Button).addClick(click, "skillBtn");
+  const icon = makeSprite("skillIcon", "", { parent: skill, width: 80, height: 80 }).getComponent(Sprite);
+  const cd = makeSprite("countdown", "", { parent: skill, x: -50, anchorX: 0, width: 100, height: 100 });
+  const cdBar = skill.addComponent(ProgressBar);
+  cdBar.mode = "vertical";
+  cdBar.totalLength = 100;
+  cdBar.bar = cd;
+  const label = labelOf(
+    makeLabel("countDown", "", { parent: skill, fontSize: 30, color: PALETTE.white, outline: PALETTE.ink }),
+  );
+  return { mSkillBtn: skill, mSkillIcon: icon, mSkillProgressBar: cdBar, mSkillCountDownLabel: label };
+}
+
 /** The HUD: money, level, experience, enemies, boss bar, combo, headshot, banners and buttons. */
 function buildHud(c: GameRunning, canvas: Node, w: number, h: number): void {
   const hud = makeNode("hud", { parent: canvas, width: w, height: h, zIndex: 100 });
@@ -208,22 +230,7 @@ function buildHud(c: GameRunning, canvas: Node, w: number, h: number): void {
   c.mGameTips = makeNode("gameTips", { parent: hud, y: 60, active: false });
   c.mTipsImage = c.mGameTips.addComponent(Sprite);
 
-  const skill = pinned(makeSprite("skillBtn", "look/battle/skillSlot", { parent: hud, active: false }), {
-    bottom: 30,
-    right: 40,
-  });
-  skill.addComponent(Button).addClick(click, "skillBtn");
-  c.mSkillBtn = skill;
-  c.mSkillIcon = makeSprite("skillIcon", "", { parent: skill, width: 80, height: 80 }).getComponent(Sprite);
-  const cd = makeSprite("countdown", "", { parent: skill, x: -50, anchorX: 0, width: 100, height: 100 });
-  const cdBar = skill.addComponent(ProgressBar);
-  cdBar.mode = "vertical";
-  cdBar.totalLength = 100;
-  cdBar.bar = cd;
-  c.mSkillProgressBar = cdBar;
-  c.mSkillCountDownLabel = labelOf(
-    makeLabel("countDown", "", { parent: skill, fontSize: 30, color: PALETTE.white, outline: PALETTE.ink }),
-  );
+  Object.assign(c, buildSkillButton(hud, click));
   const autoAttack = pinned(makeNode("autoAttack", { parent: hud, width: 90, height: 90 }), { bottom: 150, right: 50 });
   c.mAutoAttackBg = makeSprite("autoAttackBg", "look/close@84", { parent: autoAttack });
   c.mAutoAttackBtn = makeButton("autoAttackBtn", "look/battle/autoAttack", { parent: autoAttack, onClick: click });

@@ -84,15 +84,10 @@ export function buildWulinCongress(): Node {
   // The button column, pinned to the window's left edge.
   const column = makeNode("buttonColumn", { parent: root, width: 180, height: 400 });
   ui.mButtonColumn = column;
-  makeButton("backBtn", "look/close", {
-    parent: column,
-    y: size.height / 2 - 50,
-    onClick: click,
-    clickData: "backBtn",
-  });
   textButton(column, "prepareBtn", "整备", "gold", { y: 110, w: 160, h: 64, click });
   textButton(column, "secretCodeBtn", "至尊秘典", "jade", { y: 20, w: 160, h: 64, click });
   textButton(column, "heroPostBtn", "英雄帖", "red", { y: -70, w: 160, h: 64, click });
+  textButton(column, "backBtn", "返回", "gold", { y: -160, w: 160, h: 64, click });
 
   // The layer's panel.
   const panel = makeNode("RootNode", { parent: root, x: 390, y: -60, width: PANEL_W, height: PANEL_H });

@@ -13,17 +13,17 @@ function tick(): Picture {
   });
 }
 
-/** A gold medal with a vermilion ribbon. */
-function medal(): Picture {
+/** A medal with a vermilion ribbon: gold by default, or the face and rim given. */
+export function medal(face: string = PALETTE.gold, rim: string = PALETTE.goldDark): Picture {
   return drawn(44, 44, (g) => {
     g.poly([12, 0, 20, 0, 24, 14, 16, 14]);
     g.fill(PALETTE.vermilion);
     g.poly([32, 0, 24, 0, 20, 14, 28, 14]);
     g.fill(PALETTE.vermilionDark);
     g.circle(22, 28, 15);
-    g.fill(PALETTE.goldDark);
+    g.fill(rim);
     g.circle(22, 28, 11);
-    g.fill(PALETTE.gold);
+    g.fill(face);
   });
 }
 
@@ -49,7 +49,7 @@ export function registerModesLook(): void {
     "look/modes/tick": tick,
     "look/modes/head": head,
     "look/modes/blank": () => drawn(1, 1, () => {}),
-    "vqPic/vqCD/vqWB/bbb": medal,
+    "vqPic/vqCD/vqWB/bbb": () => medal(),
     "vqPic/vqGG/vqP/ah3": () => button("red", "normal", 200, 70),
     "vqPic/vqCD/vqWLC/ccc1": () => drawn(1, 1, () => {}),
   });

@@ -45,7 +45,7 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
     expect(errors).toEqual([]);
   }, 120_000);
 
-  it("a player at chapter 7 tries the difficulty tabs, gets a war book by video and sweeps chapter 2: paid once, a book and a stamina point spent", async () => {
+  it("a player at chapter 7 tries the four difficulty tabs, gets a war book by video, sweeps chapter 2 (paid once, a book and a stamina point spent) and refills stamina by video", async () => {
     await openGameMenu(b.page, d, { GAME_palyerInfo: JSON.stringify({ chapter: 7, checkpoint: 1 }) });
     const coinBefore = Number(await d.read("h.menu().storedCoin"));
     await d.press("startBtn");
@@ -53,6 +53,13 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
     await d.until("h.where('gameChapter/nomalBtn') !== null");
     await d.press("gameChapter/difficultyBtn");
     await d.shot("hard");
+    // Purgatory and crazy stay locked at chapter 7: their tabs only say so.
+    for (const tab of ["purgatoryBtn", "crazyBtn"]) {
+      await d.press(`gameChapter/${tab}`);
+      await d.until(
+        `h.where('gameChapter/${tab}/purgatoryLock') !== null || h.where('gameChapter/${tab}/crazyLock') !== null`,
+      );
+    }
     await d.press("gameChapter/nomalBtn");
     await d.press("gameChapter/chapterItem2");
     await d.until("h.where('gameModel/sweepingBtn') !== null");
@@ -76,6 +83,15 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
     expect(await d.read("h.textOf('gameModel/bookNumber')")).toBe("0");
     expect(Number(await d.read("h.menu().storedCoin"))).toBeGreaterThan(coinBefore);
     await d.shot("swept");
+    // The stamina offer fills the bar again after a video.
+    await d.press("gameModel/hpBtn");
+    await d.press("messageTips/okBtn");
+    await d.until("h.video().open");
+    await d.read("(h.hold(), h.advance(6), h.release())");
+    await d.until("h.video().watched");
+    await d.press("AdMediatorVideo/closeBtn");
+    await d.until(`h.textOf('gameModel/hpNumber') === "${power}"`);
+    await d.shot("stamina-filled");
     expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);

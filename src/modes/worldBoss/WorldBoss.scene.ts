@@ -1,6 +1,6 @@
 import { GameCameraView } from "../../battle/GameCameraView";
-import { buildBattleField, pinned } from "../../battle/GameRunning.prefab";
-import { Button, director, Label, type Node, ProgressBar, type Scene, Sprite } from "../../engine";
+import { buildBattleField, buildSkillButton, pinned } from "../../battle/GameRunning.prefab";
+import { director, Label, type Node, type Scene } from "../../engine";
 import { PALETTE } from "../../foundation/look/palette";
 import { buildProgressBar } from "../../foundation/ui/MaskLoadingHelper.prefab";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../../foundation/ui/prefabKit";
@@ -67,21 +67,9 @@ function buildHud(c: WorldBoss, canvas: Node, w: number, h: number): void {
   c.mComboNumber = hudLabel(combo, "comboNumber", "0", -30, 0, 40);
   hudLabel(combo, "comboText", "连击", 45, 0, 28);
 
-  const skill = pinned(makeSprite("skillBtn", "look/battle/skillSlot", { parent: hud, active: false }), {
-    bottom: 30,
-    right: 40,
-  });
-  skill.addComponent(Button).addClick(click, "skillBtn");
-  c.mSkillBtn = skill;
-  c.mSkillIcon = makeSprite("skillIcon", "", { parent: skill, width: 80, height: 80 }).getComponent(Sprite);
-  const cd = makeSprite("countdown", "", { parent: skill, x: -50, anchorX: 0, width: 100, height: 100 });
-  const cdBar = skill.addComponent(ProgressBar);
-  cdBar.mode = "vertical";
-  cdBar.totalLength = 100;
-  cdBar.bar = cd;
-  c.mSkillProgressBar = cdBar;
-  c.mSkillCountDownLabel = hudLabel(skill, "countDown", "", 0, 0, 30);
-  c.mSkillCountDownLabel.node.active = false;
+  const skill = buildSkillButton(hud, click);
+  Object.assign(c, skill);
+  skill.mSkillCountDownLabel.node.active = false;
 
   const auto = pinned(makeNode("autoAttack", { parent: hud, width: 110, height: 110 }), { bottom: 160, right: 40 });
   makeButton("autoBtn", "look/battle/skillSlot", { parent: auto, onClick: click, clickData: "autoBtn" });

@@ -525,6 +525,11 @@ export class WorldBoss extends Component implements BattleHost {
     });
   }
 
+  /** Runs the callback after 5 s (the shared code's stand-up; nothing in this scene asks for it). */
+  standUp(callback: () => void): void {
+    this.scheduleOnce(callback, 5);
+  }
+
   // ================= the gift skill =================
 
   /** The day's choice given again: both skills, or one at its stored level. */

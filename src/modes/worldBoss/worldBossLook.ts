@@ -2,6 +2,7 @@ import type { Picture } from "../../engine";
 import { button } from "../../foundation/look/kit";
 import { drawn, lookPicture, registerCaption, registerLook, registerLooks } from "../../foundation/look/LookRegistry";
 import { PALETTE } from "../../foundation/look/palette";
+import { medal } from "../modesLook";
 
 export const BOSS_LOOK = "look/worldBoss/dragon";
 export const WAR_BOOK_LOOK = "look/currency/warBook";
@@ -44,20 +45,6 @@ function badge(color: string): Picture {
   });
 }
 
-/** A medal of a board place: gold, silver, bronze. */
-function medal(face: string): Picture {
-  return drawn(44, 44, (g) => {
-    g.poly([12, 0, 20, 0, 24, 14, 16, 14]);
-    g.fill(PALETTE.vermilion);
-    g.poly([32, 0, 24, 0, 20, 14, 28, 14]);
-    g.fill(PALETTE.vermilionDark);
-    g.circle(22, 28, 15);
-    g.fill(PALETTE.greyDark);
-    g.circle(22, 28, 11);
-    g.fill(face);
-  });
-}
-
 const PLACE_COLOURS = [PALETTE.gold, "#c9c9c9", "#c17a3a"] as const;
 const blank = () => drawn(1, 1, () => {});
 
@@ -82,8 +69,8 @@ export function registerWorldBossLook(): void {
     "vqPic/vqGG/vqGT/af11": blank,
   };
   PLACE_COLOURS.forEach((c, i) => {
-    table[`vqPic/vqCD/vqWB/bbb${i + 1}`] = () => medal(c);
-    table[`vqPic/vqCD/vqHE/l${i + 1}`] = () => medal(c);
+    table[`vqPic/vqCD/vqWB/bbb${i + 1}`] = () => medal(c, PALETTE.greyDark);
+    table[`vqPic/vqCD/vqHE/l${i + 1}`] = () => medal(c, PALETTE.greyDark);
   });
   registerLooks(table);
   registerLook(FIGHT_BACKGROUND, () => lookPicture("vqPng/vqBJ/bb_10_down") ?? drawn(1334, 750, () => {}));
