@@ -112,6 +112,8 @@ export interface PageDriver {
   where(path: string): Promise<{ x: number; y: number }>;
   /** Clicks (or taps) a node once it is shown. */
   press(path: string): Promise<void>;
+  /** Like `press`, once the node stands still (it slides or scrolls into place). */
+  pressStill(path: string): Promise<void>;
   /** Clicks (or taps) a client point. */
   pressAt(x: number, y: number): Promise<void>;
   shot(name: string): Promise<void>;
@@ -150,6 +152,16 @@ export function pageDriver(page: () => Page, o: PageDriverOptions): PageDriver {
     },
     async press(path) {
       const p = await d.where(path);
+      await d.pressAt(p.x, p.y);
+    },
+    async pressStill(path) {
+      let p = await d.where(path);
+      for (let i = 0; i < 30; i++) {
+        await page().waitForTimeout(100);
+        const q = await d.where(path);
+        if (q.x === p.x && q.y === p.y) break;
+        p = q;
+      }
       await d.pressAt(p.x, p.y);
     },
     async shot(name) {

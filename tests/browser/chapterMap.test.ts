@@ -33,7 +33,7 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
     await d.press("btnConfirm");
     await d.until("h.where('gameChapter') !== null");
     await d.shot("map");
-    await d.press("gameChapter/chapterItem1");
+    await d.pressStill("gameChapter/chapterItem1");
     await d.until("h.where('gameModel') !== null");
     await d.shot("panel");
     const before = await storedPower();
@@ -61,7 +61,7 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
       );
     }
     await d.press("gameChapter/nomalBtn");
-    await d.press("gameChapter/chapterItem2");
+    await d.pressStill("gameChapter/chapterItem2");
     await d.until("h.where('gameModel/sweepingBtn') !== null");
     expect(await d.read("h.textOf('gameModel/bookNumber')")).toBe("0");
     const power = Number(await d.read("h.textOf('gameModel/hpNumber')"));

@@ -49,7 +49,15 @@ describe.each(SIZES)(
       const before = Number(await d.read("h.menu().storedCoin"));
       await d.press("startBtn");
       await d.press("btnConfirm");
-      await d.press("gameChapter/chapterItem1");
+      // The map scrolls to the frontier a moment after it opens: a press that came too soon is made again.
+      for (let i = 0; i < 5; i++) {
+        await d.pressStill("gameChapter/chapterItem1");
+        const opened = await d.until("h.where('gameModel/startBtn') !== null", 3_000).then(
+          () => true,
+          () => false,
+        );
+        if (opened) break;
+      }
       await d.press("gameModel/startBtn");
       await d.until("h.scene() === 'GameRunning'", 30_000);
       // Game time moves only by hand from here: the enemies of each wave fall at once and every dialog is answered.
