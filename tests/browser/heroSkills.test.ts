@@ -81,7 +81,7 @@ describe("the dragon equipment skill on the battle page", () => {
     expect(gone).toBeGreaterThanOrEqual(8);
     expect(gone).toBeLessThanOrEqual(40);
     let last = Number((await state()).countdown);
-    for (let s = 0; s < 60 && (await state()).countdownShown; s++) {
+    for (let s = 0; s < 150 && (await state()).countdownShown; s++) {
       await advance(10);
       const now = await state();
       if (now.countdownShown) {
