@@ -11,6 +11,8 @@ export class ParticleView implements DisplayHandle {
   private readonly spare: Particle[] = [];
   private texture: Texture;
   private pictureKey = "";
+  /** Particles whose fixed attributes (texture corners, turn) the container has uploaded. */
+  private uploaded = 0;
 
   constructor(
     comp: Component,
@@ -52,7 +54,11 @@ export class ParticleView implements DisplayHandle {
       p.tint = tint;
       p.alpha = a0 + (a1 - a0) * f;
     }
-    this.view.update();
+    // Position, size and colour go up every frame; the fixed attributes only for new slots.
+    if (count > this.uploaded) {
+      this.uploaded = count;
+      this.view.update();
+    }
   }
 
   destroy(): void {
@@ -69,5 +75,7 @@ export class ParticleView implements DisplayHandle {
     this.texture = tex ?? softDotTexture();
     this.view.texture = this.texture;
     for (const p of this.view.particleChildren as Particle[]) p.texture = this.texture;
+    for (const p of this.spare) p.texture = this.texture;
+    this.uploaded = 0;
   }
 }
