@@ -1,8 +1,8 @@
 import { Vec2 } from "../core/Vec2";
 import { GroupMatrix } from "./GroupMatrix";
 import type { OverlapEvent, OverlapMember } from "./OverlapMember";
-import { shapesOverlap, sweptShape } from "./Sat";
-import { type Bounds, boundsAndCentreInto, boundsInto, type WorldShape } from "./Shapes";
+import { shapesOverlap, sweptPolygonInto, sweptShape } from "./Sat";
+import { type Bounds, boundsAndCentreInto, boundsInto, type PolygonShape, type Vec, type WorldShape } from "./Shapes";
 
 const ID_SPAN = 2 ** 26;
 
@@ -34,6 +34,9 @@ class Slot implements Bounds {
   /** The region covered during the step, for fast movers (made only when a pair needs it). */
   from: WorldShape | null = null;
   swept: WorldShape | null = null;
+  /** Buffers of the swept polygon and its scratch list, made on the first sweep. */
+  sweptBuf: PolygonShape | null = null;
+  readonly sweptWork: Vec[] = [];
   active = false;
   /** Group bit and mask, or cat 0 for a group outside the matrix (tested pair by pair). */
   cat = 0;
@@ -52,7 +55,8 @@ class Slot implements Bounds {
 /** The events of one step, kept between steps so that a step allocates little. */
 class StepEvents {
   next = new Map<number, Pair>();
-  readonly pairs: Pair[] = [];
+  /** This step's reports; entries past the step's count are null (kept, not truncated, so the store stays). */
+  readonly pairs: (Pair | null)[] = [];
   readonly kinds: OverlapEvent[] = [];
   private keyBuf = new Float64Array(64);
 
@@ -65,7 +69,14 @@ class StepEvents {
 function pathOf(s: Slot): WorldShape {
   const cur = s.cur as WorldShape;
   if (!s.from) return cur;
-  if (!s.swept) s.swept = sweptShape(s.from, cur);
+  if (!s.swept) {
+    const from = s.from;
+    if (from.kind === "polygon" && cur.kind === "polygon") {
+      // The slot's own buffers: a fast mover sweeps every step without allocating.
+      if (!s.sweptBuf) s.sweptBuf = { kind: "polygon", points: [] };
+      s.swept = sweptPolygonInto(from, cur, s.sweptBuf, s.sweptWork);
+    } else s.swept = sweptShape(from, cur);
+  }
   return s.swept;
 }
 
@@ -274,15 +285,14 @@ export class OverlapWorld {
     this.delivering = true;
     try {
       for (let i = 0; i < count; i++) {
-        const pair = evPairs[i];
+        const pair = evPairs[i] as Pair;
         const kind = evKinds[i];
         pair.a.deliverOverlap(kind, pair.b);
         pair.b.deliverOverlap(kind, pair.a);
       }
     } finally {
       this.delivering = reentrant;
-      evPairs.length = 0;
-      evKinds.length = 0;
+      for (let i = 0; i < count; i++) evPairs[i] = null;
     }
   }
 

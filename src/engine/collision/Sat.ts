@@ -28,23 +28,51 @@ export function convexHull(points: readonly Vec[]): Vec[] {
 
 function hullOfSorted(pts: Vec[]): Vec[] {
   sortByXY(pts);
-  const n = pts.length;
-  if (n < 3) return pts;
+  if (pts.length < 3) return pts;
   const hull: Vec[] = [];
+  hull.length = hullInto(pts, pts.length, hull);
+  return hull;
+}
+
+/** Monotone chain over the first n sorted points into `hull` (entries past the count are stale); returns the count. */
+function hullInto(pts: readonly Vec[], n: number, hull: Vec[]): number {
+  let h = 0;
   for (let i = 0; i < n; i++) {
     const p = pts[i];
-    while (hull.length >= 2 && cross(hull[hull.length - 2], hull[hull.length - 1], p) <= 0) hull.pop();
-    hull.push(p);
+    while (h >= 2 && cross(hull[h - 2], hull[h - 1], p) <= 0) h--;
+    hull[h++] = p;
   }
-  hull.pop();
-  const lowerEnd = hull.length;
+  h--;
+  const lowerEnd = h;
   for (let i = n - 1; i >= 0; i--) {
     const p = pts[i];
-    while (hull.length >= lowerEnd + 2 && cross(hull[hull.length - 2], hull[hull.length - 1], p) <= 0) hull.pop();
-    hull.push(p);
+    while (h >= lowerEnd + 2 && cross(hull[h - 2], hull[h - 1], p) <= 0) h--;
+    hull[h++] = p;
   }
-  hull.pop();
-  return hull;
+  return h - 1;
+}
+
+/**
+ * As `sweptShape` for two polygons, into `out` (its points array reused; the
+ * points are those of prev and cur themselves) with `work` as scratch.
+ */
+export function sweptPolygonInto(prev: PolygonShape, cur: PolygonShape, out: PolygonShape, work: Vec[]): PolygonShape {
+  const a = prev.points;
+  const b = cur.points;
+  let n = 0;
+  for (let i = 0; i < a.length; i++) work[n++] = a[i];
+  for (let i = 0; i < b.length; i++) work[n++] = b[i];
+  work.length = n;
+  sortByXY(work);
+  const hull = out.points;
+  if (n < 3) {
+    for (let i = 0; i < n; i++) hull[i] = work[i];
+    hull.length = n;
+    return out;
+  }
+  const count = hullInto(work, n, hull);
+  hull.length = count;
+  return out;
 }
 
 function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {
