@@ -4,13 +4,13 @@ function cross(o: Vec, a: Vec, b: Vec): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
 
-function sortByXY(pts: Vec[]): void {
-  if (pts.length > 16) {
+function sortByXY(pts: Vec[], n = pts.length): void {
+  if (n > 16) {
     pts.sort((p, q) => p.x - q.x || p.y - q.y);
     return;
   }
   // Stable insertion sort: the same order as the stable sort above.
-  for (let i = 1; i < pts.length; i++) {
+  for (let i = 1; i < n; i++) {
     const v = pts[i];
     let j = i - 1;
     while (j >= 0 && (pts[j].x - v.x || pts[j].y - v.y) > 0) {
@@ -62,16 +62,16 @@ export function sweptPolygonInto(prev: PolygonShape, cur: PolygonShape, out: Pol
   let n = 0;
   for (let i = 0; i < a.length; i++) work[n++] = a[i];
   for (let i = 0; i < b.length; i++) work[n++] = b[i];
-  work.length = n;
-  sortByXY(work);
+  // Sorted by count, not length: the scratch list keeps its size from step to step.
+  if (n > 16) {
+    if (work.length !== n) work.length = n;
+    sortByXY(work);
+  } else sortByXY(work, n);
   const hull = out.points;
-  if (n < 3) {
-    for (let i = 0; i < n; i++) hull[i] = work[i];
-    hull.length = n;
-    return out;
-  }
-  const count = hullInto(work, n, hull);
-  hull.length = count;
+  let count = n;
+  if (n < 3) for (let i = 0; i < n; i++) hull[i] = work[i];
+  else count = hullInto(work, n, hull);
+  if (hull.length !== count) hull.length = count;
   return out;
 }
 

@@ -157,8 +157,8 @@ export class RigidBody extends Component implements BodyLink {
 
   /** Linear velocity in px/s. */
   get linearVelocity(): Vec2 {
-    const b = this.body;
-    if (!b) return new Vec2(this._vel.x, this._vel.y);
+    const b = this._body;
+    if (!b || this._generation !== physics.generation) return new Vec2(this._vel.x, this._vel.y);
     const v = b.getLinearVelocity();
     const g = physics.gravityRef;
     const k = this.gravityFactor();
