@@ -31,7 +31,7 @@ class SweepScreenStandIn extends Component {
   }
 }
 
-registerComponent("GameOver", SweepScreenStandIn);
+registerComponent("GameOver", SweepScreenStandIn, { standIn: true });
 
 let w: RewardWorld;
 
