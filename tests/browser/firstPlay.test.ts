@@ -44,8 +44,10 @@ describe.each(SIZES)("a new player's first play by $label at $width x $height", 
     await k.d.until("h.scene() === 'Start'");
     await k.d.press("startBtn");
     await k.d.until("h.scene() === 'GameMenu' && h.menu() !== null && h.menu().loading === false", 60_000);
+    // The launch's start reward, then three seconds of the menu: time enough for any lesson to open.
+    await k.d.press("claimBtn");
+    await k.d.until("h.where('claimBtn') === null");
     await k.d.read("h.hold()");
-    await k.stepUntil("h.where('SignInNode') !== null || h.where('claimBtn') !== null", 10).catch(() => {});
     await k.d.read("h.advance(3)");
     await k.d.shot("next-entry");
     expect(await k.d.read("h.coursePointer()")).toBeNull();
