@@ -31,6 +31,7 @@ export class TrailView implements DisplayHandle {
   /** Points the strip holds. */
   private size = 0;
   private collapsed = true;
+  private tint = -1;
   private readonly px = new Float64Array(MAX_POINTS);
   private readonly py = new Float64Array(MAX_POINTS);
   private readonly pu = new Float64Array(MAX_POINTS);
@@ -150,8 +151,13 @@ export class TrailView implements DisplayHandle {
     }
     this.collapsed = false;
     this.changed();
-    this.view.tint = t.colorNumber;
-    this.view.alpha = t.colorAlpha;
+    const tint = t.colorNumber;
+    if (tint !== this.tint) {
+      this.tint = tint;
+      this.view.tint = tint;
+    }
+    const alpha = t.colorAlpha;
+    if (alpha !== this.view.alpha) this.view.alpha = alpha;
   }
 
   /** One buffer update when batched (the batch reads both arrays); a mesh drawn alone uploads both. */
