@@ -104,7 +104,7 @@ class FlyingArrow extends Component implements EnemyArrow {
     arrowPool.put(this.node);
   }
 }
-registerComponent("Arrow", FlyingArrow);
+registerComponent("Arrow", FlyingArrow, { standIn: true });
 
 const arrowPrefab = new Prefab<Node>("dev/enemyArrow", () => {
   const n = new Node("ArrowEnemy");

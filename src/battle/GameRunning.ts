@@ -2,7 +2,7 @@ import { RequestFunc } from "../archive/request/RequestFunc";
 import type { FightHost, FightStartRecord } from "../archive/service/FightRecords";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import {
-  Component,
+  type Component,
   callFunc,
   delayTime,
   director,
@@ -13,10 +13,8 @@ import {
   instantiate,
   type Label,
   type Node,
-  NodePool,
   overlaps,
   type PictureRef,
-  type Prefab,
   type ProgressBar,
   physics,
   registerComponent,
@@ -55,7 +53,8 @@ import { TTRecorderMgr } from "../platform/TTRecorderMgr";
 import { UmengMgr } from "../platform/UmengMgr";
 import { BattleAiming, type IndicateLine } from "./BattleAiming";
 import type { BattleHost, FieldPoint } from "./BattleHost";
-import { type BattlePrefabField, battlePrefab } from "./battlePrefabs";
+import { BattlePoolHost } from "./BattlePoolHost";
+import type { BattlePrefabField } from "./battlePrefabs";
 import type { CreateEnemyPoint } from "./CreateEnemyPoint";
 import { applyCollisionGroups } from "./collisionGroups";
 import { moveCourseStep } from "./courseSteps";
@@ -139,16 +138,6 @@ export const POOL_SIZES: Readonly<Record<BattlePrefabField, number>> = {
   mDropOutGoodsPrefab: 15,
 };
 
-/** What the arrow code adds to arrow and decal nodes (called when present). */
-interface ArrowPicture {
-  setArrowImgae?(): void;
-}
-
-/** A pooled effect's host link. */
-interface HostLinked {
-  runningJs: unknown;
-}
-
 /** A fireball's own give-back (the enemy attacks add it). */
 interface MasterFireLike {
   recycleMasterFireNode?(): void;
@@ -173,7 +162,7 @@ function isPoint(p: unknown): p is FieldPoint {
  * The level loop, aiming, pause and run end fill the members marked as
  * their seams.
  */
-export class GameRunning extends Component implements BattleHost, RouteHost, FightHost {
+export class GameRunning extends BattlePoolHost implements BattleHost, RouteHost, FightHost {
   // ---- scene references (set by the scene builder) ----
   mRootNode!: Node;
   mHero!: Node;
@@ -296,8 +285,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   private bossMusicPending = false;
   private bossMusicStopDue = false;
 
-  // ---- pools ----
-  readonly pools = new Map<BattlePrefabField, NodePool>();
+  // ---- endless tallies ----
   private endlessCollects = 0;
   private endlessCoins = 0;
 
@@ -319,7 +307,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
 
     this.mChapterID = chapter;
     this.checkWrite("setGameArchiveByChapter", UserDataHelper.setGameArchiveByChapter(chapter));
-    this.createPools();
+    this.openPools(POOL_SIZES);
 
     const root = this.mRootNode;
     root.on("touchstart", this.onTouchStart, this);
@@ -491,7 +479,7 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   }
 
   override onDestroy(): void {
-    for (const pool of this.pools.values()) pool.clear();
+    this.clearPools();
     this.stopBossBgmAndio();
     if (HeroMgr.getRunningJs() === this) HeroMgr.clearSkillData();
     if (EnemyMgr.getRunningJs() === this) EnemyMgr.clearEnemyMgr();
@@ -1576,64 +1564,16 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
 
   // ================= pools =================
 
-  private createPools(): void {
-    for (const field of Object.keys(POOL_SIZES) as BattlePrefabField[]) this.pools.set(field, new NodePool());
-  }
-
-  /** The pool of a prefab field. */
-  pool(field: BattlePrefabField): NodePool {
-    let p = this.pools.get(field);
-    if (!p) {
-      p = new NodePool();
-      this.pools.set(field, p);
-    }
-    return p;
-  }
-
-  prefab(field: BattlePrefabField): Prefab<Node> {
-    return battlePrefab(field);
-  }
-
-  /** Fills every pool to its size (arrows and decals get their picture on the way). */
+  /** Fills every pool to its size. */
   initArrowPrefab(): void {
-    for (const [field, size] of Object.entries(POOL_SIZES) as [BattlePrefabField, number][]) {
-      const pool = this.pool(field);
-      const prefab = this.prefab(field);
-      for (let i = 0; i < size; i++) {
-        const n = instantiate(prefab);
-        if (field === "mArrowHeroPrefab") n.getComponent<ArrowPicture>("Arrow")?.setArrowImgae?.();
-        if (field === "mArrowNodePrefab") n.getComponent<ArrowPicture>("ArrowNode")?.setArrowImgae?.();
-        pool.put(n);
-      }
-    }
+    this.fillPools(POOL_SIZES);
   }
 
-  private take(field: BattlePrefabField): Node {
-    return this.pool(field).get() ?? instantiate(this.prefab(field));
-  }
-
-  private link(node: Node, component: string): Node {
-    const c = node.getComponent<HostLinked>(component);
-    if (c) c.runningJs = this;
-    return node;
-  }
-
-  getArrowNode(): Node {
-    const n = this.take("mArrowNodePrefab");
-    n.getComponent<ArrowPicture>("ArrowNode")?.setArrowImgae?.();
-    return n;
-  }
-  recycleArrowNode(node: Node): void {
-    this.pool("mArrowNodePrefab").put(node);
-  }
   getArrowNodeEnemy(): Node {
     return this.take("mArrowNodeEnemyPrefab");
   }
   recycleArrowNodeEnemy(node: Node): void {
     this.pool("mArrowNodeEnemyPrefab").put(node);
-  }
-  recycleHeroArrowNode(node: Node): void {
-    this.pool("mArrowHeroPrefab").put(node);
   }
   recycleEnemyArrowNode(node: Node): void {
     this.pool("mArrowEnemyPrefab").put(node);
@@ -1645,26 +1585,6 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
   recycleBossArrowNode(node: Node): void {
     this.pool("mArrowBossPrefab").put(node);
   }
-  getSupremeArrowNode(): Node {
-    return this.take("mSupremeArrowPrefab");
-  }
-  recycleSupremeArrowNode(node: Node): void {
-    this.pool("mSupremeArrowPrefab").put(node);
-  }
-  getHitEffectNode(): Node {
-    const n = this.take("mHitEffectPrefab");
-    n.scale = 0.8;
-    return n;
-  }
-  recycleHitEffectNode(node: Node): void {
-    this.pool("mHitEffectPrefab").put(node);
-  }
-  getBuckleHpNode(): Node {
-    return this.take("mBuckleHpPrefab");
-  }
-  recycleBuckleHpNode(node: Node): void {
-    this.pool("mBuckleHpPrefab").put(node);
-  }
   getMasterFireNode(): Node {
     const n = this.link(this.take("mMasterFirePrefab"), "MasterFire");
     this.mMasterFireArray.push(n);
@@ -1674,12 +1594,6 @@ export class GameRunning extends Component implements BattleHost, RouteHost, Fig
     const i = this.mMasterFireArray.indexOf(node);
     if (i >= 0) this.mMasterFireArray.splice(i, 1);
     this.pool("mMasterFirePrefab").put(node);
-  }
-  getAeBlood(): Node {
-    return this.link(this.take("mAeBloodPrefab"), "AeBlood");
-  }
-  recycleAeBloodArrowNode(node: Node): void {
-    this.pool("mAeBloodPrefab").put(node);
   }
   getMonsterDie(): Node {
     return this.link(this.take("mMonsterDiePrefab"), "MonsterDie");

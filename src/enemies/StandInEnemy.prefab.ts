@@ -26,6 +26,6 @@ export function buildStandInEnemy(): Node {
  * given enemy paths (all sixteen by default), until the real actors exist.
  */
 export function installStandInEnemies(paths: readonly string[] = ENEMY_PREFAB_PATHS): void {
-  registerComponent("Enemy", StandInEnemy);
+  registerComponent("Enemy", StandInEnemy, { standIn: true });
   for (const p of paths) registerPrefab(p, buildStandInEnemy);
 }

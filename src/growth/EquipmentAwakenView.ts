@@ -9,9 +9,9 @@ import { AdPlacements } from "../foundation/ui/AdPlacements";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
-import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR } from "./EquipmentData";
 import { EquipmentItem } from "./EquipmentItem";
 import type { AwakenPanel, AwakenReply } from "./growthSlots";
+import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR } from "./ItemPanel";
 import { shapeItem } from "./itemShape";
 
 export const AWAKEN_HEADING = "请选择一件装备进行升星，升星后选择的装备将会消失";

@@ -13,6 +13,7 @@ import {
   label,
   statRow,
 } from "./growthPrefabKit";
+import { ItemPanel } from "./ItemPanel";
 
 const SIDE_W = 440;
 const SIDE_H = 470;
@@ -22,30 +23,32 @@ function buildSidePanel(bag: EquipmentNode, parent: Node, click: (e: unknown, d:
   const side = makeNode("equipInfo", { parent, x: 395, y: 0, width: SIDE_W, height: SIDE_H, active: false });
   makeSprite("bg", `look/panel@${SIDE_W}x${SIDE_H}`, { parent: side, width: SIDE_W, height: SIDE_H });
   bag.mContentNode = side;
+  const panel = side.addComponent(ItemPanel);
+  bag.mPanel = panel;
   makeSprite("frame", "look/frame@110", { parent: side, x: -140, y: 170, width: 110, height: 110 });
-  bag.mPicture = makeSprite("picture", "", { parent: side, x: -140, y: 170, width: 96, height: 96 });
-  bag.mGrade = makeSprite("grade", "", { parent: side, x: -40, y: 205, width: 60, height: 30 });
-  bag.mName = label(
+  panel.mPicture = makeSprite("picture", "", { parent: side, x: -140, y: 170, width: 96, height: 96 });
+  panel.mGrade = makeSprite("grade", "", { parent: side, x: -40, y: 205, width: 60, height: 30 });
+  panel.mName = label(
     makeLabel("name", "", { parent: side, x: -5, y: 205, fontSize: 26, bold: true, outline: PALETTE.ink, anchorX: 0 }),
   );
-  bag.mStarLayout = buildStarRow(side, "stars", 165, 22, "on");
-  bag.mStarLayout.x = 40;
+  panel.mStarLayout = buildStarRow(side, "stars", 165, 22, "on");
+  panel.mStarLayout.x = 40;
   makeLabel("levelCaption", "强化等级", { parent: side, x: -10, y: 128, fontSize: 20, color: PALETTE.inkSoft });
-  bag.mLevel = label(
+  panel.mLevel = label(
     makeLabel("level", "", { parent: side, x: 90, y: 128, fontSize: 22, bold: true, color: PALETTE.ink }),
   );
-  bag.mAttackRow = statRow(side, "attackRow", "攻击", 80, SIDE_W - 40, "gold");
-  bag.mCritRow = statRow(side, "critRow", "暴击", 40, SIDE_W - 40, "red");
-  bag.mHpRow = statRow(side, "hpRow", "血量", 80, SIDE_W - 40, "red");
-  bag.mArmorRow = statRow(side, "armorRow", "防御", 40, SIDE_W - 40, "jade");
+  panel.mAttackRow = statRow(side, "attackRow", "攻击", 80, SIDE_W - 40, "gold");
+  panel.mCritRow = statRow(side, "critRow", "暴击", 40, SIDE_W - 40, "red");
+  panel.mHpRow = statRow(side, "hpRow", "血量", 80, SIDE_W - 40, "red");
+  panel.mArmorRow = statRow(side, "armorRow", "防御", 40, SIDE_W - 40, "jade");
   makeLabel("skillTitle", "技能", { parent: side, x: -180, y: -5, fontSize: 22, bold: true, color: PALETTE.ink });
-  bag.mSkillText = label(
+  panel.mSkillText = label(
     makeLabel("skill", "", { parent: side, x: 30, y: -5, fontSize: 18, color: PALETTE.ink, wrapWidth: 320 }),
   );
   const suit = buildSuitBlock(side, -85, SIDE_W - 40);
-  bag.mSuitNode = suit.suit;
-  bag.mNeedLayout = suit.need;
-  bag.mEffectTips = suit.effect;
+  panel.mSuitNode = suit.suit;
+  panel.mNeedLayout = suit.need;
+  panel.mEffectTips = suit.effect;
   const y = -SIDE_H / 2 + 50;
   bag.mIntensifyBtn = captionButton(side, "intensifyBtn", "强化", {
     x: -140,

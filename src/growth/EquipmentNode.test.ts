@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { EquipmentRecord } from "../archive/service/EquipmentRecords";
 import { ReqHelper } from "../archive/service/ReqHelper";
 import { give, wear } from "../archive/testing/facadeTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { installSkeletons } from "../engine";
+import { installSkeletons, Label } from "../engine";
 import { BAG_START_LIMIT } from "../foundation/Constants";
 import { runMenu } from "../menu/testing/menuTestKit";
 import { findAll } from "../menu/testing/rewardTestKit";
 import type { BoxGiftTips } from "./BoxGiftTips";
 import { BAG_FULL_MSG } from "./BoxItem";
+import type { ItemPanel } from "./ItemPanel";
 import type { ShopNode } from "./ShopNode";
-import { openBag, openItemFromBag, shownTableIds, touchBagItem } from "./testing/bagTestKit";
+import { openBag, openItemFromBag, patchItem, shownTableIds, touchBagItem } from "./testing/bagTestKit";
 import { centreIn, type HeroWorld, heroWorld, recordToasts } from "./testing/heroScreenTestKit";
 
 let w: HeroWorld;
@@ -115,6 +117,47 @@ describe("wearing from the bag", () => {
     await runMenu(0.05);
     expect(ui.isValid).toBe(false);
   });
+});
+
+describe("the side panel against the item pop-up's detail panel", () => {
+  /** The shown stat rows' values, the level line and the suit's piece names. */
+  function figures(panel: ItemPanel | null | undefined): string {
+    const rows = [panel?.mAttackRow, panel?.mCritRow, panel?.mHpRow, panel?.mArmorRow]
+      .filter((r) => r?.active)
+      .map((r) => `${r?.name}=${r?.getChildByName("value")?.getComponent(Label)?.string}`);
+    const suit = panel?.mSuitNode?.active
+      ? (panel.mNeedLayout?.children ?? []).map((l) => l.getComponent(Label)?.string).join("+")
+      : "no suit";
+    return `${rows.join(" ")} level=${panel?.mLevel?.string} ${suit}`;
+  }
+
+  const CASES: Array<[string, number, Partial<EquipmentRecord>, string, string]> = [
+    [
+      "a strengthened weapon",
+      10001,
+      { intensify: 3, intensifyAttack: 7, intensifyCrit: 25 },
+      "attackRow=27 critRow=2% level=3/20 no suit",
+      "attackRow=20 critRow=0% level=3/20 no suit",
+    ],
+    [
+      "a strengthened armour piece of a suit",
+      20004,
+      { intensify: 2, intensifyHp: 11, intensifyArmor: 4 },
+      "hpRow=80 armorRow=23 level=2/20 禁卫军·盔+禁卫军·甲+禁卫军·靴",
+      "hpRow=69 armorRow=19 level=2/20 禁卫军·盔+禁卫军·甲+禁卫军·靴",
+    ],
+  ];
+  it.each(CASES)(
+    "%s: the bag adds the strengthening bonus, the pop-up shows base figures",
+    async (_n, id, patch, side, detail) => {
+      const item = patchItem(give(id), patch);
+      const { bag } = await openBag(w);
+      touchBagItem(bag, item.id);
+      expect(figures(bag.mPanel)).toBe(side);
+      const { info } = await openItemFromBag(bag, "intensifyBtn");
+      expect(figures(info.mDataJs)).toBe(detail);
+    },
+  );
 });
 
 describe("the tutorial in the bag", () => {

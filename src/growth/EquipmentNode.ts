@@ -2,21 +2,20 @@ import { HeroConfig } from "../archive/HeroConfig";
 import { RequestFunc } from "../archive/request/RequestFunc";
 import { type EquipmentRecord, WORN_FIELDS } from "../archive/service/EquipmentRecords";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { Component, Label, ListPool, type Node, ProgressBar, registerComponent } from "../engine";
+import { Component, type Label, ListPool, type Node, registerComponent } from "../engine";
 import { Console } from "../foundation/Console";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
-import { gradeColor } from "../foundation/look/palette";
 import { SoundMgr } from "../foundation/SoundMgr";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { AdPlacements } from "../foundation/ui/AdPlacements";
 import { showPicture } from "../foundation/ui/prefabKit";
 import { hideOverlay, type MenuCourseOverlay } from "../run/CourseOverlay";
-import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR, showSkillAndSuit } from "./EquipmentData";
 import type { EquipmentInfo } from "./EquipmentInfo";
 import { EquipmentItem } from "./EquipmentItem";
-import { capText, FILTER_BTN, gradeOfButton, isWeaponId, type KindFilter, passesFilter } from "./growthRules";
+import { FILTER_BTN, gradeOfButton, type KindFilter, passesFilter } from "./growthRules";
 import type { BagPanel, HeroScreenHost, ItemOwner } from "./growthSlots";
 import { installHeroRecord } from "./heroRecord";
+import type { ItemPanel } from "./ItemPanel";
 import { shapeItem } from "./itemShape";
 import { advanceCourse, MENU_COURSE, pointCourseHand } from "./menuCourse";
 
@@ -67,19 +66,8 @@ export class EquipmentNode extends Component implements BagPanel, ItemOwner {
   EquipmentUIJs: BagHost | null = null;
   // Side panel.
   mContentNode: Node | null = null;
-  mPicture: Node | null = null;
-  mGrade: Node | null = null;
-  mName: Label | null = null;
-  mStarLayout: Node | null = null;
-  mLevel: Label | null = null;
-  mAttackRow: Node | null = null;
-  mCritRow: Node | null = null;
-  mHpRow: Node | null = null;
-  mArmorRow: Node | null = null;
-  mSkillText: Label | null = null;
-  mSuitNode: Node | null = null;
-  mNeedLayout: Node | null = null;
-  mEffectTips: Label | null = null;
+  /** The selected item's picture, figures, skill and suit (on the side panel's node). */
+  mPanel: ItemPanel | null = null;
   mUseBtn: Node | null = null;
   mUnUseBtn: Node | null = null;
   mIntensifyBtn: Node | null = null;
@@ -201,46 +189,21 @@ export class EquipmentNode extends Component implements BagPanel, ItemOwner {
     return !!worn && String(worn) !== "0" && String(worn) === String(record.id);
   }
 
-  private statRow(node: Node | null, shown: boolean, value: number | string, fill: number): void {
-    if (!node) return;
-    node.active = shown;
-    const label = node.getChildByName("value")?.getComponent(Label);
-    if (label) label.string = String(value);
-    const bar = node.getChildByName("bar")?.getComponent(ProgressBar);
-    if (bar) bar.progress = Math.min(1, Math.max(0, fill));
-  }
-
   /** The side panel for the selected item, or hidden. */
   showContent(show = true): void {
     const record = this.mChooiseEquipmentJs?.mItemData ?? null;
     const shape = show && record ? shapeItem(record) : null;
     if (this.mContentNode) this.mContentNode.active = !!shape;
     if (!shape || !record) return;
-    const row = shape.row;
-    if (this.mPicture) showPicture(this.mPicture, ITEM_PICTURE_DIR + row.imgName);
-    if (this.mGrade) showPicture(this.mGrade, GRADE_BADGE_DIR + row.grade);
-    if (this.mName) {
-      this.mName.string = row.equipmentName;
-      this.mName.color = gradeColor(row.grade);
-    }
-    this.mStarLayout?.children.forEach((pip, i) => {
-      const on = pip.getChildByName("on");
-      if (on) on.active = i < shape.awaken;
-    });
     const worn = this.isWorn(record);
     if (this.mUnUseBtn) this.mUnUseBtn.active = worn;
     if (this.mUseBtn) this.mUseBtn.active = !worn;
-    if (this.mLevel) this.mLevel.string = `${shape.intensify}/${capText(shape.awaken, row.grade)}`;
-    const weapon = isWeaponId(shape.equipmentId);
-    const attack = Math.trunc(shape.attack + (record.intensifyAttack || 0));
-    const hp = Math.trunc(shape.hp + (record.intensifyHp || 0));
-    const armor = Math.trunc(shape.armor + (record.intensifyArmor || 0));
-    const crit = Math.trunc((shape.crit + (record.intensifyCrit || 0)) / 10);
-    this.statRow(this.mAttackRow, weapon, attack, attack / 1000);
-    this.statRow(this.mCritRow, weapon, `${crit}%`, crit / 100);
-    this.statRow(this.mHpRow, !weapon, hp, hp / 5000);
-    this.statRow(this.mArmorRow, !weapon, armor, armor / 500);
-    showSkillAndSuit(this, row.suitId, weapon);
+    this.mPanel?.showItem(shape, {
+      attack: Math.trunc(shape.attack + (record.intensifyAttack || 0)),
+      crit: shape.crit + (record.intensifyCrit || 0),
+      hp: Math.trunc(shape.hp + (record.intensifyHp || 0)),
+      armor: Math.trunc(shape.armor + (record.intensifyArmor || 0)),
+    });
   }
 
   btnCallback(_event: unknown, name: string): void {

@@ -61,7 +61,7 @@ describe("strengthening prices, levels and caps", () => {
     expect(intensify.mIntensifySucc?.active).toBe(true);
     await runMenu(0.6);
     expect(intensify.mIntensifySucc?.active).toBe(false);
-    expect(bag.mLevel?.string).toBe("1/20");
+    expect(bag.mPanel?.mLevel?.string).toBe("1/20");
   });
 
   it("at the maximum level neither button asks anything", async () => {

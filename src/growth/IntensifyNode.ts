@@ -12,10 +12,10 @@ import { showPicture } from "../foundation/ui/prefabKit";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { AdsMgr } from "../platform/AdsMgr";
 import { hideOverlay, type MenuCourseOverlay } from "../run/CourseOverlay";
-import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR } from "./EquipmentData";
 import { EQUIPMENT_ICON_DIR } from "./EquipmentItem";
 import { capText, isWeaponId, maxLevel, needsStarUp, SAVE_FAILED_TEXT, SENIOR_DAILY_LIMIT } from "./growthRules";
 import type { IntensifyPanel } from "./growthSlots";
+import { GRADE_BADGE_DIR, ITEM_PICTURE_DIR } from "./ItemPanel";
 import { shapeItem } from "./itemShape";
 import { MENU_COURSE, pointCourseHand } from "./menuCourse";
 

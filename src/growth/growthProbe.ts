@@ -44,7 +44,7 @@ export function growthView(scene: Node | null): Record<string, unknown> | null {
     count: bag.mNowNumber?.string,
     liveCount: ReqHelper.getEquipActivityCount(),
     shown: bag.describe(),
-    side: bag.mContentNode?.active ? bag.mLevel?.string : null,
+    side: bag.mContentNode?.active ? bag.mPanel?.mLevel?.string : null,
     selected: selected
       ? { id: selected.id, level: selected.intensify, price: selected.intensifyCoin, stars: selected.awaken }
       : null,

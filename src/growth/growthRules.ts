@@ -1,7 +1,9 @@
 import type { EquipmentRecord } from "../archive/service/EquipmentRecords";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
-import { NO_CAP } from "./EquipmentData";
 import { intensifyCap } from "./itemShape";
+
+/** The cap text of an item strengthened without limit. */
+export const NO_CAP = "无限制";
 
 /** Senior strengthenings a day. */
 export const SENIOR_DAILY_LIMIT = 10;

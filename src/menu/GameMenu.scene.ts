@@ -64,7 +64,8 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   // Beside the name panel, clear of the name and the level bar.
   info.mGiftTipsNode = makeSprite("giftTipsNode", MENU_LOOK.giftTips, {
     parent: titleBtn,
-    x: 395,
+    x: 175,
+    y: -72,
     width: 140,
     height: 36,
     active: false,

@@ -26,6 +26,8 @@ const W = 1120;
 const H = 640;
 const ROW_W = 860;
 const ROW_H = 84;
+/** Five daily rows and the week's strip share the tab's height. */
+const DAILY_ROW_H = 80;
 const ACH_TAB_NAMES = ["战斗", "武器收集", "装备收集", "强化", "宝箱"];
 
 function tab(parent: Node, name: string, text: string, x: number, y: number, click: (e: unknown, d: string) => void) {
@@ -36,22 +38,23 @@ function tab(parent: Node, name: string, text: string, x: number, y: number, cli
 }
 
 /** One row's common parts: plate, icon, name, description, progress text and the two reward cells. */
-function rowParts(name: string) {
-  const row = makeNode(name, { width: ROW_W, height: ROW_H });
-  makeSprite("plate", `look/rowPlate@${ROW_W}x${ROW_H}`, { parent: row, width: ROW_W, height: ROW_H });
+function rowParts(name: string, h = ROW_H) {
+  const row = makeNode(name, { width: ROW_W, height: h });
+  makeSprite("plate", `look/rowPlate@${ROW_W}x${h}`, { parent: row, width: ROW_W, height: h });
   const icon = makeSprite("icon", "", { parent: row, x: -ROW_W / 2 + 50, width: 64, height: 64 });
   const text = (n: string, x: number, y: number, size: number, color: string = PALETTE.ink) =>
     makeLabel(n, "", { parent: row, x, y, anchorX: 0, fontSize: size, color, bold: size > 24 });
   const label = text("name", -ROW_W / 2 + 96, 16, 28);
   const describe = text("describe", -ROW_W / 2 + 96, -18, 22, PALETTE.inkSoft);
   const time = text("time", -ROW_W / 2 + 300, -18, 22, PALETTE.jadeDark);
-  const coin = rewardCell(row, "coinBtn", COIN_PICTURE, 130);
-  const gold = rewardCell(row, "goldBtn", GOLD_PICTURE, 250);
+  // Clear of the claim button, whose left edge is at ROW_W / 2 - 165.
+  const coin = rewardCell(row, "coinBtn", COIN_PICTURE, 100);
+  const gold = rewardCell(row, "goldBtn", GOLD_PICTURE, 205);
   return { row, icon, label, describe, time, coin, gold };
 }
 
 function buildDailyRow(): Node {
-  const p = rowParts("DailyTaskItem");
+  const p = rowParts("DailyTaskItem", DAILY_ROW_H);
   const item = p.row.addComponent(DailyTaskItem);
   const click = (_e: unknown, d: string) => item.btnCallback(null, d);
   const s = claimStates(p.row, ROW_W / 2 - 90, click);
@@ -155,7 +158,8 @@ export function buildTaskNode(): Node {
   dailyView.DailyTaskLayout = layout;
   dailyView.mCompleteTaskItemPrefab = buildDailyRow;
   const fixed = buildDailyRow();
-  fixed.setPosition(0, -132);
+  // Below the four sorted rows (top at 268, 4 px apart).
+  fixed.setPosition(0, 268 - 4 * (DAILY_ROW_H + 4) - DAILY_ROW_H / 2);
   daily.addChild(fixed);
   dailyView.mCompleteTaskItem = fixed;
 

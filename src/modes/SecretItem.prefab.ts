@@ -21,7 +21,10 @@ export function buildSecretItem(): Node {
   cell.mPips = Array.from({ length: PIPS }, (_, i) =>
     makeSprite(`pip${i}`, "vqPic/vqGG/vqP/pip", { parent: pips, x: (i - (PIPS - 1) / 2) * 22, width: 18, height: 18 }),
   );
-  cell.mDescLabel = note(root, "desc", "", 0, -66, { size: 15, wrap: 138 }).getComponent(Label);
+  // Hangs from under the pips, so a three-line text stays on the card.
+  const desc = note(root, "desc", "", 0, -44, { size: 14, wrap: 140 });
+  desc.anchorY = 1;
+  cell.mDescLabel = desc.getComponent(Label);
   cell.mSelected = makeSprite("selected", "look/modes/tick", {
     parent: root,
     x: 50,

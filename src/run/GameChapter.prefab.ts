@@ -11,7 +11,7 @@ export const GAME_CHAPTER_PREFAB = "vqNode/vqZJ/v1";
 /** Where chapter n (1 to 12) sits on the map content (left edge at 0, centre line at 0). */
 export function chapterSpot(n: number): [number, number] {
   const i = n - 1;
-  return [230 + i * 140, i % 2 === 0 ? 70 : -110];
+  return [350 + i * 140, i % 2 === 0 ? 70 : -110];
 }
 
 const TABS: Array<[string, string, "mNomalBtn" | "mDifficultyBtn" | "mPurgatoryBtn" | "mCrazyBtn"]> = [
@@ -61,21 +61,21 @@ export function buildGameChapter(): Node {
     const ci = item.addComponent(ChapterItem);
     ci.mChapterName = makeSprite("chapterName", `vqPic/vqCD/vqGC/gg${n}`, {
       parent: item,
-      y: 20,
+      y: 38,
       width: 150,
       height: 50,
     });
     const schedule = makeLabel("chapterSchedule", "", {
       parent: item,
-      y: -36,
-      fontSize: 20,
+      y: -10,
+      fontSize: 18,
       color: PALETTE.white,
       outline: PALETTE.ink,
       bold: true,
       align: "center",
     });
     ci.mChapterSchedule = schedule.getComponent(Label);
-    ci.mChapterLock = makeSprite("chapterLock", CHAPTER_LOOK.itemLock, { parent: item, y: -36, width: 44, height: 44 });
+    ci.mChapterLock = makeSprite("chapterLock", CHAPTER_LOOK.itemLock, { parent: item, y: -12, width: 44, height: 44 });
     item.addComponent(Button).addClick(() => ci.itemTouchCallback(), "");
     items.push(item);
   }
@@ -83,7 +83,8 @@ export function buildGameChapter(): Node {
   map.mSwordsEmblem = makeSprite("swordsEmblem", CHAPTER_LOOK.emblem, { parent: content, width: 64, height: 64 });
   map.mPicMapClick = makeSprite("picMapClick", "", { parent: content, width: 170, height: 150, active: false });
 
-  const top = size.height / 2;
+  // The menu's top bar (100 high) lies over the map: title and back button sit just below it.
+  const top = size.height / 2 - 100;
   makeSprite("titleBg", "look/titleBar@300x64", { parent: box, y: top - 40, width: 300, height: 64 });
   makeLabel("title", "闯荡江湖", { parent: box, y: top - 40, fontSize: 34, color: PALETTE.paper, bold: true });
   makeButton("backBtn", "look/close", {
@@ -122,6 +123,12 @@ export function buildGameChapter(): Node {
     height: 40,
   });
 
+  makeSprite("tipsBand", CHAPTER_LOOK.tipsBand, {
+    parent: box,
+    y: -size.height / 2 + 30,
+    width: size.width,
+    height: 60,
+  });
   const tips = makeLabel("dropOutTips", "", {
     parent: box,
     y: -size.height / 2 + 30,

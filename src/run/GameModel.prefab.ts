@@ -36,7 +36,7 @@ export function buildGameModel(): Node {
   panel.mChapterSchedule = schedule.getComponent(Label);
   makeSprite("dropTitleBg", "look/titleBar@240x48", { parent: up, y: 0, width: 240, height: 48 });
   makeLabel("dropTitle", "掉落奖励", { parent: up, y: 0, fontSize: 26, color: PALETTE.paper, bold: true });
-  panel.mItemLayout = makeNode("itemLayout", { parent: up, y: -80, width: W - 60, height: 110 });
+  panel.mItemLayout = makeNode("itemLayout", { parent: up, y: -112, width: W - 60, height: 170 });
   panel.mGoodsItem = () => buildDropOutGoodsItem(false);
 
   const rowY = -110;

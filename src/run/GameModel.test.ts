@@ -10,7 +10,7 @@ import { makeNode } from "../foundation/ui/prefabKit";
 import { ToastHelper } from "../foundation/ui/ToastHelper";
 import { findAll, opened, type RewardWorld, rewardWorld, run } from "../menu/testing/rewardTestKit";
 import { drawEquipment, dropWindow, sweepMoney } from "./chapterRules";
-import { BAG_FULL_TEXT, type GameModel, NO_STAMINA_TEXT, NO_WAR_BOOK_TEXT } from "./GameModel";
+import { BAG_FULL_TEXT, dropGrid, type GameModel, NO_STAMINA_TEXT, NO_WAR_BOOK_TEXT } from "./GameModel";
 import { installChapterMap } from "./installChapterMap";
 
 /** The result screen's sweep form, recording what it was given. */
@@ -31,7 +31,7 @@ class SweepScreenStandIn extends Component {
   }
 }
 
-registerComponent("GameOver", SweepScreenStandIn);
+registerComponent("GameOver", SweepScreenStandIn, { standIn: true });
 
 let w: RewardWorld;
 
@@ -64,6 +64,21 @@ const shown = (p: GameModel) => ({
   book: p.mBookNumber?.string,
   time: p.mTime?.node.active ? p.mTime.string : null,
   hpBtn: p.mHpBtn?.getComponent(Button)?.interactable,
+});
+
+describe("drop row", () => {
+  it.each([
+    // cells, rows, cells per row, scale (room 700 x 170, cells 112 apart)
+    [4, 1, 4, 1],
+    [6, 1, 6, 1],
+    [12, 2, 6, 0.759],
+    [22, 2, 11, 0.568],
+    [30, 3, 10, 0.506],
+  ])("%i cells lie in %i row(s) of %i at scale %f", (n, rows, perRow, scale) => {
+    const g = dropGrid(n, 700, 170);
+    expect([g.rows, g.perRow]).toEqual([rows, perRow]);
+    expect(g.scale).toBeCloseTo(scale, 3);
+  });
 });
 
 describe("sweep pay-out", () => {

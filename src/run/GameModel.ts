@@ -30,6 +30,18 @@ export const CHAPTER_TITLE_DIR = "vqPic/vqCD/vqGC/";
 /** Seconds between stamina points while a screen stays open. */
 export const SCREEN_STAMINA_SECONDS = 600;
 const ROW_GAP = 112;
+const DROP_ROOM_HEIGHT = 170;
+
+/** Rows for n drop cells in a w x h room: as many rows as give the largest cells. */
+export function dropGrid(n: number, w: number, h: number): { rows: number; perRow: number; scale: number } {
+  let best = { rows: 1, perRow: Math.max(1, n), scale: Math.min(1, w / (Math.max(1, n) * ROW_GAP)) };
+  for (let rows = 2; rows <= 3 && rows <= n; rows++) {
+    const perRow = Math.ceil(n / rows);
+    const scale = Math.min(1, w / (perRow * ROW_GAP), h / (rows * ROW_GAP));
+    if (scale > best.scale + 1e-9) best = { rows, perRow, scale };
+  }
+  return best;
+}
 
 export const NO_STAMINA_TEXT = "体力不足，请先补充体力";
 export const NO_WAR_BOOK_TEXT = "战书不足，请先补充战书";
@@ -132,14 +144,15 @@ export class GameModel extends Component {
   }
 
   private arrangeRow(): void {
-    const cells = this.mItemLayout?.children.filter((c) => !c.isDestroying) ?? [];
-    // A long row shrinks to the layout's width.
-    const room = this.mItemLayout?.width ?? 700;
-    const scale = Math.min(1, room / (cells.length * ROW_GAP));
+    const layout = this.mItemLayout;
+    const cells = layout?.children.filter((c) => !c.isDestroying) ?? [];
+    const { rows, perRow, scale } = dropGrid(cells.length, layout?.width ?? 700, layout?.height ?? DROP_ROOM_HEIGHT);
     const gap = ROW_GAP * scale;
     cells.forEach((c, i) => {
+      const row = Math.floor(i / perRow);
+      const inRow = row < rows - 1 ? perRow : cells.length - row * perRow;
       c.setScale(scale, scale);
-      c.setPosition((i - (cells.length - 1) / 2) * gap, 0);
+      c.setPosition((i - row * perRow - (inRow - 1) / 2) * gap, ((rows - 1) / 2 - row) * gap);
     });
   }
 

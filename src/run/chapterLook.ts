@@ -17,6 +17,7 @@ export const CHAPTER_LOOK = {
   itemLock: "vqPic/vqZJ/itemLock",
   itemPlate: "vqPic/vqZJ/itemPlate",
   plus: "vqPic/vqZJ/plus",
+  tipsBand: "vqPic/vqZJ/tipsBand",
 } as const;
 
 /** A scroll of mountains, a river and a road across the whole map. */
@@ -149,5 +150,11 @@ export function registerChapterLook(): void {
   registerLook(CHAPTER_LOOK.itemLock, () => padlock(60));
   registerLook(CHAPTER_LOOK.itemPlate, () => titlePlate());
   registerLook(CHAPTER_LOOK.plus, () => plus());
+  registerLook(CHAPTER_LOOK.tipsBand, () =>
+    drawn(1334, 40, (g) => {
+      g.rect(0, 0, 1334, 40);
+      g.fill(`${PALETTE.ink}e6`);
+    }),
+  );
   registerLook("vqPic/vqGG/vqP/ah6", () => moneyCell());
 }

@@ -33,6 +33,12 @@ describe.each(SIZES)("the chapter map by $label at $width x $height", ({ label, 
     await d.press("btnConfirm");
     await d.until("h.where('gameChapter') !== null");
     await d.shot("map");
+    // The back button lies clear of the menu's top bar: a press closes the map.
+    await d.press("gameChapter/backBtn");
+    await d.until("h.where('gameChapter') === null");
+    await d.press("startBtn");
+    await d.press("btnConfirm");
+    await d.until("h.where('gameChapter') !== null");
     await d.pressStill("gameChapter/chapterItem1");
     await d.until("h.where('gameModel') !== null");
     await d.shot("panel");

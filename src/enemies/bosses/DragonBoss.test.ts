@@ -200,6 +200,18 @@ describe("the dragon's attack cycle", () => {
     await b.step(1);
     expect(countdown.at(-1)).toBe(9);
   });
+
+  it("the registry's pause (the avatar's strikes) passes the dragon by: its countdown runs on and it still attacks", async () => {
+    const { boss } = await dragon();
+    await b.step(WALK_IN_S + 0.1);
+    EnemyMgr.pauseGame();
+    const before = countdown.length;
+    await b.step(11);
+    expect(boss.mIsFall).toBe(false);
+    expect(countdown.slice(before)).toContain(1);
+    expect(strikes.length).toBeGreaterThan(0);
+    EnemyMgr.resumeGame();
+  });
 });
 
 describe("the dragon's falls", () => {

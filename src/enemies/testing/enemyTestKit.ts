@@ -306,7 +306,7 @@ export class RecordingArrow extends Component implements EnemyArrow {
     this.redirected = target;
   }
 }
-registerComponent("Arrow", RecordingArrow);
+registerComponent("Arrow", RecordingArrow, { standIn: true });
 
 /** An enemy arrow prefab carrying the recording "Arrow". */
 export const recordingArrowPrefab = new Prefab("test/enemyArrow", () => {

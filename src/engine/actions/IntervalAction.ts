@@ -2,7 +2,8 @@ import { ACTION_EPS, Action, type EaseFn } from "./Action";
 
 /** An action spread over a duration; subclasses implement update(t) for t in 0..1. */
 export abstract class IntervalAction extends Action {
-  private eases: EaseFn[] = [];
+  /** Easing curves, null when there are none (the common case costs nothing). */
+  private eases: EaseFn[] | null = null;
 
   constructor(duration: number) {
     super();
@@ -11,7 +12,7 @@ export abstract class IntervalAction extends Action {
 
   /** Applies easing curves to the progress (chainable). */
   easing(...fns: EaseFn[]): this {
-    this.eases = fns;
+    this.eases = fns.length > 0 ? fns : null;
     return this;
   }
 
@@ -21,7 +22,8 @@ export abstract class IntervalAction extends Action {
     const d = this.duration;
     const finished = this.elapsed >= d - ACTION_EPS;
     let t = finished || d === 0 ? 1 : this.elapsed / d;
-    for (const e of this.eases) t = e(t);
+    const eases = this.eases;
+    if (eases !== null) for (let i = 0; i < eases.length; i++) t = eases[i](t);
     if (this.target) this.update(t);
     if (!finished) return 0;
     this.done = true;
@@ -33,7 +35,7 @@ export abstract class IntervalAction extends Action {
 
   /** Copies easing to a clone. */
   protected withEasing<T extends IntervalAction>(copy: T): T {
-    copy.easing(...this.eases);
+    if (this.eases) copy.easing(...this.eases);
     copy.tag = this.tag;
     return copy;
   }

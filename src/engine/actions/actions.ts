@@ -20,6 +20,12 @@ import { TintTo } from "./TintTo";
 
 type P = { x: number; y: number };
 
+/** The actions as one list; a list without nested lists is used as it is. */
+function flat(actions: (Action | Action[])[]): Action[] {
+  for (let i = 0; i < actions.length; i++) if (Array.isArray(actions[i])) return actions.flat();
+  return actions as Action[];
+}
+
 /**
  * Short factories for actions.
  *
@@ -44,8 +50,8 @@ export const delayTime = (d: number) => new DelayTime(d);
 export const callFunc = (fn: (data?: unknown) => void, thisArg?: unknown, data?: unknown) =>
   new CallFunc(fn, thisArg, data);
 export const removeSelf = () => new RemoveSelf();
-export const sequence = (...actions: (Action | Action[])[]) => new Sequence(actions.flat());
-export const spawn = (...actions: (Action | Action[])[]) => new Spawn(actions.flat());
+export const sequence = (...actions: (Action | Action[])[]) => new Sequence(flat(actions));
+export const spawn = (...actions: (Action | Action[])[]) => new Spawn(flat(actions));
 export const repeat = (action: Action, times: number) => new Repeat(action, times);
 export const repeatForever = (action: Action) => new RepeatForever(action);
 export const speed = (action: Action, factor: number) => new Speed(action, factor);

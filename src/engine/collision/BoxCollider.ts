@@ -1,8 +1,8 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { Size } from "../core/Size";
 import { Collider } from "./Collider";
-import type { WorldShape } from "./Shapes";
-import { boxShape, boxShapeInto } from "./shapeBuilders";
+import type { Bounds, Vec, WorldShape } from "./Shapes";
+import { boxPoseInto, boxShape, boxShapeInto } from "./shapeBuilders";
 
 /** An overlap box of `size` centred at `offset`. */
 export class BoxCollider extends Collider {
@@ -14,6 +14,11 @@ export class BoxCollider extends Collider {
 
   shapeInto(out: WorldShape | null): WorldShape {
     return boxShapeInto(out, this.node._worldMatrix(), this.offsetRef, this.size.width, this.size.height);
+  }
+
+  poseInto(out: WorldShape | null, bounds: Bounds, centre: Vec): WorldShape {
+    const size = this.size;
+    return boxPoseInto(out, this.node._worldMatrix(), this.offsetRef, size.width, size.height, bounds, centre);
   }
 }
 

@@ -9,10 +9,27 @@ let nextId = 1;
 
 type OverlapHandler = (other: Collider, self: Collider) => void;
 
-function hasHandler(components: readonly object[], event: OverlapEvent): boolean {
+/** The only component with a handler for the event, null when none, `many` when several. */
+function soleHandler(components: readonly object[], event: OverlapEvent): object | null | typeof many {
+  let found: object | null = null;
   for (let i = 0; i < components.length; i++)
-    if (typeof (components[i] as Record<string, unknown>)[event] === "function") return true;
-  return false;
+    if (typeof (components[i] as Record<string, unknown>)[event] === "function") {
+      if (found) return many;
+      found = components[i];
+    }
+  return found;
+}
+
+const many = Symbol("many");
+
+function callHandler(c: Component, event: OverlapEvent, other: OverlapMember, self: Collider): void {
+  const f = (c as unknown as Record<string, OverlapHandler | undefined>)[event];
+  if (typeof f !== "function" || !c.enabledInHierarchy) return;
+  try {
+    f.call(c, other as Collider, self);
+  } catch (err) {
+    engineLog.error(`[collision] ${event} failed`, err);
+  }
 }
 
 /**
@@ -87,16 +104,15 @@ export abstract class Collider extends Component implements OverlapMember {
   deliverOverlap(event: OverlapEvent, other: OverlapMember): void {
     const node = this.node;
     if (!node?.isValid) return;
-    if (!hasHandler(node.components, event)) return;
+    const sole = soleHandler(node.components, event);
+    if (sole === null) return;
+    if (sole !== many) {
+      callHandler(sole as Component, event, other, this);
+      return;
+    }
     for (const c of [...node.components]) {
       if (!node.isValid) return;
-      const f = (c as unknown as Record<string, OverlapHandler | undefined>)[event];
-      if (typeof f !== "function" || !c.enabledInHierarchy) continue;
-      try {
-        f.call(c, other as Collider, this);
-      } catch (err) {
-        engineLog.error(`[collision] ${event} failed`, err);
-      }
+      callHandler(c, event, other, this);
     }
   }
 }

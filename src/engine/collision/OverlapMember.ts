@@ -1,4 +1,4 @@
-import type { WorldShape } from "./Shapes";
+import type { Bounds, Vec, WorldShape } from "./Shapes";
 
 export type OverlapEvent = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -17,6 +17,11 @@ export interface OverlapMember {
    * one): lets the world reuse two buffers per collider.
    */
   shapeInto?(out: WorldShape | null): WorldShape;
+  /**
+   * As `shapeInto`, and the shape's bounds and point centre written into
+   * `bounds` and `centre` on the way (as `boundsInto` and `centreInto`).
+   */
+  poseInto?(out: WorldShape | null, bounds: Bounds, centre: Vec): WorldShape;
   /** Delivers one report to the components of the collider's node. */
   deliverOverlap(event: OverlapEvent, other: OverlapMember): void;
 }

@@ -1,7 +1,7 @@
 import { GroupMatrix } from "./GroupMatrix";
 import type { OverlapEvent, OverlapMember } from "./OverlapMember";
 import { shapesOverlap, sweptShape } from "./Sat";
-import { type Bounds, boundsInto, centreInto, type Vec, type WorldShape } from "./Shapes";
+import { type Bounds, boundsAndCentreInto, boundsInto, type Vec, type WorldShape } from "./Shapes";
 
 const ID_SPAN = 2 ** 26;
 
@@ -79,6 +79,8 @@ export class OverlapWorld {
   private readonly events = new StepEvents();
   private readonly maskOfGroup = new Int32Array(32);
   private readonly prevBox: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  /** Shape buffers of removed colliders, handed to the next ones added (pooled arrows come and go). */
+  private readonly freeShapes: WorldShape[] = [];
   private delivering = false;
 
   constructor(groups = new GroupMatrix()) {
@@ -87,11 +89,12 @@ export class OverlapWorld {
 
   add(m: OverlapMember): void {
     if (this.slots.has(m)) return;
+    const free = this.freeShapes;
     const s: Slot = {
       m,
-      cur: null,
+      cur: free.pop() ?? null,
       prev: null,
-      spare: null,
+      spare: free.pop() ?? null,
       centre: { x: 0, y: 0 },
       prevCentre: { x: 0, y: 0 },
       minX: Number.NEGATIVE_INFINITY,
@@ -115,6 +118,9 @@ export class OverlapWorld {
     if (!s) return;
     this.slots.delete(m);
     this.order.splice(this.order.indexOf(s), 1);
+    const free = this.freeShapes;
+    if (s.cur && free.length < 256) free.push(s.cur);
+    if (s.spare && free.length < 256) free.push(s.spare);
   }
 
   /** Forget a collider's previous pose (after a teleport or a pool reuse). */
@@ -147,19 +153,23 @@ export class OverlapWorld {
     }
     const last = s.prev;
     // Written into the buffer of two steps ago: last step's shape stays intact.
-    const cur = m.shapeInto ? m.shapeInto(s.spare) : m.currentShape();
+    const c = s.centre;
+    const pc = s.prevCentre;
+    pc.x = c.x;
+    pc.y = c.y;
+    let cur: WorldShape;
+    if (m.poseInto) cur = m.poseInto(s.spare, s, c);
+    else {
+      cur = m.shapeInto ? m.shapeInto(s.spare) : m.currentShape();
+      boundsAndCentreInto(cur, s, c);
+    }
+    const b: Bounds = s;
     s.spare = s.cur;
     s.cur = cur;
     s.prev = cur;
     s.active = true;
     s.swept = null;
     s.from = null;
-    const b = boundsInto(cur, s);
-    const c = s.centre;
-    const pc = s.prevCentre;
-    pc.x = c.x;
-    pc.y = c.y;
-    centreInto(cur, c);
     if (!last || last === cur) return;
     // Squared distances: Math.hypot is slow on this path.
     const dx = c.x - pc.x;

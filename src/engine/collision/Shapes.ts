@@ -78,3 +78,43 @@ export function centreInto(s: WorldShape, out: Vec): Vec {
   out.y = y / n;
   return out;
 }
+
+/** `boundsInto` and `centreInto` in one pass over the points. */
+export function boundsAndCentreInto(s: WorldShape, out: Bounds, centre: Vec): Bounds {
+  if (s.kind === "capsule") {
+    centreInto(s, centre);
+    return boundsInto(s, out);
+  }
+  const pts = s.points;
+  const n = pts.length;
+  if (n === 0) {
+    centre.x = 0;
+    centre.y = 0;
+    return boundsInto(s, out);
+  }
+  let p = pts[0];
+  let minX = p.x;
+  let minY = p.y;
+  let maxX = minX;
+  let maxY = minY;
+  let x = minX;
+  let y = minY;
+  for (let i = 1; i < n; i++) {
+    p = pts[i];
+    const px = p.x;
+    const py = p.y;
+    if (px < minX) minX = px;
+    else if (px > maxX) maxX = px;
+    if (py < minY) minY = py;
+    else if (py > maxY) maxY = py;
+    x += px;
+    y += py;
+  }
+  out.minX = minX;
+  out.minY = minY;
+  out.maxX = maxX;
+  out.maxY = maxY;
+  centre.x = x / n;
+  centre.y = y / n;
+  return out;
+}

@@ -1,5 +1,5 @@
 import { type Affine, apply } from "./Affine";
-import type { CapsuleShape, PolygonShape, Vec, WorldShape } from "./Shapes";
+import type { Bounds, CapsuleShape, PolygonShape, Vec, WorldShape } from "./Shapes";
 
 /** A box of a size centred at an offset, in the space of a world transform. */
 export function boxShape(m: Affine, offset: Vec, width: number, height: number): PolygonShape {
@@ -42,6 +42,77 @@ export function boxShapeInto(
   setPoint(p[2], m, ox + hw, oy + hh);
   setPoint(p[3], m, ox - hw, oy + hh);
   return out;
+}
+
+/**
+ * As `boxShapeInto`, with the box's bounds and the centre of its corners
+ * written into `bounds` and `centre` (the numbers of `boundsInto` and `centreInto`).
+ */
+export function boxPoseInto(
+  out: WorldShape | null,
+  m: Affine,
+  offset: Vec,
+  width: number,
+  height: number,
+  bounds: Bounds,
+  centre: Vec,
+): PolygonShape {
+  const shape = out?.kind === "polygon" && out.points.length === 4 ? out : boxShape(m, offset, width, height);
+  const hw = width / 2;
+  const hh = height / 2;
+  const l = offset.x - hw;
+  const r = offset.x + hw;
+  const d = offset.y - hh;
+  const u = offset.y + hh;
+  const ma = m.a;
+  const mb = m.b;
+  const mc = m.c;
+  const md = m.d;
+  const tx = m.tx;
+  const ty = m.ty;
+  const x0 = ma * l + mc * d + tx;
+  const y0 = mb * l + md * d + ty;
+  const x1 = ma * r + mc * d + tx;
+  const y1 = mb * r + md * d + ty;
+  const x2 = ma * r + mc * u + tx;
+  const y2 = mb * r + md * u + ty;
+  const x3 = ma * l + mc * u + tx;
+  const y3 = mb * l + md * u + ty;
+  const p = shape.points;
+  p[0].x = x0;
+  p[0].y = y0;
+  p[1].x = x1;
+  p[1].y = y1;
+  p[2].x = x2;
+  p[2].y = y2;
+  p[3].x = x3;
+  p[3].y = y3;
+  // Opposite corners: the box's extremes are x0 or x2 against x1 or x3 (same for y).
+  let minX = x0 < x2 ? x0 : x2;
+  let maxX = x0 < x2 ? x2 : x0;
+  if (x1 < x3) {
+    if (x1 < minX) minX = x1;
+    if (x3 > maxX) maxX = x3;
+  } else {
+    if (x3 < minX) minX = x3;
+    if (x1 > maxX) maxX = x1;
+  }
+  let minY = y0 < y2 ? y0 : y2;
+  let maxY = y0 < y2 ? y2 : y0;
+  if (y1 < y3) {
+    if (y1 < minY) minY = y1;
+    if (y3 > maxY) maxY = y3;
+  } else {
+    if (y3 < minY) minY = y3;
+    if (y1 > maxY) maxY = y1;
+  }
+  bounds.minX = minX;
+  bounds.maxX = maxX;
+  bounds.minY = minY;
+  bounds.maxY = maxY;
+  centre.x = (0 + x0 + x1 + x2 + x3) / 4;
+  centre.y = (0 + y0 + y1 + y2 + y3) / 4;
+  return shape;
 }
 
 /** As `circleShape`, written into `out` when it is a circle (both ends one point). */

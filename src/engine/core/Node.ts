@@ -72,6 +72,14 @@ export class Node {
       changedNodes.list.push(this);
     }
   }
+  /** @internal Adds dirty bits (as `_dirty |= bits`, without the accessor pair). */
+  _markDirty(bits: number): void {
+    this._dirtyBits |= bits;
+    if (!this._listed && changedNodes.on) {
+      this._listed = true;
+      changedNodes.list.push(this);
+    }
+  }
   /** A pop-up blocker: when hit, touches go no further down (its own parents still see them). */
   swallowTouches = false;
   /** Touch clip of the subtree (masks, scroll views): a world point outside it hits no descendant. */
@@ -167,7 +175,7 @@ export class Node {
     if (p) {
       p._unlink(this);
       p._insertSorted(this);
-      p._dirty |= DirtyFlags.CHILDREN;
+      p._markDirty(DirtyFlags.CHILDREN);
     }
   }
 
@@ -181,8 +189,8 @@ export class Node {
     child._arrival = ++arrivalCounter;
     child._parent = this;
     this._insertSorted(child);
-    this._dirty |= DirtyFlags.CHILDREN;
-    child._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.CHILDREN);
+    child._markDirty(DirtyFlags.TRANSFORM);
     child._tv++;
     if (this._activeInHierarchy && child._active) child._activate();
     this.emit(Node.EventType.CHILD_ADDED, child);
@@ -206,7 +214,7 @@ export class Node {
       this._angle = local.angle;
       this._scaleX = sx;
       this._scaleY = sy;
-      this._dirty |= DirtyFlags.TRANSFORM;
+      this._markDirty(DirtyFlags.TRANSFORM);
       this._tv++;
     }
     if (p) p.addChild(this);
@@ -264,7 +272,7 @@ export class Node {
     ch.length = 0;
     ch.push(...sorted);
     for (const c of ch) c._arrival = ++arrivalCounter;
-    p._dirty |= DirtyFlags.CHILDREN;
+    p._markDirty(DirtyFlags.CHILDREN);
   }
 
   /** True when this is other or one of its ancestors. */
@@ -283,7 +291,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this._active || !this._valid) return;
     this._active = v;
-    this._dirty |= DirtyFlags.ACTIVE;
+    this._markDirty(DirtyFlags.ACTIVE);
     if (this._parent?._activeInHierarchy) {
       if (v) this._activate();
       else this._deactivate();
@@ -309,7 +317,7 @@ export class Node {
     const c = new type();
     c.node = this;
     this._components.push(c);
-    this._dirty |= DirtyFlags.COMPONENTS;
+    this._markDirty(DirtyFlags.COMPONENTS);
     if (this._activeInHierarchy) {
       c._load();
       if (c.enabled && this._activeInHierarchy && !c._destroyed) c._enable();
@@ -359,7 +367,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i >= 0) {
       this._components.splice(i, 1);
-      this._dirty |= DirtyFlags.COMPONENTS;
+      this._markDirty(DirtyFlags.COMPONENTS);
     }
   }
 
@@ -370,7 +378,7 @@ export class Node {
   }
   set x(v: number) {
     this._x = v;
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
   get y(): number {
@@ -378,7 +386,7 @@ export class Node {
   }
   set y(v: number) {
     this._y = v;
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
 
@@ -397,7 +405,7 @@ export class Node {
       this._x = x.x;
       this._y = x.y;
     }
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
 
@@ -411,7 +419,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
 
@@ -426,7 +434,7 @@ export class Node {
   setScale(sx: number, sy = sx): void {
     this._scaleX = sx;
     this._scaleY = sy;
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
 
@@ -435,7 +443,7 @@ export class Node {
   }
   set scaleX(v: number) {
     this._scaleX = v;
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
   get scaleY(): number {
@@ -443,7 +451,7 @@ export class Node {
   }
   set scaleY(v: number) {
     this._scaleY = v;
-    this._dirty |= DirtyFlags.TRANSFORM;
+    this._markDirty(DirtyFlags.TRANSFORM);
     this._tv++;
   }
 
@@ -466,7 +474,7 @@ export class Node {
     const y = typeof ax === "number" ? (ay ?? this._anchorY) : ax.y;
     this._anchorX = Math.min(1, Math.max(0, x));
     this._anchorY = Math.min(1, Math.max(0, y));
-    this._dirty |= DirtyFlags.SIZE;
+    this._markDirty(DirtyFlags.SIZE);
   }
 
   getAnchorPoint(): Vec2 {
@@ -492,7 +500,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._dirty |= DirtyFlags.SIZE;
+    this._markDirty(DirtyFlags.SIZE);
     if (this._listeners?.has(Node.EventType.SIZE_CHANGED)) this.emit(Node.EventType.SIZE_CHANGED);
   }
 
@@ -508,7 +516,7 @@ export class Node {
     const o = Math.min(255, Math.max(0, v));
     if (o === this._opacity) return;
     this._opacity = o;
-    this._dirty |= DirtyFlags.OPACITY;
+    this._markDirty(DirtyFlags.OPACITY);
   }
 
   /** Opacity after every ancestor's, 0..1. */
@@ -525,7 +533,7 @@ export class Node {
   set color(c: Color) {
     if (c.equals(this._color)) return;
     this._color = c.clone();
-    this._dirty |= DirtyFlags.COLOR;
+    this._markDirty(DirtyFlags.COLOR);
   }
 
   /** Parent-space transform. */
@@ -801,7 +809,7 @@ export class Node {
     if (!p) return;
     const wasActive = this._activeInHierarchy;
     p._unlink(this);
-    p._dirty |= DirtyFlags.CHILDREN;
+    p._markDirty(DirtyFlags.CHILDREN);
     this._parent = null;
     if (wasActive) this._deactivate();
     p.emit(Node.EventType.CHILD_REMOVED, this);
@@ -812,13 +820,13 @@ export class Node {
     const old = this._parent;
     if (old) {
       old._unlink(this);
-      old._dirty |= DirtyFlags.CHILDREN;
+      old._markDirty(DirtyFlags.CHILDREN);
     }
     this._parent = p;
     if (p) {
       this._arrival = ++arrivalCounter;
       p._insertSorted(this);
-      p._dirty |= DirtyFlags.CHILDREN;
+      p._markDirty(DirtyFlags.CHILDREN);
     }
   }
 

@@ -13,6 +13,7 @@ export type RigidBodyTypeValue = (typeof RigidBodyType)[keyof typeof RigidBodyTy
 const PLANCK_TYPE = ["static", "kinematic", "dynamic"] as const;
 const DEG = 180 / Math.PI;
 const STEP = 1 / 60;
+const RAD = Math.PI / 180;
 
 /**
  * A planck body that follows its node and that its node follows: the node's
@@ -44,6 +45,8 @@ export class RigidBody extends Component implements BodyLink {
   private _body: Body | null = null;
   private _generation = -1;
   private _synced = { x: Number.NaN, y: Number.NaN, angle: Number.NaN };
+  /** Scratch position handed to planck (it copies it). */
+  private readonly _pose = { x: 0, y: 0 };
 
   /** The planck body while the component is enabled on the active tree. */
   get body(): Body | null {
@@ -264,15 +267,31 @@ export class RigidBody extends Component implements BodyLink {
   }
 
   private pushPose(force: boolean): void {
-    const b = this.body;
-    if (!b) return;
+    const b = this._body;
+    if (!b || this._generation !== physics.generation) return;
     const n = this.node;
     const s = this._synced;
-    if (!force && n.x === s.x && n.y === s.y && n.angle === s.angle) return;
-    const m = n._worldMatrix();
-    b.setTransform({ x: m.tx / PTM, y: m.ty / PTM }, (m.angle * Math.PI) / 180);
-    b.setAwake(true);
-    this.rememberSynced();
+    const x = n.x;
+    const y = n.y;
+    const angle = n.angle;
+    if (!force && x === s.x && y === s.y && angle === s.angle) return;
+    const p = n.parent;
+    const pm = p ? p._worldMatrix() : null;
+    const v = this._pose;
+    if (!pm || (pm.a === 1 && pm.b === 0 && pm.c === 0 && pm.d === 1)) {
+      // Under an unrotated, unscaled parent (the scene): the local pose plus a shift.
+      v.x = (x + (pm ? pm.tx : 0)) / PTM;
+      v.y = (y + (pm ? pm.ty : 0)) / PTM;
+      b.setTransform(v, angle * RAD);
+    } else {
+      const m = n._worldMatrix();
+      v.x = m.tx / PTM;
+      v.y = m.ty / PTM;
+      b.setTransform(v, m.angle * RAD);
+    }
+    s.x = x;
+    s.y = y;
+    s.angle = angle;
   }
 
   /** @internal Before the step: a node moved by code carries its body along. */
@@ -282,21 +301,24 @@ export class RigidBody extends Component implements BodyLink {
 
   /** @internal After the step: the node follows its body. */
   afterStep(): void {
-    const b = this.body;
-    if (!b || !this._active || this._type === RigidBodyType.Static || !b.isAwake()) return;
+    const b = this._body;
+    if (!b || !this._active || this._type === RigidBodyType.Static || this._generation !== physics.generation) return;
+    if (!b.isAwake()) return;
     const p = b.getPosition();
     const wx = p.x * PTM;
     const wy = p.y * PTM;
     const n = this.node;
     const parent = n.parent;
-    let angle = (b.getAngle() * 180) / Math.PI;
-    if (parent) {
-      const pm = parent._worldMatrix();
+    let angle = b.getAngle() * DEG;
+    const pm = parent ? parent._worldMatrix() : null;
+    let x = wx;
+    let y = wy;
+    if (pm && (pm.a !== 1 || pm.b !== 0 || pm.c !== 0 || pm.d !== 1)) {
       // The parent's inverse applied to the world point (as Mat2D.invert, without allocating).
       const det = pm.a * pm.d - pm.b * pm.c;
       if (det === 0) {
-        n.x = 0;
-        n.y = 0;
+        x = 0;
+        y = 0;
       } else {
         const ia = pm.d / det;
         const ib = -pm.b / det;
@@ -304,16 +326,21 @@ export class RigidBody extends Component implements BodyLink {
         const id = pm.a / det;
         const itx = -(ia * pm.tx + ic * pm.ty);
         const ity = -(ib * pm.tx + id * pm.ty);
-        n.x = ia * wx + ic * wy + itx;
-        n.y = ib * wx + id * wy + ity;
+        x = ia * wx + ic * wy + itx;
+        y = ib * wx + id * wy + ity;
       }
       angle -= pm.angle;
-    } else {
-      n.x = wx;
-      n.y = wy;
+    } else if (pm) {
+      x = wx - pm.tx;
+      y = wy - pm.ty;
     }
-    n.angle = angle;
-    this.rememberSynced();
+    const s = this._synced;
+    // Only what moved is written: a resting coordinate leaves the node's caches alone.
+    if (x !== n.x || y !== n.y) n.setPosition(x, y);
+    if (angle !== n.angle) n.angle = angle;
+    s.x = n.x;
+    s.y = n.y;
+    s.angle = n.angle;
   }
 }
 

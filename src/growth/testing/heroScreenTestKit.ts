@@ -45,7 +45,7 @@ export class RecordingMenuOverlay extends Component implements MenuCourseOverlay
     this.calls.push("hideMaskBg");
   }
 }
-registerComponent("CourseMaskNode", RecordingMenuOverlay);
+registerComponent("CourseMaskNode", RecordingMenuOverlay, { standIn: true });
 
 export interface HeroWorld extends MenuWorld {
   /** The menu's tutorial overlay, once a screen opened it. */

@@ -5,7 +5,7 @@ import { UserDataHelper } from "../../archive/UserDataHelper";
 import { clockwiseAngle } from "../../battle/aim";
 import { BattleAiming, type IndicateLine } from "../../battle/BattleAiming";
 import type { BattleHost } from "../../battle/BattleHost";
-import { type BattlePrefabField, battlePrefab } from "../../battle/battlePrefabs";
+import { BattlePoolHost, type PoolSizes } from "../../battle/BattlePoolHost";
 import { applyCollisionGroups } from "../../battle/collisionGroups";
 import { EnemyMgr } from "../../battle/EnemyMgr";
 import { GameCameraView } from "../../battle/GameCameraView";
@@ -13,16 +13,13 @@ import { HeroMgr, type SecretBookSkillSet } from "../../battle/HeroMgr";
 import { EquipmentSkill } from "../../battle/hero/EquipmentSkill";
 import { runDialogs } from "../../battle/RunDialogs";
 import {
-  Component,
   clock,
   delayTime,
   director,
   easeIn,
   fadeOut,
-  instantiate,
   type Label,
   type Node,
-  NodePool,
   overlaps,
   type PictureRef,
   type ProgressBar,
@@ -67,12 +64,8 @@ interface HeroSide {
   updateHeroData?(): void;
 }
 
-interface ArrowPicture {
-  setArrowImgae?(): void;
-}
-
 /** The scene's six pools and their sizes at the first set-up. */
-export const WORLD_BOSS_POOLS: Readonly<Partial<Record<BattlePrefabField, number>>> = {
+export const WORLD_BOSS_POOLS: PoolSizes = {
   mArrowHeroPrefab: 30,
   mSupremeArrowPrefab: 10,
   mHitEffectPrefab: 10,
@@ -97,7 +90,7 @@ function shots(): ShotSide {
  * head-up display, the simulated rank and the stored state of the day's
  * fight, and hands over to the lobby when the player leaves.
  */
-export class WorldBoss extends Component implements BattleHost {
+export class WorldBoss extends BattlePoolHost implements BattleHost {
   // ---- scene references ----
   mRootNode!: Node;
   mHero!: Node;
@@ -172,7 +165,6 @@ export class WorldBoss extends Component implements BattleHost {
   mInterruptedAt = 0;
   /** The start of the last video already made up for. */
   mMadeUpVideoStart = 0;
-  readonly pools = new Map<BattlePrefabField, NodePool>();
   private aim: BattleAiming | null = null;
   private giftSettled = false;
   private readonly rankTick = (): void => this.setRank();
@@ -192,7 +184,7 @@ export class WorldBoss extends Component implements BattleHost {
     root.on("touchmove", this.touchMove, this);
     root.on("touchend", this.touchEnd, this);
     root.on("touchcancel", this.touchEnd, this);
-    for (const field of Object.keys(WORLD_BOSS_POOLS) as BattlePrefabField[]) this.pools.set(field, new NodePool());
+    this.openPools(WORLD_BOSS_POOLS);
     AnimationFrameHelper.loadAnimation("hit", "aw", 9);
     AnimationFrameHelper.loadAnimation("Resurgence", "ac", 18, null, false, "vqPic/vqGG/vqR/");
     this.mWinSize = director.visibleSize;
@@ -221,7 +213,7 @@ export class WorldBoss extends Component implements BattleHost {
   }
 
   override onDestroy(): void {
-    for (const pool of this.pools.values()) pool.clear();
+    this.clearPools();
     if (HeroMgr.getRunningJs() === this) HeroMgr.clearSkillData();
     if (EnemyMgr.getRunningJs() === this) EnemyMgr.clearEnemyMgr();
   }
@@ -233,7 +225,7 @@ export class WorldBoss extends Component implements BattleHost {
     this.mSecretBookSkill = HeroMgr.initSecretBookSkill(data.secretBookSkill ?? {}, data.secretBookLevel ?? {});
     for (const set of this.mSecretBookSkill) for (const s of set.skillInfo) this.loadServersSkill(s.skillId, s.level);
     for (const id of data.weaponSkill ?? []) this.loadServersSkill(id, 1);
-    if (first) this.fillPools();
+    if (first) this.fillPools(WORLD_BOSS_POOLS);
     if (SkinConfig.getSkinName() === "skin_3") this.loadServersSkill(10029, 1);
     const equipment = data.equipmentSkill?.[0];
     if (equipment) this.setUserEquipmentSkillInfo(equipment);
@@ -248,7 +240,7 @@ export class WorldBoss extends Component implements BattleHost {
     HeroMgr.setArrowPool(this.pool("mArrowHeroPrefab"));
     HeroMgr.setArrowParent(this.mRootNode);
     HeroMgr.setHeroNode(this.mHero);
-    HeroMgr.setArrowPrefab(battlePrefab("mArrowHeroPrefab"));
+    HeroMgr.setArrowPrefab(this.prefab("mArrowHeroPrefab"));
   }
 
   /** The dragon of monster 37: its values are fixed whatever the hero, level and chapter. */
@@ -281,73 +273,8 @@ export class WorldBoss extends Component implements BattleHost {
     return EquipmentSkill.of(this, HeroMgr);
   }
 
-  // ================= pools =================
+  // ================= aiming line =================
 
-  pool(field: BattlePrefabField): NodePool {
-    let p = this.pools.get(field);
-    if (!p) {
-      p = new NodePool();
-      this.pools.set(field, p);
-    }
-    return p;
-  }
-
-  private fillPools(): void {
-    for (const [field, size] of Object.entries(WORLD_BOSS_POOLS) as [BattlePrefabField, number][]) {
-      const pool = this.pool(field);
-      for (let i = 0; i < size; i++) {
-        const n = instantiate(battlePrefab(field));
-        if (field === "mArrowHeroPrefab") n.getComponent<ArrowPicture>("Arrow")?.setArrowImgae?.();
-        if (field === "mArrowNodePrefab") n.getComponent<ArrowPicture>("ArrowNode")?.setArrowImgae?.();
-        pool.put(n);
-      }
-    }
-  }
-
-  private take(field: BattlePrefabField): Node {
-    return this.pool(field).get() ?? instantiate(battlePrefab(field));
-  }
-
-  getArrowNode(): Node {
-    const n = this.take("mArrowNodePrefab");
-    n.getComponent<ArrowPicture>("ArrowNode")?.setArrowImgae?.();
-    return n;
-  }
-  recycleArrowNode(node: Node): void {
-    this.pool("mArrowNodePrefab").put(node);
-  }
-  recycleHeroArrowNode(node: Node): void {
-    this.pool("mArrowHeroPrefab").put(node);
-  }
-  getSupremeArrowNode(): Node {
-    return this.take("mSupremeArrowPrefab");
-  }
-  recycleSupremeArrowNode(node: Node): void {
-    this.pool("mSupremeArrowPrefab").put(node);
-  }
-  getHitEffectNode(): Node {
-    const n = this.take("mHitEffectPrefab");
-    n.scale = 0.8;
-    return n;
-  }
-  recycleHitEffectNode(node: Node): void {
-    this.pool("mHitEffectPrefab").put(node);
-  }
-  getBuckleHpNode(): Node {
-    return this.take("mBuckleHpPrefab");
-  }
-  recycleBuckleHpNode(node: Node): void {
-    this.pool("mBuckleHpPrefab").put(node);
-  }
-  getAeBlood(): Node {
-    const n = this.take("mAeBloodPrefab");
-    const blood = n.getComponent<{ runningJs: unknown }>("AeBlood");
-    if (blood) blood.runningJs = this;
-    return n;
-  }
-  recycleAeBloodArrowNode(node: Node): void {
-    this.pool("mAeBloodPrefab").put(node);
-  }
   getIndicateLineJs(): IndicateLine {
     return this.aiming().getIndicateLineJs();
   }
