@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type LaunchedBrowser, launchBrowser, openGameMenu, pageDriver, SIZES } from "./browser";
 
-// The walk plays a tower run and opens six screens: room for a busy machine.
-vi.setConfig({ testTimeout: 420_000 });
+// The walk plays two tower runs and opens six screens: room for a busy machine.
+vi.setConfig({ testTimeout: 600_000 });
 
 /** The run's dialogs other than its result, each closed (or its first card taken) by the control named. */
 const RUN_ANSWERS = [
