@@ -112,6 +112,8 @@ async function main(): Promise<void> {
         et.push(first ? t1 - t0 : t2 - t1);
         bt.push(first ? t2 - t1 : t1 - t0);
       }
+      const engineHits = counter.hits - h0;
+      const bareHits = bare.hits - b0;
       // Then where each program's frame goes: a shorter pass timed phase by phase.
       const ph = {
         step: [] as number[],
@@ -149,8 +151,8 @@ async function main(): Promise<void> {
         phases: ph,
         engine: et,
         bare: bt,
-        engineHits: counter.hits - h0,
-        bareHits: bare.hits - b0,
+        engineHits,
+        bareHits,
         engineObjects: countObjects(engine.app.stage),
         bareObjects: countObjects(app.stage),
         nodes: (() => {
