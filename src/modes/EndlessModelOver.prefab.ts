@@ -27,7 +27,7 @@ export function buildEndlessModelOver(): Node {
   screen.mRankLabel = makeLabel("rank", "", { parent: panel, y: 75, fontSize: 26, color: PALETTE.ink }).getComponent(
     Label,
   );
-  screen.mItemLayout = makeNode("itemLayout", { parent: panel, y: -5, width: 500, height: 150 });
+  screen.mItemLayout = makeNode("itemLayout", { parent: panel, y: -15, width: 500, height: 150 });
   screen.mGoodsMoneyItem = () => buildGoodsMoneyItem(false);
   screen.mGetBtn = textButton("getBtn", panel, "red", "领 取", click, "getBtn", -150, -195);
   const double = textButton("getDoubleBtn", panel, "jade", "多倍领取", click, "getDoubleBtn", 150, -195);

@@ -9,6 +9,7 @@ export const GAME_MODEL_PREFAB = "vqNode/vqG/d3";
 
 const W = 760;
 const H = 620;
+const BOX_Y = 30;
 
 /** The chapter start panel. */
 export function buildGameModel(): Node {
@@ -18,7 +19,8 @@ export function buildGameModel(): Node {
   root.addComponent(BlockInputEvents);
   const panel = root.addComponent(GameModel);
   const click = (_e: unknown, data: string) => panel.btnCallback(null, data);
-  const box = makeNode("RootNode", { parent: root, width: W, height: H });
+  // Raised so that the close line under it stays above the map's tips band.
+  const box = makeNode("RootNode", { parent: root, y: BOX_Y, width: W, height: H });
   panel.mRootNode = box;
   makeSprite("bg", `look/panel@${W}x${H}`, { parent: box, width: W, height: H });
 
@@ -139,7 +141,7 @@ export function buildGameModel(): Node {
   });
   const below = makeButton("closeTips", "", {
     parent: root,
-    y: -H / 2 - 30,
+    y: BOX_Y - H / 2 - 20,
     width: 240,
     height: 44,
     onClick: click,
