@@ -3,7 +3,7 @@ import { BlockInputEvents, director, Label, type Node, type Scene } from "../eng
 import { PALETTE } from "../foundation/look/palette";
 import { buildProgressBar } from "../foundation/ui/MaskLoadingHelper.prefab";
 import { COIN_ICON, GOLD_ICON } from "../foundation/ui/MessageTips";
-import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { labelOf, makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { figureSkeleton } from "../growth/HeroInfoView.prefab";
 import { GameMenu } from "./GameMenu";
 import { MainInfoView } from "./MainInfoView";
@@ -61,15 +61,17 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   });
   info.mLevelIconSprite = titleBtn;
   info.mLevelNumberSprite = makeSprite("levelNumber", "vqPic/vqCD/vqRN/tt1", { parent: titleBtn, y: -34 });
-  // Beside the name panel, clear of the name and the level bar.
+  // Beside the name panel, in the top bar (which draws over screens).
   info.mGiftTipsNode = makeSprite("giftTipsNode", MENU_LOOK.giftTips, {
     parent: titleBtn,
-    x: 175,
-    y: -72,
+    x: 395,
     width: 140,
     height: 36,
     active: false,
   });
+  // Words sized to the plate, so the tip stays in the bar clear of the stamina.
+  const giftWords = labelOf(info.mGiftTipsNode, "caption");
+  if (giftWords) giftWords.fontSize = 24;
   const nameBtn = makeButton("userName", "", {
     parent: up,
     x: -w / 2 + 120,

@@ -2,7 +2,7 @@ import { director, Mask, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
 import { CourseMaskNode } from "./CourseMaskNode";
-import { COURSE_LOOK, DIALOG_H, DIALOG_W, dialogY } from "./courseLook";
+import { COURSE_LOOK, DIALOG_H, DIALOG_W, dialogY, HAND_DROP } from "./courseLook";
 
 export const COURSE_MASK_PREFAB = "vqNode/vqJX/k1";
 
@@ -48,7 +48,7 @@ export function buildCourseMaskNode(): Node {
   const hand = makeNode("handNode", { parent: root, active: false });
   c.mMaskBubble = makeSprite("maskBubble", COURSE_LOOK.bubble, { parent: hand });
   // The fingertip on the point.
-  c.mHand = makeSprite("hand", COURSE_LOOK.hand, { parent: hand, x: 0, y: -52 });
+  c.mHand = makeSprite("hand", COURSE_LOOK.hand, { parent: hand, x: 0, y: -HAND_DROP });
   c.mHandNode = hand;
   c.mHandPoint = makeSprite("handPoint", COURSE_LOOK.pointer, { parent: root, active: false });
   c.mMoveHand = makeSprite("moveHand", COURSE_LOOK.hand, { parent: root, active: false });

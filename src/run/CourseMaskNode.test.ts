@@ -5,6 +5,7 @@ import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { rewardWorld } from "../menu/testing/rewardTestKit";
 import type { CourseMaskNode } from "./CourseMaskNode";
 import { buildCourseMaskNode, COURSE_MASK_PREFAB } from "./CourseMaskNode.prefab";
+import { HAND_H } from "./courseLook";
 
 let host: Node;
 let presses: string[];
@@ -83,6 +84,35 @@ describe("the tutorial overlay's touches", () => {
     await tapAt(under.x, under.y);
     expect(presses).toEqual(["pointed", "underDialog"]);
     expect(dialog.x).toBeCloseTo(size.width / 2 + 178 - 500);
+  });
+});
+
+describe("the pointing hand", () => {
+  it("hangs below the point, and points down from above where below would leave the window", async () => {
+    const o = await openOverlay();
+    const h = director.getVisibleSize().height;
+    // The picture's bottom and top edges on the window, its fingertip end marked by the angle.
+    const extent = () => {
+      const hand = o.mHand as Node;
+      const c = hand.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return { low: c.y - HAND_H / 2, high: c.y + HAND_H / 2, down: hand.angle === 180 };
+    };
+    for (const [y, down] of [
+      [0, false],
+      [-h / 2 + 40, true],
+      [h / 2 - 40, false],
+    ] as const) {
+      o.showMask({ x: 0, y }, 120, 60);
+      o.setHandNodePoint(0, y);
+      await stepSettled(1);
+      const e = extent();
+      expect(e.down, `point at ${y}`).toBe(down);
+      expect(e.low, `point at ${y}`).toBeGreaterThanOrEqual(0);
+      expect(e.high, `point at ${y}`).toBeLessThanOrEqual(h);
+      // The fingertip end stays on the point.
+      const tip = down ? e.low : e.high;
+      expect(Math.abs(tip - (h / 2 + y)), `point at ${y}`).toBeLessThanOrEqual(8);
+    }
   });
 });
 

@@ -19,7 +19,7 @@ import { Console } from "../foundation/Console";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MenuCourseOverlay } from "./CourseOverlay";
 import type { CourseShootingNode } from "./CourseShootingNode";
-import { dialogY } from "./courseLook";
+import { dialogY, HAND_DROP, HAND_H } from "./courseLook";
 
 /** Opacity of the dark mask around the hole. */
 const MASK_OPACITY = 175;
@@ -133,8 +133,14 @@ export class CourseMaskNode extends Component implements MenuCourseOverlay {
     p.runAction(repeatForever(sequence(moveBy(0.5, 0, 20), moveBy(0.5, 0, -20))));
   }
 
+  /** The hand hangs below the point; where that would leave the window (a bottom bar), it points down from above. */
   setHandNodePoint(x: number, y: number): void {
     this.mHandNode?.setPosition(x, y);
+    const h = this.mHand;
+    if (!h) return;
+    const below = this.node.convertToWorldSpaceAR({ x, y }).y - HAND_DROP - HAND_H / 2 >= 0;
+    h.angle = below ? 0 : 180;
+    h.y = below ? -HAND_DROP : HAND_DROP;
   }
 
   setMsgLeft(): void {

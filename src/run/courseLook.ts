@@ -15,6 +15,9 @@ export const COURSE_LOOK = {
   lineBar: "look/course/lineBar",
 } as const;
 
+/** The pointing hand's picture height, and how far its centre hangs below (or above) the point. */
+export const HAND_H = 110;
+export const HAND_DROP = 52;
 export const DIALOG_W = 560;
 export const DIALOG_H = 180;
 /** The dialog's height on the window: at the bottom, or at the top (below the HUD) when the hand points low. */
@@ -50,7 +53,7 @@ function teacher(): Picture {
 
 /** A pointing hand, the finger up (pictures are drawn y up). */
 function hand(): Picture {
-  return drawn(80, 110, (g) => {
+  return drawn(80, HAND_H, (g) => {
     g.roundRect(29, 50, 22, 60, 11);
     g.fill("#f6d7b5");
     g.roundRect(29, 50, 22, 60, 11);

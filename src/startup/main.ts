@@ -5,7 +5,7 @@ import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { HeroMgr } from "../battle/HeroMgr";
 import { EnemyMgr } from "../enemies/EnemyMgr";
-import { director, Label, Mask, type Node } from "../engine";
+import { director, gameRandom, Label, Mask, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
 import { EquipmentUI } from "../growth/EquipmentUI";
@@ -104,6 +104,9 @@ function shownNode(name: string, nth: number): Node | null {
 async function boot(): Promise<void> {
   const engine = await BrowserEngine.start();
   installBrowserSystems(engine.app.canvas);
+  // "?seed=N" replays a launch's draws (tests give theirs).
+  const seed = new URLSearchParams(location.search).get("seed");
+  if (seed !== null && /^-?\d+$/.test(seed)) gameRandom.seed(Number(seed));
   installGame();
   director.runSceneImmediate("Start");
   const hook: GameHook = {

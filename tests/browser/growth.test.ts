@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultPlayerInfo } from "../../src/archive/store/PlayerRecord";
 import { type LaunchedBrowser, launchBrowser, openGameMenu, pageDriver, SIZES } from "./browser";
+import { ownedItem, rewardsLanded, storedBag, storedPlayer } from "./fixtures";
 
 interface GrowthView {
   count: string;
@@ -22,49 +22,17 @@ interface GrowthView {
   map: number | null;
 }
 
-/** An owned item of the equipment table, new, as the game stores it. */
-function item(id: string, tableId: number, part: number, stats: { attack?: number; hp?: number; armor?: number }) {
-  const grade = tableId === 20002 ? 2 : 1;
-  return {
-    id,
-    equipmentId: tableId,
-    sellPrice: 100,
-    lucky: 0,
-    luckyUpCount: 0,
-    intensifyProbability: 100,
-    part,
-    hp: stats.hp ?? 0,
-    armor: stats.armor ?? 0,
-    crit: 0,
-    attack: stats.attack ?? 0,
-    awaken: 0,
-    intensify: 0,
-    intensifyCoin: 250 + 50 * grade,
-    intensifyHp: 0,
-    intensifyArmor: 0,
-    intensifyCrit: 0,
-    intensifyAttack: 0,
-    addHp: 0,
-    addArmor: 0,
-    addCrit: 0,
-    addAttack: 0,
-  };
-}
+/** An owned item whose strengthening costs what the table's grade asks (the second helmet is grade 2). */
+const item = (id: string, tableId: number, part: number, stats: { attack?: number; hp?: number; armor?: number }) =>
+  ownedItem(id, tableId, part, stats, tableId === 20002 ? 350 : 300);
 
 /** Two copies of the first bow, two helmets, 60 myth debris and 100000 coins. */
 const PROFILE: Record<string, string> = {
-  GAME_palyerInfo: JSON.stringify({ ...defaultPlayerInfo(), newPlayer: false, coin: 100000, gold: 100 }),
-  GAME_equipmentQueryData: JSON.stringify({
-    data: {
-      weapon: [item("w1", 10001, 1, { attack: 20 }), item("w2", 10001, 1, { attack: 20 })],
-      head: [item("h1", 20001, 2, { hp: 50, armor: 5 }), item("h2", 20002, 2, { hp: 55, armor: 6 })],
-      body: [],
-      foot: [],
-      mythDebris: 60,
-      nianDebris: 0,
-    },
-    errorMsg: null,
-    result: 200,
+  GAME_palyerInfo: storedPlayer({ coin: 100000, gold: 100 }),
+  GAME_equipmentQueryData: storedBag({
+    weapon: [item("w1", 10001, 1, { attack: 20 }), item("w2", 10001, 1, { attack: 20 })],
+    head: [item("h1", 20001, 2, { hp: 50, armor: 5 }), item("h2", 20002, 2, { hp: 55, armor: 6 })],
+    mythDebris: 60,
   }),
 };
 
@@ -142,7 +110,7 @@ describe.each(SIZES)("the bag and its screens by $label at $width x $height", ({
     await d.until("h.where('receiveAwardPopup/OkBtn') !== null");
     await d.shot("star-up");
     await d.press("receiveAwardPopup/OkBtn");
-    await d.until("h.where('receiveAwardPopup') === null");
+    await rewardsLanded(d);
     await d.until("h.growth().awaken !== null && h.growth().awaken.startsWith(' notBtn')");
     v = await agrees();
     expect(v.selected).toMatchObject({ id: "w1", stars: 1 });
@@ -162,7 +130,7 @@ describe.each(SIZES)("the bag and its screens by $label at $width x $height", ({
     await d.until("h.where('receiveAwardPopup/OkBtn') !== null");
     await d.shot("decompose-reward");
     await d.press("receiveAwardPopup/OkBtn");
-    await d.until("h.where('receiveAwardPopup') === null");
+    await rewardsLanded(d);
     await d.until("h.growth().shown === '[w1]'");
     v = await agrees();
     expect(v.coin).toBe(start - 300 + 7500);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultPlayerInfo } from "../../src/archive/store/PlayerRecord";
 import { baseUrl, type LaunchedBrowser, launchBrowser, saveShot, waitForReady } from "./browser";
+import { ownedBow, storedBag, storedPlayer } from "./fixtures";
 
 interface HeroView {
   tab: string;
@@ -30,50 +30,11 @@ const SIZES = [
   { label: "touch", width: 844, height: 390, touch: true },
 ];
 
-/** An owned bow of the equipment table, as the game stores it. */
-function bow(id: string, tableId: number, attack: number, crit: number): Record<string, unknown> {
-  return {
-    id,
-    equipmentId: tableId,
-    sellPrice: 100,
-    lucky: 0,
-    luckyUpCount: 0,
-    intensifyProbability: 100,
-    part: 1,
-    hp: 0,
-    armor: 0,
-    crit,
-    attack,
-    awaken: 0,
-    intensify: 0,
-    intensifyCoin: 550,
-    intensifyHp: 0,
-    intensifyArmor: 0,
-    intensifyCrit: 0,
-    intensifyAttack: 0,
-    addHp: 0,
-    addArmor: 0,
-    addCrit: 0,
-    addAttack: 0,
-  };
-}
-
 /** A returning player with 1500 gold and two bows, one of them the chaos bow. */
 const PROFILE: Record<string, string> = {
   GAME_CourseCount: "100",
-  GAME_palyerInfo: JSON.stringify({ ...defaultPlayerInfo(), newPlayer: false, gold: 1500 }),
-  GAME_equipmentQueryData: JSON.stringify({
-    data: {
-      head: [],
-      weapon: [bow("w1", 10001, 20, 0), bow("w2", 10029, 100, 400)],
-      body: [],
-      foot: [],
-      mythDebris: 0,
-      nianDebris: 0,
-    },
-    errorMsg: null,
-    result: 200,
-  }),
+  GAME_palyerInfo: storedPlayer({ gold: 1500 }),
+  GAME_equipmentQueryData: storedBag({ weapon: [ownedBow("w1", 10001, 20), ownedBow("w2", 10029, 100, 400)] }),
 };
 
 const UI = "equipmentUI/RootNode";

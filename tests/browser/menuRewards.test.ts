@@ -1,12 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedBrowser, launchBrowser, openGameMenu, pageDriver, SIZES } from "./browser";
-
-interface Money {
-  coin: string;
-  gold: string;
-  storedCoin: string;
-  storedGold: string;
-}
+import { menuMoneySettled } from "./fixtures";
 
 describe.each(SIZES)("the real menu's money takes by $label at $width x $height", ({ label, width, height, touch }) => {
   let b: LaunchedBrowser;
@@ -18,15 +12,6 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
     shots: `menuRewards-${label}`,
     timeout: 20_000,
   });
-  /** The counters once the flights are gone: they show the stored balances. */
-  const settled = async () => {
-    await d.until(
-      "h.where('receiveAwardPopup') === null && h.where('CoinFlyNode') === null && h.where('GoldFlyNode') === null",
-    );
-    await d.until("h.menu().coin === h.menu().storedCoin && h.menu().gold === h.menu().storedGold");
-    const m = await d.read<Money>("h.menu()");
-    return { coin: Number(m.coin), gold: Number(m.gold) };
-  };
   /** Makes the day's next coin and gold takes the given ones (every third is after a video). */
   const setTakes = (coin: number, gold: number) =>
     b.page.evaluate(`(async () => {
@@ -55,12 +40,12 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
 
   it("a gold take through the video pays once into the shown and stored balance", async () => {
     await setTakes(1, 3);
-    const before = await settled();
+    const before = await menuMoneySettled(d);
     await d.press("goldBtn");
     await d.press("messageTips/RootNode/okBtn");
     await watchVideo();
     await d.press("receiveAwardPopup/RootNode/ReceiveNode/CoinSingleGetBtn");
-    const after = await settled();
+    const after = await menuMoneySettled(d);
     expect(after.gold).toBeGreaterThan(before.gold);
     expect(after.coin).toBe(before.coin);
     await d.press("messageTips/RootNode/closeBtn");
@@ -69,7 +54,7 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
 
   it("a coin take's triple claim pays three times once and flies the coins in", async () => {
     await setTakes(1, 1);
-    const before = await settled();
+    const before = await menuMoneySettled(d);
     await d.press("coinBtn");
     await d.press("messageTips/RootNode/okBtn");
     await d.until("h.where('receiveAwardPopup/RootNode/ReceiveNode/CoinMultipleGetBtn') !== null");
@@ -81,7 +66,7 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
     await d.press("receiveAwardPopup/RootNode/OtherNode/OkBtn");
     await d.until("h.where('CoinFlyNode') !== null");
     await d.shot("coin-flying");
-    const after = await settled();
+    const after = await menuMoneySettled(d);
     // A single take is 5000 to 10000 coins.
     expect(after.coin - before.coin).toBeGreaterThanOrEqual(15000);
     expect(after.coin - before.coin).toBeLessThanOrEqual(30000);
@@ -107,7 +92,7 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
       await b.page.waitForSelector("input", { state: "detached", timeout: 5_000 });
       await d.press("RedeemCodeNode/okBtn");
     };
-    const before = await settled();
+    const before = await menuMoneySettled(d);
     await d.press("collectBtn");
     await d.until("h.where('RedeemCodeNode/okBtn') !== null");
     await redeem("NOPE");
@@ -118,13 +103,13 @@ describe.each(SIZES)("the real menu's money takes by $label at $width x $height"
     await d.until("h.textsIn('ToastDialog').join('').startsWith('恭喜获得')");
     await d.shot("redeemed");
     expect(await toast()).toBe("恭喜获得\n勾玉x300 钱币x8000");
-    const paid = await settled();
+    const paid = await menuMoneySettled(d);
     expect([paid.coin - before.coin, paid.gold - before.gold]).toEqual([8000, 300]);
     await d.press("RedeemCodeNode/closeBtn");
     await d.press("collectBtn");
     await redeem("WUXIA8");
     await d.until(`h.textsIn('ToastDialog').join('') === "激活码已使用"`);
-    expect(await settled()).toEqual(paid);
+    expect(await menuMoneySettled(d)).toEqual(paid);
     expect(await d.read("h.missing()")).toEqual([]);
     expect(errors).toEqual([]);
   }, 120_000);

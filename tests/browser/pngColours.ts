@@ -1,11 +1,7 @@
 import { inflateSync } from "node:zlib";
 
-/**
- * Distinct colours in an RGBA/RGB PNG screenshot (8-bit, non-interlaced),
- * sampling every fourth pixel of each row: a blank or one-colour canvas
- * gives 1 or 2.
- */
-export function pngColourCount(png: Buffer): number {
+/** The pixels of an RGBA/RGB PNG screenshot (8-bit, non-interlaced), row after row. */
+export function decodePng(png: Buffer): { width: number; height: number; channels: number; pixels: Buffer } {
   let off = 8;
   let width = 0;
   let height = 0;
@@ -24,16 +20,15 @@ export function pngColourCount(png: Buffer): number {
   }
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * channels;
-  const prev = Buffer.alloc(stride);
-  const cur = Buffer.alloc(stride);
-  const colours = new Set<number>();
+  const pixels = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
     const f = raw[y * (stride + 1)];
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = y * stride;
     for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? cur[i - channels] : 0;
-      const b = prev[i];
-      const c = i >= channels ? prev[i - channels] : 0;
+      const a = i >= channels ? pixels[row + i - channels] : 0;
+      const b = y > 0 ? pixels[row - stride + i] : 0;
+      const c = i >= channels && y > 0 ? pixels[row - stride + i - channels] : 0;
       let v = line[i];
       if (f === 1) v += a;
       else if (f === 2) v += b;
@@ -45,13 +40,30 @@ export function pngColourCount(png: Buffer): number {
         const pc = Math.abs(p - c);
         v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       }
-      cur[i] = v & 255;
+      pixels[row + i] = v & 255;
     }
-    for (let x = 0; x < width; x += 4) {
-      const i = x * channels;
-      colours.add((cur[i] << 16) | (cur[i + 1] << 8) | cur[i + 2]);
-    }
-    cur.copy(prev);
   }
+  return { width, height, channels, pixels };
+}
+
+/**
+ * Distinct colours in a PNG screenshot, sampling every fourth pixel of each
+ * row: a blank or one-colour canvas gives 1 or 2.
+ */
+export function pngColourCount(png: Buffer): number {
+  const { width, height, channels, pixels } = decodePng(png);
+  const colours = new Set<number>();
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x += 4) {
+      const i = (y * width + x) * channels;
+      colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+    }
   return colours.size;
+}
+
+/** Red + green + blue of a screenshot's pixel. */
+export function pngBrightness(png: Buffer, x: number, y: number): number {
+  const { width, channels, pixels } = decodePng(png);
+  const i = (Math.round(y) * width + Math.round(x)) * channels;
+  return pixels[i] + pixels[i + 1] + pixels[i + 2];
 }
