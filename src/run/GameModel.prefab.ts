@@ -8,8 +8,8 @@ import { GameModel } from "./GameModel";
 export const GAME_MODEL_PREFAB = "vqNode/vqG/d3";
 
 const W = 760;
-const H = 620;
-const BOX_Y = 30;
+const H = 600;
+const BOX_Y = 10;
 
 /** The chapter start panel. */
 export function buildGameModel(): Node {
@@ -19,7 +19,7 @@ export function buildGameModel(): Node {
   root.addComponent(BlockInputEvents);
   const panel = root.addComponent(GameModel);
   const click = (_e: unknown, data: string) => panel.btnCallback(null, data);
-  // Raised so that the close line under it stays above the map's tips band.
+  // Under the top bar, with the close line below it just above the map's tips band.
   const box = makeNode("RootNode", { parent: root, y: BOX_Y, width: W, height: H });
   panel.mRootNode = box;
   makeSprite("bg", `look/panel@${W}x${H}`, { parent: box, width: W, height: H });
