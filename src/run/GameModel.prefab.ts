@@ -132,10 +132,11 @@ export function buildGameModel(): Node {
   });
   makeLabel("cost", "消耗1战书 1体力", { parent: panel.mSweepingBtn, y: -60, fontSize: 20, color: PALETTE.inkSoft });
 
+  // Inside the panel's corner: the menu's top bar draws over the panel's top edge.
   makeButton("closeBtn", "look/close", {
     parent: box,
-    x: W / 2 - 18,
-    y: H / 2 - 18,
+    x: W / 2 - 44,
+    y: H / 2 - 76,
     onClick: click,
     clickData: "closeBtn",
   });
