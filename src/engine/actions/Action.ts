@@ -13,12 +13,22 @@ export type EaseFn = (t: number) => number;
  */
 export abstract class Action {
   /** Tag for getActionByTag / stopActionByTag (-1: none). */
-  tag = -1;
+  declare tag: number;
   /** Seconds; 0 for instant actions, Infinity for endless ones. */
-  duration = 0;
-  protected target: Node | null = null;
-  protected elapsed = 0;
-  protected done = false;
+  declare duration: number;
+  declare protected target: Node | null;
+  declare protected elapsed: number;
+  declare protected done: boolean;
+
+  // Set by assignment rather than as class fields: one initializer shared by every kind of
+  // action defines its fields slowly, and the frame's code makes actions all the time.
+  constructor() {
+    this.tag = -1;
+    this.duration = 0;
+    this.target = null;
+    this.elapsed = 0;
+    this.done = false;
+  }
 
   /** Binds to a node and rewinds. Called by runAction and by composites. */
   startWithTarget(target: Node): void {

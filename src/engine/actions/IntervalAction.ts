@@ -3,10 +3,11 @@ import { ACTION_EPS, Action, type EaseFn } from "./Action";
 /** An action spread over a duration; subclasses implement update(t) for t in 0..1. */
 export abstract class IntervalAction extends Action {
   /** Easing curves, null when there are none (the common case costs nothing). */
-  private eases: EaseFn[] | null = null;
+  declare private eases: EaseFn[] | null;
 
   constructor(duration: number) {
     super();
+    this.eases = null;
     this.duration = Math.max(0, duration || 0);
   }
 

@@ -6,10 +6,19 @@ import { IntervalAction } from "./IntervalAction";
  * others meanwhile are kept.
  */
 export abstract class StackingMove extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
-  private px = 0;
-  private py = 0;
+  // Assigned, not class fields (see Action).
+  declare private sx: number;
+  declare private sy: number;
+  declare private px: number;
+  declare private py: number;
+
+  constructor(duration: number) {
+    super(duration);
+    this.sx = 0;
+    this.sy = 0;
+    this.px = 0;
+    this.py = 0;
+  }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);

@@ -1,7 +1,8 @@
+import { Vec2 } from "../core/Vec2";
 import { GroupMatrix } from "./GroupMatrix";
 import type { OverlapEvent, OverlapMember } from "./OverlapMember";
-import { shapesOverlap, sweptShape } from "./Sat";
-import { type Bounds, boundsAndCentreInto, boundsInto, type Vec, type WorldShape } from "./Shapes";
+import { shapesOverlap, sweptPolygonInto, sweptShape } from "./Sat";
+import { type Bounds, boundsAndCentreInto, boundsInto, type PolygonShape, type Vec, type WorldShape } from "./Shapes";
 
 const ID_SPAN = 2 ** 26;
 
@@ -14,30 +15,48 @@ interface Pair {
  * What the world keeps of one collider between steps: its shape now and the
  * buffer of the step before (the two alternate, so a steady collider
  * allocates nothing), its bounds and its place in the broad phase's order.
+ * A class with number fields that start as numbers: writing them each step
+ * stays in place.
  */
-interface Slot extends Bounds {
-  readonly m: OverlapMember;
+class Slot implements Bounds {
   cur: WorldShape | null;
   /** Last step's shape while it counts as the previous pose; else null. */
-  prev: WorldShape | null;
+  prev: WorldShape | null = null;
   /** The buffer the next shape is written into. */
   spare: WorldShape | null;
   /** Centre of the shape now and of the step before. */
-  readonly centre: Vec;
-  readonly prevCentre: Vec;
+  readonly centre = new Vec2();
+  readonly prevCentre = new Vec2();
+  minX = Number.NEGATIVE_INFINITY;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
   /** The region covered during the step, for fast movers (made only when a pair needs it). */
-  from: WorldShape | null;
-  swept: WorldShape | null;
-  active: boolean;
+  from: WorldShape | null = null;
+  swept: WorldShape | null = null;
+  /** Buffers of the swept polygon and its scratch list, made on the first sweep. */
+  sweptBuf: PolygonShape | null = null;
+  readonly sweptWork: Vec[] = [];
+  active = false;
   /** Group bit and mask, or cat 0 for a group outside the matrix (tested pair by pair). */
-  cat: number;
-  mask: number;
+  cat = 0;
+  mask = 0;
+
+  constructor(
+    readonly m: OverlapMember,
+    cur: WorldShape | null,
+    spare: WorldShape | null,
+  ) {
+    this.cur = cur;
+    this.spare = spare;
+  }
 }
 
 /** The events of one step, kept between steps so that a step allocates little. */
 class StepEvents {
   next = new Map<number, Pair>();
-  readonly pairs: Pair[] = [];
+  /** This step's reports; entries past the step's count are null (kept, not truncated, so the store stays). */
+  readonly pairs: (Pair | null)[] = [];
   readonly kinds: OverlapEvent[] = [];
   private keyBuf = new Float64Array(64);
 
@@ -50,7 +69,14 @@ class StepEvents {
 function pathOf(s: Slot): WorldShape {
   const cur = s.cur as WorldShape;
   if (!s.from) return cur;
-  if (!s.swept) s.swept = sweptShape(s.from, cur);
+  if (!s.swept) {
+    const from = s.from;
+    if (from.kind === "polygon" && cur.kind === "polygon") {
+      // The slot's own buffers: a fast mover sweeps every step without allocating.
+      if (!s.sweptBuf) s.sweptBuf = { kind: "polygon", points: [] };
+      s.swept = sweptPolygonInto(from, cur, s.sweptBuf, s.sweptWork);
+    } else s.swept = sweptShape(from, cur);
+  }
   return s.swept;
 }
 
@@ -90,23 +116,7 @@ export class OverlapWorld {
   add(m: OverlapMember): void {
     if (this.slots.has(m)) return;
     const free = this.freeShapes;
-    const s: Slot = {
-      m,
-      cur: free.pop() ?? null,
-      prev: null,
-      spare: free.pop() ?? null,
-      centre: { x: 0, y: 0 },
-      prevCentre: { x: 0, y: 0 },
-      minX: Number.NEGATIVE_INFINITY,
-      minY: 0,
-      maxX: 0,
-      maxY: 0,
-      from: null,
-      swept: null,
-      active: false,
-      cat: 0,
-      mask: 0,
-    };
+    const s = new Slot(m, free.pop() ?? null, free.pop() ?? null);
     this.slots.set(m, s);
     // At the front: the first step's sort carries it to its place.
     this.order.unshift(s);
@@ -275,15 +285,14 @@ export class OverlapWorld {
     this.delivering = true;
     try {
       for (let i = 0; i < count; i++) {
-        const pair = evPairs[i];
+        const pair = evPairs[i] as Pair;
         const kind = evKinds[i];
         pair.a.deliverOverlap(kind, pair.b);
         pair.b.deliverOverlap(kind, pair.a);
       }
     } finally {
       this.delivering = reentrant;
-      evPairs.length = 0;
-      evKinds.length = 0;
+      for (let i = 0; i < count; i++) evPairs[i] = null;
     }
   }
 

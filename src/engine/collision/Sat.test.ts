@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Mat2D } from "../core/Mat2D";
-import { convexHull, shapesOverlap, sweptShape } from "./Sat";
+import { convexHull, shapesOverlap, sweptPolygonInto, sweptShape } from "./Sat";
+import type { PolygonShape, Vec } from "./Shapes";
 import { boxShape, circleShape } from "./shapeBuilders";
 
 const at = (x: number, y: number, rot = 0, sx = 1, sy = 1) => Mat2D.fromTRS(x, y, rot, sx, sy);
@@ -45,6 +46,24 @@ describe("overlap geometry", () => {
     const s = sweptShape(circleShape(at(0, 0), o, 2), circleShape(at(100, 0), o, 2));
     expect(shapesOverlap(s, boxShape(at(50, 0), o, 2, 2))).toBe(true);
     expect(shapesOverlap(s, boxShape(at(50, 5), o, 2, 2))).toBe(false);
+  });
+
+  it("a sweep written into reused buffers is the hull a fresh sweep makes, move after move", () => {
+    const out: PolygonShape = { kind: "polygon", points: [] };
+    const work: Vec[] = [];
+    const moves: [Mat2D, Mat2D][] = [
+      [at(-60, 0, 10), at(60, 20, 14)],
+      [at(0, 0), at(0.5, 0)],
+      [at(5, 5, 90), at(40, -30, 80)],
+      [at(0, 0), at(0, 0)],
+      [at(100, 0, 0, -1, 1), at(130, 10, 0, -1, 1)],
+    ];
+    for (const [from, to] of moves) {
+      const prev = boxShape(from, o, 60, 4) as PolygonShape;
+      const cur = boxShape(to, o, 60, 4) as PolygonShape;
+      const fresh = sweptShape(prev, cur) as PolygonShape;
+      expect(sweptPolygonInto(prev, cur, out, work).points).toEqual(fresh.points);
+    }
   });
 
   it("hull drops inner points", () => {

@@ -4,13 +4,13 @@ function cross(o: Vec, a: Vec, b: Vec): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
 
-function sortByXY(pts: Vec[]): void {
-  if (pts.length > 16) {
+function sortByXY(pts: Vec[], n = pts.length): void {
+  if (n > 16) {
     pts.sort((p, q) => p.x - q.x || p.y - q.y);
     return;
   }
   // Stable insertion sort: the same order as the stable sort above.
-  for (let i = 1; i < pts.length; i++) {
+  for (let i = 1; i < n; i++) {
     const v = pts[i];
     let j = i - 1;
     while (j >= 0 && (pts[j].x - v.x || pts[j].y - v.y) > 0) {
@@ -28,23 +28,51 @@ export function convexHull(points: readonly Vec[]): Vec[] {
 
 function hullOfSorted(pts: Vec[]): Vec[] {
   sortByXY(pts);
-  const n = pts.length;
-  if (n < 3) return pts;
+  if (pts.length < 3) return pts;
   const hull: Vec[] = [];
+  hull.length = hullInto(pts, pts.length, hull);
+  return hull;
+}
+
+/** Monotone chain over the first n sorted points into `hull` (entries past the count are stale); returns the count. */
+function hullInto(pts: readonly Vec[], n: number, hull: Vec[]): number {
+  let h = 0;
   for (let i = 0; i < n; i++) {
     const p = pts[i];
-    while (hull.length >= 2 && cross(hull[hull.length - 2], hull[hull.length - 1], p) <= 0) hull.pop();
-    hull.push(p);
+    while (h >= 2 && cross(hull[h - 2], hull[h - 1], p) <= 0) h--;
+    hull[h++] = p;
   }
-  hull.pop();
-  const lowerEnd = hull.length;
+  h--;
+  const lowerEnd = h;
   for (let i = n - 1; i >= 0; i--) {
     const p = pts[i];
-    while (hull.length >= lowerEnd + 2 && cross(hull[hull.length - 2], hull[hull.length - 1], p) <= 0) hull.pop();
-    hull.push(p);
+    while (h >= lowerEnd + 2 && cross(hull[h - 2], hull[h - 1], p) <= 0) h--;
+    hull[h++] = p;
   }
-  hull.pop();
-  return hull;
+  return h - 1;
+}
+
+/**
+ * As `sweptShape` for two polygons, into `out` (its points array reused; the
+ * points are those of prev and cur themselves) with `work` as scratch.
+ */
+export function sweptPolygonInto(prev: PolygonShape, cur: PolygonShape, out: PolygonShape, work: Vec[]): PolygonShape {
+  const a = prev.points;
+  const b = cur.points;
+  let n = 0;
+  for (let i = 0; i < a.length; i++) work[n++] = a[i];
+  for (let i = 0; i < b.length; i++) work[n++] = b[i];
+  // Sorted by count, not length: the scratch list keeps its size from step to step.
+  if (n > 16) {
+    if (work.length !== n) work.length = n;
+    sortByXY(work);
+  } else sortByXY(work, n);
+  const hull = out.points;
+  let count = n;
+  if (n < 3) for (let i = 0; i < n; i++) hull[i] = work[i];
+  else count = hullInto(work, n, hull);
+  if (hull.length !== count) hull.length = count;
+  return out;
 }
 
 function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {

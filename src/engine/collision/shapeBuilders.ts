@@ -87,29 +87,10 @@ export function boxPoseInto(
   p[2].y = y2;
   p[3].x = x3;
   p[3].y = y3;
-  // Opposite corners: the box's extremes are x0 or x2 against x1 or x3 (same for y).
-  let minX = x0 < x2 ? x0 : x2;
-  let maxX = x0 < x2 ? x2 : x0;
-  if (x1 < x3) {
-    if (x1 < minX) minX = x1;
-    if (x3 > maxX) maxX = x3;
-  } else {
-    if (x3 < minX) minX = x3;
-    if (x1 > maxX) maxX = x1;
-  }
-  let minY = y0 < y2 ? y0 : y2;
-  let maxY = y0 < y2 ? y2 : y0;
-  if (y1 < y3) {
-    if (y1 < minY) minY = y1;
-    if (y3 > maxY) maxY = y3;
-  } else {
-    if (y3 < minY) minY = y3;
-    if (y1 > maxY) maxY = y1;
-  }
-  bounds.minX = minX;
-  bounds.maxX = maxX;
-  bounds.minY = minY;
-  bounds.maxY = maxY;
+  bounds.minX = Math.min(x0, x1, x2, x3);
+  bounds.maxX = Math.max(x0, x1, x2, x3);
+  bounds.minY = Math.min(y0, y1, y2, y3);
+  bounds.maxY = Math.max(y0, y1, y2, y3);
   centre.x = (0 + x0 + x1 + x2 + x3) / 4;
   centre.y = (0 + y0 + y1 + y2 + y3) / 4;
   return shape;

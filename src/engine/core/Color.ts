@@ -5,12 +5,19 @@
  * Color.fromHex("#ff8800").toHex(); // "#ff8800"
  */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  // Plain fields set from the arguments (not parameter properties): a field that starts as a
+  // number keeps a number slot, so writing it never allocates.
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   static get WHITE(): Color {
     return new Color(255, 255, 255);

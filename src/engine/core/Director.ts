@@ -93,6 +93,8 @@ export class Director {
   readonly designSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private readonly builders = new Map<string, SceneBuilder>();
   private readonly systems = new Map<SystemSlot, EngineSystem[]>();
+  /** Every system with its slot, in loop order (rebuilt when one is plugged in or out). */
+  private stepOrder: { slot: SystemSlot; system: EngineSystem }[] = [];
   private readonly persist: Node[] = [];
   private readonly listeners = new Map<string, Listener[]>();
   private scene: Scene | null = null;
@@ -178,13 +180,16 @@ export class Director {
   registerSystem(slot: SystemSlot, system: EngineSystem): () => void {
     // Lists are replaced, never changed in place, so a step walks them without a copy.
     this.systems.set(slot, [...(this.systems.get(slot) ?? []), system]);
+    this.orderSystems();
     return () => {
       const l = this.systems.get(slot);
-      if (l?.includes(system))
+      if (l?.includes(system)) {
         this.systems.set(
           slot,
           l.filter((s) => s !== system),
         );
+        this.orderSystems();
+      }
     };
   }
 
@@ -322,8 +327,16 @@ export class Director {
     this.reset();
     this.builders.clear();
     this.systems.clear();
+    this.orderSystems();
     this.listeners.clear();
     this.renderer = null;
+  }
+
+  private orderSystems(): void {
+    // A new list each time: a step walking the old one is not disturbed.
+    const order: { slot: SystemSlot; system: EngineSystem }[] = [];
+    for (const slot of SYSTEM_SLOTS) for (const system of this.systems.get(slot) ?? []) order.push({ slot, system });
+    this.stepOrder = order;
   }
 
   private mainLoop(dt: number): void {
@@ -335,15 +348,13 @@ export class Director {
       scheduler.update(dt);
       lifecycle.runComponents(dt);
       actionManager.update(dt);
-      for (const slot of SYSTEM_SLOTS) {
-        const list = this.systems.get(slot);
-        if (!list) continue;
-        for (const s of list) {
-          try {
-            s.step(dt);
-          } catch (err) {
-            engineLog.error(`[engine] system "${slot}" failed`, err);
-          }
+      const order = this.stepOrder;
+      for (let i = 0; i < order.length; i++) {
+        const o = order[i];
+        try {
+          o.system.step(dt);
+        } catch (err) {
+          engineLog.error(`[engine] system "${o.slot}" failed`, err);
         }
       }
       flushAssetCallbacks();

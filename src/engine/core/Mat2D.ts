@@ -12,14 +12,23 @@ export interface AffineParts {
 
 /** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Mat2D {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  // Plain fields set from the arguments (not parameter properties): a field that starts as a
+  // number keeps a number slot, so writing it never allocates.
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** Translation, rotation (degrees, counter-clockwise) then scale. */
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {

@@ -2,12 +2,19 @@ import { Vec2 } from "./Vec2";
 
 /** An axis-aligned rectangle, (x, y) its lower-left corner, y up. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  // Plain fields set from the arguments (not parameter properties): a field that starts as a
+  // number keeps a number slot, so writing it never allocates.
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMax(): number {
     return this.x + this.width;

@@ -1,9 +1,14 @@
 /** A point or vector in design units, y up. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x = 0;
+  y = 0;
+
+  // Plain fields set from the arguments (not parameter properties): a field that starts as a
+  // number keeps a number slot, so writing it never allocates.
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   clone(): Vec2 {
     return new Vec2(this.x, this.y);

@@ -44,9 +44,12 @@ export class RigidBody extends Component implements BodyLink {
   private _angVel = 0;
   private _body: Body | null = null;
   private _generation = -1;
-  private _synced = { x: Number.NaN, y: Number.NaN, angle: Number.NaN };
+  /** The node's local pose last pushed to or read from the body. */
+  private _syncedX = Number.NaN;
+  private _syncedY = Number.NaN;
+  private _syncedAngle = Number.NaN;
   /** Scratch position handed to planck (it copies it). */
-  private readonly _pose = { x: 0, y: 0 };
+  private readonly _pose = new Vec2();
 
   /** The planck body while the component is enabled on the active tree. */
   get body(): Body | null {
@@ -154,8 +157,8 @@ export class RigidBody extends Component implements BodyLink {
 
   /** Linear velocity in px/s. */
   get linearVelocity(): Vec2 {
-    const b = this.body;
-    if (!b) return new Vec2(this._vel.x, this._vel.y);
+    const b = this._body;
+    if (!b || this._generation !== physics.generation) return new Vec2(this._vel.x, this._vel.y);
     const v = b.getLinearVelocity();
     const g = physics.gravityRef;
     const k = this.gravityFactor();
@@ -259,22 +262,20 @@ export class RigidBody extends Component implements BodyLink {
   }
 
   private rememberSynced(): void {
-    const s = this._synced;
     const n = this.node;
-    s.x = n.x;
-    s.y = n.y;
-    s.angle = n.angle;
+    this._syncedX = n.x;
+    this._syncedY = n.y;
+    this._syncedAngle = n.angle;
   }
 
   private pushPose(force: boolean): void {
     const b = this._body;
     if (!b || this._generation !== physics.generation) return;
     const n = this.node;
-    const s = this._synced;
     const x = n.x;
     const y = n.y;
     const angle = n.angle;
-    if (!force && x === s.x && y === s.y && angle === s.angle) return;
+    if (!force && x === this._syncedX && y === this._syncedY && angle === this._syncedAngle) return;
     const p = n.parent;
     const pm = p ? p._worldMatrix() : null;
     const v = this._pose;
@@ -289,9 +290,9 @@ export class RigidBody extends Component implements BodyLink {
       v.y = m.ty / PTM;
       b.setTransform(v, m.angle * RAD);
     }
-    s.x = x;
-    s.y = y;
-    s.angle = angle;
+    this._syncedX = x;
+    this._syncedY = y;
+    this._syncedAngle = angle;
   }
 
   /** @internal Before the step: a node moved by code carries its body along. */
@@ -334,13 +335,12 @@ export class RigidBody extends Component implements BodyLink {
       x = wx - pm.tx;
       y = wy - pm.ty;
     }
-    const s = this._synced;
     // Only what moved is written: a resting coordinate leaves the node's caches alone.
     if (x !== n.x || y !== n.y) n.setPosition(x, y);
     if (angle !== n.angle) n.angle = angle;
-    s.x = n.x;
-    s.y = n.y;
-    s.angle = n.angle;
+    this._syncedX = n.x;
+    this._syncedY = n.y;
+    this._syncedAngle = n.angle;
   }
 }
 
