@@ -4,6 +4,7 @@ import { computeAttributeInfo } from "../archive/service/EquipmentRecords";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { HeroMgr } from "../battle/HeroMgr";
+import type { HeroFighter } from "../battle/hero/HeroFighter";
 import { EnemyMgr } from "../enemies/EnemyMgr";
 import { director, gameRandom, Label, Mask, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
@@ -52,10 +53,12 @@ interface GameHook {
    * null while no overlay is shown.
    */
   coursePointer(): CoursePointerView | null;
-  /** Kills every live enemy of the battle (tests). */
+  /** Kills every live enemy of the battle and answers how many fell (tests). */
   clearEnemies(): number;
   /** The hero falls and the run is lost (tests). */
   loseRun(): boolean;
+  /** The hero's HP raised far past any hit, so a run held by hand is not lost (tests). */
+  toughenHero(): boolean;
   /** What the platform installed (host adapters, runtime). */
   platform(): Record<string, unknown>;
   /** The rewarded-video overlay, when one is open. */
@@ -186,8 +189,9 @@ async function boot(): Promise<void> {
     },
     clearEnemies: () => {
       const live = EnemyMgr.getEnemyArray() as unknown as { updateEnemyHp(delta: number, isHero?: boolean): boolean }[];
-      for (const e of [...live]) e.updateEnemyHp(-1e9, true);
-      return live.length;
+      const felled = [...live];
+      for (const e of felled) e.updateEnemyHp(-1e9, true);
+      return felled.length;
     },
     loseRun: () => {
       const c = runningBattle();
@@ -195,6 +199,13 @@ async function boot(): Promise<void> {
       if (!c || !hero?.updateHeroHp) return false;
       hero.updateHeroHp(-1e9, true);
       c.showResurgence();
+      return true;
+    },
+    toughenHero: () => {
+      const hero = HeroMgr.getHeroJs() as HeroFighter | null;
+      if (!hero?.setHeroMaxHp) return false;
+      hero.setHeroMaxHp(1e9);
+      hero.updateHeroHp(1e9);
       return true;
     },
     menu: () => {
