@@ -8,7 +8,7 @@ import { startDevServer } from "../tests/browser/devServer";
 import { BareBattle } from "./battle-frame/bare";
 import { startEngineBattle } from "./battle-frame/engine";
 import { interleave, type PairFigures, pairFigures } from "./battle-frame/measure";
-import { fmt } from "./stats";
+import { fmt, summarize } from "./stats";
 
 const WARM = 120;
 const FRAMES = 600;
@@ -96,6 +96,7 @@ async function browserRun(antialias: boolean, effects = false): Promise<number> 
                 engineObjects: number;
                 bareObjects: number;
                 nodes: number;
+                phases: Record<"step" | "sync" | "draw" | "bareStep" | "bareDraw", number[]>;
               }>;
             };
           }
@@ -107,6 +108,10 @@ async function browserRun(antialias: boolean, effects = false): Promise<number> 
     const what = `browser frame, antialias ${antialias ? "on" : "off"}${effects ? ", 60 trails + 500 particles" : ""}`;
     console.log(
       `   ${what}: ${r.nodes} nodes, ${r.engineObjects} display objects on the engine, ${r.bareObjects} bare`,
+    );
+    const m = (k: keyof typeof r.phases) => fmt(summarize(r.phases[k]).median);
+    console.log(
+      `   ${what}: engine step ${m("step")}, mirror sync ${m("sync")}, draw ${m("draw")}; bare step ${m("bareStep")}, draw ${m("bareDraw")} (medians of a pass timed by phase)`,
     );
     const f = pairFigures({ a: r.engine, b: r.bare });
     line(what, f, 1.2, [r.engineHits, r.bareHits], FRAMES);

@@ -112,7 +112,41 @@ async function main(): Promise<void> {
         et.push(first ? t1 - t0 : t2 - t1);
         bt.push(first ? t2 - t1 : t1 - t0);
       }
+      // Then where each program's frame goes: a shorter pass timed phase by phase.
+      const ph = {
+        step: [] as number[],
+        sync: [] as number[],
+        draw: [] as number[],
+        bareStep: [] as number[],
+        bareDraw: [] as number[],
+      };
+      const bareByPhase = () => {
+        const t0 = performance.now();
+        bare.step();
+        const t1 = performance.now();
+        app.renderer.render(app.stage);
+        ph.bareStep.push(t1 - t0);
+        ph.bareDraw.push(performance.now() - t1);
+      };
+      for (let i = 0; i < Math.min(frames, 300); i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        // Alternate which program goes first, as in the timed run.
+        const engineFirst = i % 2 === 0;
+        if (!engineFirst) bareByPhase();
+        const t0 = performance.now();
+        director.step(1);
+        const t1 = performance.now();
+        engine.mirror.render(director.getScene());
+        const t2 = performance.now();
+        engine.app.renderer.render(engine.app.stage);
+        const t3 = performance.now();
+        if (engineFirst) bareByPhase();
+        ph.step.push(t1 - t0);
+        ph.sync.push(t2 - t1);
+        ph.draw.push(t3 - t2);
+      }
       return {
+        phases: ph,
         engine: et,
         bare: bt,
         engineHits: counter.hits - h0,

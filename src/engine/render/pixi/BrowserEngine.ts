@@ -25,7 +25,7 @@ export interface BrowserEngineOptions {
  * director.runSceneImmediate("Start");
  */
 export class BrowserEngine {
-  /** JavaScript milliseconds of each recent frame (steps plus render), newest last. */
+  /** JavaScript milliseconds of each recent frame (steps plus render), newest last (the last 600 to 1,200). */
   readonly frameTimes: number[] = [];
   /** The share of frameTimes spent in steps and the mirror's sync. */
   readonly stepTimes: number[] = [];
@@ -105,8 +105,9 @@ export class BrowserEngine {
     this.app.renderer.render(this.app.stage);
     this.frameTimes.push(performance.now() - t0);
     this.stepTimes.push(t1 - t0);
-    if (this.frameTimes.length > 600) this.frameTimes.splice(0, this.frameTimes.length - 600);
-    if (this.stepTimes.length > 600) this.stepTimes.splice(0, this.stepTimes.length - 600);
+    // Trimmed to the last 600 now and then, not shifted every frame.
+    if (this.frameTimes.length >= 1200) this.frameTimes.splice(0, this.frameTimes.length - 600);
+    if (this.stepTimes.length >= 1200) this.stepTimes.splice(0, this.stepTimes.length - 600);
   }
 
   private fit(): void {

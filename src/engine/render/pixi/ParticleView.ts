@@ -11,6 +11,8 @@ export class ParticleView implements DisplayHandle {
   private readonly spare: Particle[] = [];
   private texture: Texture;
   private pictureKey = "";
+  /** Particles whose fixed attributes (texture corners, turn) the container has uploaded. */
+  private uploaded = 0;
 
   constructor(
     comp: Component,
@@ -40,7 +42,9 @@ export class ParticleView implements DisplayHandle {
     const s1 = e.endScale;
     const a0 = e.startOpacity / 255;
     const a1 = e.endOpacity / 255;
-    const tint = e.colorNumber;
+    // The container reads each particle's packed colour: tint as 0xbbggrr, opacity in the top byte.
+    const rgb = e.colorNumber;
+    const bgr = ((rgb & 0xff) << 16) | (rgb & 0xff00) | ((rgb >> 16) & 0xff);
     for (let i = 0; i < count; i++) {
       const p = list[i];
       const f = e.particleProgress(i);
@@ -49,10 +53,13 @@ export class ParticleView implements DisplayHandle {
       const sc = base * (s0 + (s1 - s0) * f);
       p.scaleX = sc;
       p.scaleY = sc;
-      p.tint = tint;
-      p.alpha = a0 + (a1 - a0) * f;
+      p.color = bgr + ((((a0 + (a1 - a0) * f) * 255) | 0) << 24);
     }
-    this.view.update();
+    // Position, size and colour go up every frame; the fixed attributes only for new slots.
+    if (count > this.uploaded) {
+      this.uploaded = count;
+      this.view.update();
+    }
   }
 
   destroy(): void {
@@ -69,5 +76,7 @@ export class ParticleView implements DisplayHandle {
     this.texture = tex ?? softDotTexture();
     this.view.texture = this.texture;
     for (const p of this.view.particleChildren as Particle[]) p.texture = this.texture;
+    for (const p of this.spare) p.texture = this.texture;
+    this.uploaded = 0;
   }
 }

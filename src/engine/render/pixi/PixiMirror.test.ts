@@ -54,9 +54,11 @@ describe("PixiMirror", () => {
   it("keeps z order: drawables first, then children by zIndex and arrival", () => {
     const p = new Node("p");
     p.addComponent(Graphics).rect(0, 0, 10, 10);
-    const a = new Node("a");
-    const b = new Node("b");
-    const c = new Node("c");
+    const [a, b, c] = ["a", "b", "c"].map((name) => {
+      const k = new Node(name);
+      k.addComponent(Graphics).rect(0, 0, 1, 1);
+      return k;
+    });
     p.addChild(a, 5);
     p.addChild(b, 1);
     p.addChild(c, 5);
@@ -106,10 +108,31 @@ describe("PixiMirror", () => {
     expect(mirror.stats.destroyed).toBe(2);
   });
 
+  it("gives nodes that draw nothing no display object, until something under them draws", () => {
+    const all = (c: Container): Container[] => [c, ...c.children.flatMap((k) => all(k as Container))];
+    const holder = new Node("holder");
+    const zone = new Node("zone");
+    holder.addChild(zone);
+    scene.addChild(holder);
+    director.step(1);
+    expect(all(mirror.root)).toEqual([mirror.root, viewOf(scene)]);
+    // A drawable two levels down brings back both containers on the way.
+    const g = zone.addComponent(Graphics);
+    g.rect(0, 0, 2, 2);
+    director.step(1);
+    expect(viewOf(scene).children).toEqual([viewOf(holder)]);
+    expect(viewOf(holder).children).toEqual([viewOf(zone)]);
+    expect(viewOf(zone).children).toHaveLength(1);
+    g.destroy();
+    director.step(1);
+    expect(all(mirror.root)).toEqual([mirror.root, viewOf(scene)]);
+  });
+
   it("a re-attached node is drawn under its new parent", () => {
     const a = new Node("a");
     const b = new Node("b");
     const n = new Node("n");
+    n.addComponent(Graphics).rect(0, 0, 1, 1);
     a.addChild(n);
     scene.addChild(a);
     scene.addChild(b);
@@ -208,9 +231,14 @@ describe("PixiMirror", () => {
     const corner = shown.toGlobal({ x: 0, y: 0 });
     expect(corner.x).toBeCloseTo(95, 6);
     expect(corner.y).toBeCloseTo(-40, 6);
-    // A child gives the node its container back, holding the sprite and the child.
+    // A child that draws nothing (an overlap zone) needs no place: still the one sprite.
     const kid = new Node("kid");
     n.addChild(kid);
+    director.step(1);
+    expect(root.children).toContain(shown);
+    expect((kid._view as { display: Container | null }).display).toBeNull();
+    // Once it draws, the node gets its container back, holding the sprite and the child.
+    kid.addComponent(Graphics).rect(0, 0, 2, 2);
     director.step(1);
     const c = (n._view as { container: Container }).container;
     expect(root.children).toContain(c);

@@ -28,13 +28,22 @@ interface Drawn {
   enabled: boolean;
 }
 
+/** How a node is drawn: its own container, its only drawable's view, or nothing at all. */
+const CONTAINER = 0;
+const MERGED = 1;
+const EMPTY = 2;
+
 class Entry implements DisplayHost {
   readonly container = new Container();
-  drawables = new Map<Component, Drawn>();
+  /** The node's drawables in component order. */
+  drawn: Drawn[] = [];
   children: Node[] = [];
   resolution: number;
+  mode = CONTAINER;
   /** The only drawable, drawn as the node itself (no container of its own), or null. */
   merged: Drawn | null = null;
+  /** The merged drawable's view. */
+  mergedView: Container | null = null;
   /** The merged view's own offset, scale and alpha (what its drawable set). */
   ownX = 0;
   ownY = 0;
@@ -46,9 +55,9 @@ class Entry implements DisplayHost {
   nodeSY = Number.NaN;
   nodeAngle = Number.NaN;
 
-  /** What the parent's container holds for this node. */
-  get display(): Container {
-    return this.merged?.handle.view ?? this.container;
+  /** What the parent's container holds for this node (null: nothing, the node draws nothing). */
+  get display(): Container | null {
+    return this.mode === CONTAINER ? this.container : this.mergedView;
   }
 
   constructor(
@@ -123,9 +132,9 @@ export class PixiMirror implements Renderer {
     if (full || !(scene._view instanceof Entry)) {
       // A new scene or a new resolution: every node once, then the list is spent.
       const e = this.sync(scene, this.resolutionChanged, true);
-      if (e.display.parent !== this.root) {
+      if (e.container.parent !== this.root) {
         this.root.removeChildren();
-        this.root.addChild(e.display);
+        this.root.addChild(e.container);
       }
       this.drainChanged(false);
     } else this.drainChanged(true);
@@ -159,11 +168,27 @@ export class PixiMirror implements Renderer {
     }
     let f = force ? DirtyFlags.ALL : node._dirty;
     if (f !== 0) this.stats.synced++;
-    if (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) {
-      if (f & DirtyFlags.COMPONENTS && this.syncDrawableSet(e)) f |= DirtyFlags.CHILDREN;
-      if (this.chooseMerge(e)) f |= DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN;
+    // Most changes of a frame: a merged node moved.
+    if (f === DirtyFlags.TRANSFORM && e.mode === MERGED && !deep) {
+      this.placeMerged(node, e, e.mergedView as Container, false);
+      node._dirty = 0;
+      return e;
     }
-    if (e.merged) return this.syncMerged(node, e, f, force);
+    if (f & DirtyFlags.COMPONENTS && this.syncDrawableSet(e)) f |= DirtyFlags.CHILDREN;
+    const kids = node.children;
+    if (node.active && (deep || f & DirtyFlags.CHILDREN)) {
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i];
+        // Known children changed on their own are on the list; new ones are made here.
+        if (deep || !(k._view instanceof Entry)) this.sync(k, force, deep);
+      }
+      // A child that started or stopped drawing.
+      f |= node._dirty & DirtyFlags.CHILDREN;
+    }
+    if (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS) && this.chooseMode(e))
+      f |= DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN;
+    if (e.mode === MERGED) return this.syncMerged(node, e, f, force);
+    // A node drawing nothing keeps its (detached) container true to it, ready for a switch.
     const c = e.container;
     if (f & DirtyFlags.TRANSFORM) {
       c.position.set(node.x, -node.y);
@@ -176,10 +201,16 @@ export class PixiMirror implements Renderer {
       node._dirty &= ~(DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE);
       return e;
     }
+    if (e.mode === EMPTY) {
+      if (f & DirtyFlags.CHILDREN) this.trackChildren(e, kids);
+      node._dirty = 0;
+      return e;
+    }
     if (force) e.resolution = this.resolution;
-    const order = (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
-    if (f & DRAWN_BY && e.drawables.size > 0) {
-      for (const d of e.drawables.values()) {
+    if (f & DRAWN_BY) {
+      const drawn = e.drawn;
+      for (let i = 0; i < drawn.length; i++) {
+        const d = drawn[i];
         const comp = d.comp;
         const v = comp.renderVersion;
         const en = comp.enabled;
@@ -191,45 +222,68 @@ export class PixiMirror implements Renderer {
         }
       }
     }
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      // Known children changed on their own are on the list; new ones are made here.
-      if (deep || !(k._view instanceof Entry)) this.sync(k, force, deep);
-    }
-    if (order) this.reorder(e, kids);
+    if (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) this.reorder(e, kids);
     node._dirty = 0;
     return e;
   }
 
   /**
-   * Draws a node with one mergeable drawable and no children as that
-   * drawable's view alone; switches back when that stops being so. Returns
-   * true on a switch (the parent then re-adds this node's display object).
+   * Chooses how a node is drawn. Children that draw nothing (no drawables,
+   * no drawing children: overlap zones, anchors) need no place in it, so
+   * with only such children a node with one mergeable drawable is drawn as
+   * that drawable's view alone, and one without drawables is not drawn at
+   * all. Returns true on a switch (the parent then re-adds this node's
+   * display object).
    */
-  private chooseMerge(e: Entry): boolean {
+  private chooseMode(e: Entry): boolean {
     const node = e.node;
+    let mode = CONTAINER;
     let only: Drawn | null = null;
-    if (node.children.length === 0 && e.drawables.size === 1) {
-      const d = e.drawables.values().next().value as Drawn;
-      if (d.handle.view && d.handle.mergeable) only = d;
+    // The scene keeps its container: it is the root's only child.
+    if (node !== this.sceneNode && this.drawsNoChildren(node)) {
+      if (e.drawn.length === 0) mode = EMPTY;
+      else if (e.drawn.length === 1) {
+        const d = e.drawn[0];
+        if (d.handle.view && d.handle.mergeable) {
+          mode = MERGED;
+          only = d;
+        }
+      }
     }
-    if (only === e.merged) return false;
-    const was = e.merged;
-    if (was?.handle.view) this.restoreOwn(e, was.handle.view);
+    if (mode === e.mode && only === e.merged) return false;
+    const was = e.mergedView;
+    if (was) {
+      this.restoreOwn(e, was);
+      was.removeFromParent();
+    }
+    e.mode = mode;
     e.merged = only;
-    if (only?.handle.view) {
-      const v = only.handle.view;
+    e.mergedView = only ? (only.handle.view as Container) : null;
+    e.nodeAngle = e.nodeSX = e.nodeSY = Number.NaN;
+    if (mode !== CONTAINER) {
+      e.container.removeChildren();
+      e.container.removeFromParent();
+    }
+    if (only) {
+      const v = only.handle.view as Container;
       e.ownX = v.position.x;
       e.ownY = v.position.y;
       e.ownSX = v.scale.x;
       e.ownSY = v.scale.y;
       e.ownA = v.alpha;
-      e.container.removeChildren();
-      e.container.removeFromParent();
-    } else if (was?.handle.view) was.handle.view.removeFromParent();
+    }
     const p = node.parent;
     if (p) p._dirty |= DirtyFlags.CHILDREN;
+    return true;
+  }
+
+  /** True when every child is known and draws nothing. */
+  private drawsNoChildren(node: Node): boolean {
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]._view;
+      if (!(k instanceof Entry) || k.mode !== EMPTY) return false;
+    }
     return true;
   }
 
@@ -244,7 +298,7 @@ export class PixiMirror implements Renderer {
   /** One merged node: its drawable syncs on its own terms, then the node's transform goes on top. */
   private syncMerged(node: Node, e: Entry, f: number, force: boolean): Entry {
     const d = e.merged as Drawn;
-    const v = d.handle.view as Container;
+    const v = e.mergedView as Container;
     let all = (f & (DirtyFlags.ACTIVE | DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS)) !== 0;
     const active = node.active;
     // The drawable is read only when its looks may have changed (a moving node costs its transform alone).
@@ -266,71 +320,85 @@ export class PixiMirror implements Renderer {
         all = true;
       }
     }
-    if (all || f & DirtyFlags.TRANSFORM) {
-      v.position.set(node.x, -node.y);
-      const angle = node.angle;
-      if (all || angle !== e.nodeAngle) {
-        e.nodeAngle = angle;
-        v.rotation = (-angle * Math.PI) / 180;
-      }
-      const nsx = node.scaleX;
-      const nsy = node.scaleY;
-      if (all || nsx !== e.nodeSX || nsy !== e.nodeSY) {
-        e.nodeSX = nsx;
-        e.nodeSY = nsy;
-        const sx = e.ownSX === 0 ? 1 : e.ownSX;
-        const sy = e.ownSY === 0 ? 1 : e.ownSY;
-        v.scale.set(nsx * e.ownSX, nsy * e.ownSY);
-        v.pivot.set(-e.ownX / sx, -e.ownY / sy);
-      }
-    }
+    if (all || f & DirtyFlags.TRANSFORM) this.placeMerged(node, e, v, all);
     if (all || f & DirtyFlags.OPACITY) v.alpha = (node.opacity / 255) * e.ownA;
     if (all || f & DRAWN_BY) v.visible = active && d.enabled;
     if (!active) {
       node._dirty &= ~(DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN);
       return e;
     }
-    if (e.children.length > 0) {
-      for (const old of e.children) if (!old.isValid || !old.parent) this.drop(old);
-      e.children = [];
-    }
+    if (f & DirtyFlags.CHILDREN) this.trackChildren(e, node.children);
     node._dirty = 0;
     return e;
   }
 
+  /** The node's place, turn and scale on its merged view (scale and turn written only when they changed). */
+  private placeMerged(node: Node, e: Entry, v: Container, all: boolean): void {
+    v.position.set(node.x, -node.y);
+    const angle = node.angle;
+    if (all || angle !== e.nodeAngle) {
+      e.nodeAngle = angle;
+      v.rotation = (-angle * Math.PI) / 180;
+    }
+    const nsx = node.scaleX;
+    const nsy = node.scaleY;
+    if (all || nsx !== e.nodeSX || nsy !== e.nodeSY) {
+      e.nodeSX = nsx;
+      e.nodeSY = nsy;
+      const sx = e.ownSX === 0 ? 1 : e.ownSX;
+      const sy = e.ownSY === 0 ? 1 : e.ownSY;
+      v.scale.set(nsx * e.ownSX, nsy * e.ownSY);
+      v.pivot.set(-e.ownX / sx, -e.ownY / sy);
+    }
+  }
+
   private syncDrawableSet(e: Entry): boolean {
     let changed = false;
-    const live = new Set<Component>();
-    for (const comp of e.node.components) {
+    const comps = e.node.components;
+    const drawn = e.drawn;
+    // Drop drawables whose component left.
+    for (let i = drawn.length - 1; i >= 0; i--) {
+      if (comps.includes(drawn[i].comp)) continue;
+      drawn[i].handle.destroy();
+      drawn.splice(i, 1);
+      changed = true;
+    }
+    // Then one per drawable component, in component order.
+    const next: Drawn[] = [];
+    for (const comp of comps) {
       const kind = comp.displayKind;
       if (!kind) continue;
-      live.add(comp);
-      if (e.drawables.has(comp)) continue;
-      const make = displayFactory(kind);
-      if (!make) continue;
-      e.drawables.set(comp, { comp, handle: make(comp, e), version: -1, enabled: true });
-      changed = true;
+      let d = drawn.find((x) => x.comp === comp);
+      if (!d) {
+        const make = displayFactory(kind);
+        if (!make) continue;
+        d = { comp, handle: make(comp, e), version: -1, enabled: true };
+        changed = true;
+      }
+      next.push(d);
     }
-    for (const [comp, d] of e.drawables) {
-      if (live.has(comp)) continue;
-      d.handle.destroy();
-      e.drawables.delete(comp);
-      changed = true;
-    }
+    e.drawn = next;
     return changed;
+  }
+
+  /** Drops the display objects of children gone for good; a child moved elsewhere is adopted by its new parent. */
+  private trackChildren(e: Entry, kids: readonly Node[]): void {
+    const old = e.children;
+    if (old.length > 0) {
+      const now = new Set(kids);
+      for (const k of old) if (!now.has(k) && (!k.isValid || !k.parent)) this.drop(k);
+    }
+    e.children = kids.length > 0 ? [...kids] : [];
   }
 
   private reorder(e: Entry, kids: readonly Node[]): void {
     const want: Container[] = [];
-    for (const d of e.drawables.values()) if (d.handle.view) want.push(d.handle.view);
-    for (const k of kids) want.push((k._view as Entry).display);
-    const now = new Set(kids);
-    for (const old of e.children) {
-      if (now.has(old)) continue;
-      // Gone for good: drop its display objects; moved elsewhere: its new parent adopts it.
-      if (!old.isValid || !old.parent) this.drop(old);
+    for (const d of e.drawn) if (d.handle.view) want.push(d.handle.view);
+    for (const k of kids) {
+      const shown = (k._view as Entry).display;
+      if (shown) want.push(shown);
     }
-    e.children = [...kids];
+    this.trackChildren(e, kids);
     const c = e.container;
     c.removeChildren();
     if (want.length > 0) c.addChild(...want);
@@ -342,9 +410,11 @@ export class PixiMirror implements Renderer {
     // Children as last drawn too: some may have left while this node was hidden.
     for (const k of new Set([...e.children, ...node.children]))
       if (k.parent === node || !k.parent || !k.isValid) this.drop(k);
-    for (const d of e.drawables.values()) d.handle.destroy();
-    e.drawables.clear();
+    for (const d of e.drawn) d.handle.destroy();
+    e.drawn = [];
+    if (e.mergedView) e.mergedView.removeFromParent();
     e.merged = null;
+    e.mergedView = null;
     e.container.removeFromParent();
     e.container.destroy();
     node._view = null;

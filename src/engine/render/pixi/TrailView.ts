@@ -5,38 +5,67 @@ import type { DisplayHandle, DisplayHost } from "./DisplayKinds";
 import { alphaRampTexture } from "./effectTextures";
 
 // The kept points plus the head at the node itself.
-const POINTS = TRAIL_MAX_POINTS + 1;
+const MAX_POINTS = TRAIL_MAX_POINTS + 1;
+/** Steps a second the points are laid at (a point at most each step). */
+const STEPS_PER_SECOND = 60;
+
+/** Points a trail fading over `fadeTime` seconds can show at once, head included. */
+function pointsFor(fadeTime: number): number {
+  return Math.min(MAX_POINTS, Math.max(4, Math.ceil(fadeTime * STEPS_PER_SECOND) + 3));
+}
 
 /**
  * One mesh per trail: a strip two vertices wide along the points, narrowing
  * and fading (through the texture's alpha ramp) with each point's age. The
  * points live in the parent's space; the strip is turned into the node's
- * space on every change, so it stays put while the node flies on.
+ * space on every change, so it stays put while the node flies on. The strip
+ * holds as many points as the fade time can keep (grown if more come), so
+ * the batch packs no more vertices than the trail can show.
  */
 export class TrailView implements DisplayHandle {
   readonly view: Mesh;
   private readonly trail: Trail;
-  private readonly positions = new Float32Array(POINTS * 4);
-  private readonly uvs = new Float32Array(POINTS * 4);
-  private readonly geometry: MeshGeometry;
-  private readonly px = new Float64Array(POINTS);
-  private readonly py = new Float64Array(POINTS);
-  private readonly pu = new Float64Array(POINTS);
+  private geometry: MeshGeometry;
+  private positions = new Float32Array(0);
+  private uvs = new Float32Array(0);
+  /** Points the strip holds. */
+  private size = 0;
   private collapsed = true;
+  private tint = -1;
+  private readonly px = new Float64Array(MAX_POINTS);
+  private readonly py = new Float64Array(MAX_POINTS);
+  private readonly pu = new Float64Array(MAX_POINTS);
 
   constructor(
     comp: Component,
     private readonly host: DisplayHost,
   ) {
     this.trail = comp as Trail;
-    const indices = new Uint32Array((POINTS - 1) * 6);
-    for (let i = 0; i < POINTS - 1; i++) {
+    this.geometry = this.makeGeometry(pointsFor(this.trail.fadeTime));
+    this.view = new Mesh({ geometry: this.geometry, texture: alphaRampTexture() });
+  }
+
+  private makeGeometry(size: number): MeshGeometry {
+    this.size = size;
+    this.collapsed = true;
+    this.positions = new Float32Array(size * 4);
+    this.uvs = new Float32Array(size * 4);
+    const indices = new Uint32Array((size - 1) * 6);
+    for (let i = 0; i < size - 1; i++) {
       const v = i * 2;
       indices.set([v, v + 1, v + 2, v + 1, v + 3, v + 2], i * 6);
     }
-    for (let i = 0; i < POINTS; i++) this.uvs[i * 4 + 3] = this.uvs[i * 4 + 1] = 0.5;
-    this.geometry = new MeshGeometry({ positions: this.positions, uvs: this.uvs, indices });
-    this.view = new Mesh({ geometry: this.geometry, texture: alphaRampTexture() });
+    for (let i = 0; i < size; i++) this.uvs[i * 4 + 3] = this.uvs[i * 4 + 1] = 0.5;
+    return new MeshGeometry({ positions: this.positions, uvs: this.uvs, indices });
+  }
+
+  /** A strip big enough for `m` points (rare: a longer fade than the strip was made for). */
+  private fit(m: number): void {
+    if (m <= this.size) return;
+    const old = this.geometry;
+    this.geometry = this.makeGeometry(Math.min(MAX_POINTS, Math.max(m, this.size * 2)));
+    this.view.geometry = this.geometry;
+    old.destroy();
   }
 
   sync(): void {
@@ -49,25 +78,31 @@ export class TrailView implements DisplayHandle {
     }
     // Points oldest first, then the head where the node is now.
     const now = t.time;
+    const fade = t.fadeTime;
+    const px = this.px;
+    const py = this.py;
+    const pu = this.pu;
     let m = 0;
     for (let k = 0; k < count; k++) {
       const i = t.slot(k);
-      this.px[m] = t.xs[i];
-      this.py[m] = t.ys[i];
-      this.pu[m] = Math.max(0, 1 - (now - t.ts[i]) / t.fadeTime);
+      px[m] = t.xs[i];
+      py[m] = t.ys[i];
+      pu[m] = Math.max(0, 1 - (now - t.ts[i]) / fade);
       m++;
     }
-    const last = m - 1;
-    if (n.x !== this.px[last] || n.y !== this.py[last]) {
-      this.px[m] = n.x;
-      this.py[m] = n.y;
-      this.pu[m] = 1;
+    const nx = n.x;
+    const ny = n.y;
+    if (nx !== px[m - 1] || ny !== py[m - 1]) {
+      px[m] = nx;
+      py[m] = ny;
+      pu[m] = 1;
       m++;
     }
     if (m < 2) {
       this.collapse();
       return;
     }
+    this.fit(m);
     const r = (n.angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
@@ -80,26 +115,32 @@ export class TrailView implements DisplayHandle {
       // The strip's normal at a point: across its neighbours.
       const a = k > 0 ? k - 1 : k;
       const b = k < m - 1 ? k + 1 : k;
-      let dx = this.px[b] - this.px[a];
-      let dy = this.py[b] - this.py[a];
+      let dx = px[b] - px[a];
+      let dy = py[b] - py[a];
       const len = Math.sqrt(dx * dx + dy * dy) || 1;
       dx /= len;
       dy /= len;
-      const w = half * this.pu[k];
-      for (let side = 0; side < 2; side++) {
-        const s = side === 0 ? w : -w;
-        // Parent space, then the node's own space (y down for PixiJS).
-        const ox = this.px[k] - dy * s - n.x;
-        const oy = this.py[k] + dx * s - n.y;
-        const v = (k * 2 + side) * 2;
-        pos[v] = (ox * cos + oy * sin) * isx;
-        pos[v + 1] = -(-ox * sin + oy * cos) * isy;
-        uvs[v] = this.pu[k];
-      }
+      const w = half * pu[k];
+      // Parent space, then the node's own space (y down for PixiJS).
+      const cx = px[k] - nx;
+      const cy = py[k] - ny;
+      const ox = -dy * w;
+      const oy = dx * w;
+      const v = k * 4;
+      let x = cx + ox;
+      let y = cy + oy;
+      pos[v] = (x * cos + y * sin) * isx;
+      pos[v + 1] = -(-x * sin + y * cos) * isy;
+      x = cx - ox;
+      y = cy - oy;
+      pos[v + 2] = (x * cos + y * sin) * isx;
+      pos[v + 3] = -(-x * sin + y * cos) * isy;
+      uvs[v] = pu[k];
+      uvs[v + 2] = pu[k];
     }
     // Unused points sit on the last one: empty triangles.
     const last4 = (m - 1) * 4;
-    for (let k = m; k < POINTS; k++) {
+    for (let k = m; k < this.size; k++) {
       const v = k * 4;
       pos[v] = pos[last4];
       pos[v + 1] = pos[last4 + 1];
@@ -109,10 +150,20 @@ export class TrailView implements DisplayHandle {
       uvs[v + 2] = uvs[last4 + 2];
     }
     this.collapsed = false;
+    this.changed();
+    const tint = t.colorNumber;
+    if (tint !== this.tint) {
+      this.tint = tint;
+      this.view.tint = tint;
+    }
+    const alpha = t.colorAlpha;
+    if (alpha !== this.view.alpha) this.view.alpha = alpha;
+  }
+
+  /** One buffer update when batched (the batch reads both arrays); a mesh drawn alone uploads both. */
+  private changed(): void {
     this.geometry.getBuffer("aPosition").update();
-    this.geometry.getBuffer("aUV").update();
-    this.view.tint = t.colorNumber;
-    this.view.alpha = t.colorAlpha;
+    if (!this.view.batched) this.geometry.getBuffer("aUV").update();
   }
 
   /**
