@@ -52,7 +52,15 @@ export function buildBoxGiftTips(): Node {
     active: false,
   });
   makeLabel("label", "领取", { parent: tips.mGetBtn, fontSize: 32, color: PALETTE.white, bold: true });
-  const back = makeButton("backBtn", "", { parent: panel, x: -380, y: 250, width: 120, height: 60, onClick: click });
+  // A plain ink button, like the hero screen's back, not bare words on the shade.
+  const back = makeButton("backBtn", "look/button/ink/normal@120x60", {
+    parent: panel,
+    x: -380,
+    y: 232,
+    width: 120,
+    height: 60,
+    onClick: click,
+  });
   makeLabel("label", "返回", { parent: back, fontSize: 30, color: PALETTE.paper, outline: PALETTE.ink });
   tips.nativeBanner = makeNode("nativeBanner", { parent: root, y: -size.height / 2 + 60, width: 600, height: 100 });
   return root;

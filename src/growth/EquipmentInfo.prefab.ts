@@ -31,10 +31,11 @@ function buildEquipmentData(parent: Node): EquipmentData {
   const root = makeNode("equipmentData", { parent, x: 170, y: 10, width: PANEL_W, height: PANEL_H, active: false });
   makeSprite("bg", `look/panel@${PANEL_W}x${PANEL_H}`, { parent: root, width: PANEL_W, height: PANEL_H });
   const data = root.addComponent(EquipmentData);
-  data.mPicture = makeSprite("picture", "", { parent: root, x: -190, y: 150, width: 90, height: 90 });
-  data.mGrade = makeSprite("grade", "", { parent: root, x: -120, y: 180, width: 60, height: 30 });
+  // The picture and its grade mark stay inside the panel's top border.
+  data.mPicture = makeSprite("picture", "", { parent: root, x: -185, y: 132, width: 90, height: 90 });
+  data.mGrade = makeSprite("grade", "", { parent: root, x: -112, y: 162, width: 60, height: 30 });
   data.mName = label(
-    makeLabel("name", "", { parent: root, x: 40, y: 180, fontSize: 26, bold: true, outline: PALETTE.ink }),
+    makeLabel("name", "", { parent: root, x: 40, y: 172, fontSize: 26, bold: true, outline: PALETTE.ink }),
   );
   data.mStarLayout = buildStarRow(root, "stars", 140, 20, "on");
   data.mStarLayout.x = 40;

@@ -21,9 +21,10 @@ export function buildChangeList(parent: Node, x: number, y: number): { panel: No
     const b = makeButton(name, LIST_BTN.greyBg, {
       parent: node,
       x: bx,
-      y: -H / 2 + 50,
+      // Low and flat enough to leave the item names under the strip readable.
+      y: -H / 2 + 38,
       width: 180,
-      height: 70,
+      height: 58,
       onClick: click,
     });
     makeSprite("text", text, { parent: b, width: 90, height: 44 });

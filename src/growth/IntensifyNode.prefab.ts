@@ -70,7 +70,8 @@ export function buildIntensifyNode(parent: Node, x: number, y: number, w: number
     fontSize: 22,
     onClick: click,
   });
-  makeSprite("video", "look/growth/video", { parent: panel.mProtectBtn, x: -70, y: 20, width: 30, height: 22 });
+  // On the face left of the caption, clear of the hint line above the button.
+  makeSprite("video", "look/growth/video", { parent: panel.mProtectBtn, x: -64, width: 30, height: 22 });
   makeLabel("hint", "PS.高级强化会提升2-5级", {
     parent: root,
     x: 20,

@@ -157,7 +157,8 @@ export function buildMartialNode(): Node {
   const click: Click = (e, d) => tab.btnCallback(e, d);
   makeLabel("heading", "习得的秘籍", { parent: root, x: -330, y: 265, fontSize: 30, bold: true, color: PALETTE.ink });
   makeLabel("hint", "点击秘籍查看详情", { parent: root, x: -330, y: 228, fontSize: 20, color: PALETTE.inkSoft });
-  const slots = makeNode("slots", { parent: root, x: -330, y: 60 });
+  // Clear of the screen frame on the left.
+  const slots = makeNode("slots", { parent: root, x: -312, y: 60 });
   for (let n = 0; n < 10; n++) {
     tab.mItems.push(buildMartialItem(slots, -2 * (CELL + 12) + (n % 5) * (CELL + 12), n < 5 ? 80 : -70, n));
   }
@@ -202,7 +203,8 @@ export function buildMartialNode(): Node {
   tab.mBookEntries = label(
     makeLabel("entries", "", { parent: book, y: 20, fontSize: 19, color: PALETTE.ink, wrapWidth: 500 }),
   );
-  Object.assign(tab, bookButtons(book, -170, 130, click));
+  // High enough that the prices under the buttons stay inside the panel.
+  Object.assign(tab, bookButtons(book, -135, 130, click));
   tab.mBookPanel = book;
   tab.mMapNode = buildMartialMap(root).node;
   tab.mMapJs = tab.mMapNode.getComponent(MartialMapNode);

@@ -21,6 +21,9 @@ import { COIN_PICTURE, GOLD_PICTURE, WAR_BOOK_PICTURE } from "./taskPrefabKit";
 
 export const ONLINE_COUNT = 10;
 
+/** Where the reward cells and the link between them sit in a row (left of the button). */
+export const REWARD_X = { coin: 30, link: 125, gold: 215 } as const;
+
 /** The row's one button, per state: face picture and words. */
 export const ROW_BUTTONS = {
   accept: ["look/button/red/normal@150x60", "接镖"],
@@ -181,7 +184,7 @@ export class EscortAgencyItem extends Component {
     setText(this.mCountTime, `奖励次数(${task.id - 4}/${ONLINE_COUNT})`);
     this.cells(task.rewardCoin, task.rewardGold, COIN_PICTURE, GOLD_PICTURE);
     const [coinCell] = this.mDropOutGoodsItem;
-    if (coinCell) coinCell.x = task.rewardGold > 0 ? -60 : 0;
+    if (coinCell) coinCell.x = task.rewardGold > 0 ? REWARD_X.coin : (REWARD_X.coin + REWARD_X.gold) / 2;
     this.mRemainingTime = entry?.remainingTime ?? 0;
     this.interactableBtn(entry?.isComplete === true);
     if (!entry?.isComplete && this.mRemainingTime > 0) {

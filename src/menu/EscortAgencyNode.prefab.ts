@@ -2,7 +2,7 @@ import type { Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { buildProgressBar } from "../foundation/ui/MaskLoadingHelper.prefab";
 import { makeButton, makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
-import { EscortAgencyItem, ROW_BUTTONS } from "./EscortAgencyItem";
+import { EscortAgencyItem, REWARD_X, ROW_BUTTONS } from "./EscortAgencyItem";
 import { EscortAgencyNode } from "./EscortAgencyNode";
 import { COIN_PICTURE, closeCross, GOLD_PICTURE, popupFrame, rewardCell, scrollList } from "./taskPrefabKit";
 
@@ -29,8 +29,8 @@ function buildEscortRow(): Node {
   item.mCountTime = text("countTime", -ROW_W / 2 + 110, -10, 20, PALETTE.inkSoft);
   item.mLoadingMask = buildProgressBar("bar", { parent: row, x: -ROW_W / 2 + 230, y: -34, width: 240, height: 18 });
   item.mCountDown = text("countDown", -ROW_W / 2 + 370, -34, 20, PALETTE.jadeDark);
-  const coin = rewardCell(row, "coinCell", COIN_PICTURE, 90);
-  const gold = rewardCell(row, "goldCell", GOLD_PICTURE, 220);
+  const coin = rewardCell(row, "coinCell", COIN_PICTURE, REWARD_X.coin);
+  const gold = rewardCell(row, "goldCell", GOLD_PICTURE, REWARD_X.gold);
   item.mDropOutGoodsItem = [coin, gold];
   item.mCoinIcon = coin.getChildByName("icon");
   item.mGoldIcon = gold.getChildByName("icon");
@@ -38,7 +38,7 @@ function buildEscortRow(): Node {
   item.mRewardGold = gold.getChildByName("count");
   item.mEscortLink = makeSprite("pic_escort_agency_link", "vqPic/vqCD/vqEA/pic_escort_agency_link", {
     parent: row,
-    x: 155,
+    x: REWARD_X.link,
   });
   const [face, words] = ROW_BUTTONS.accept;
   const btn = makeButton("checkBtn", face, {

@@ -151,14 +151,15 @@ export function buildGameMenuScene(scene: Scene): BuiltMenu {
   info.mGoldBtn = goldBtn;
   info.mCoinNumberLabel = coinLabel;
   info.mGoldNumberLabel = goldLabel;
-  const debris = makeButton("debrisBtn", MENU_LOOK.moneyPlate, {
+  // Narrower than the others: at the narrowest width it must stay clear of the level bar.
+  const debris = makeButton("debrisBtn", MENU_LOOK.moneyPlateNarrow, {
     parent: up,
-    x: w / 2 - 920,
-    width: 200,
+    x: w / 2 - 890,
+    width: 160,
     height: 54,
     active: false,
   });
-  makeSprite("icon", "look/currency/debris", { parent: debris, x: -86, width: 56, height: 56 });
+  makeSprite("icon", "look/currency/debris", { parent: debris, x: -66, width: 56, height: 56 });
   makeLabel("debrisNumber", "0", { parent: debris, x: 10, fontSize: 26, color: PALETTE.white, outline: PALETTE.ink });
   info.mDebrisBtn = debris;
   round("setBtn", up, w / 2 - 70, 0)

@@ -89,6 +89,16 @@ describe("the panel's labels", () => {
     expect(info.mloading?.active).toBe(false);
   });
 
+  it("the debris pill hides the reward tip in its place while shown, and gives it back", async () => {
+    const { info } = await menuWorld();
+    const tip = info.mGiftTipsNode as Node;
+    tip.active = true;
+    info.showOrHideDebrisBtn(60, true);
+    expect([info.mDebrisBtn?.active, tip.active, tip.opacity]).toEqual([true, true, 0]);
+    info.showOrHideDebrisBtn(0, false);
+    expect([info.mDebrisBtn?.active, tip.active, tip.opacity]).toEqual([false, true, 255]);
+  });
+
   it.each([
     [500, 1000, 0.5, "50%"],
     [1500, 1000, 1, "150%"],

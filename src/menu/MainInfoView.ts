@@ -420,6 +420,8 @@ export class MainInfoView extends Component implements MainInfoPanel {
   showOrHideDebrisBtn(count: number, show: boolean): void {
     if (!this.mDebrisBtn) return;
     this.mDebrisBtn.active = show;
+    // The pill takes the reward tip's place in the bar: the tip waits unseen, still set.
+    if (this.mGiftTipsNode) this.mGiftTipsNode.opacity = show ? 0 : 255;
     if (!show) return;
     this.mDebrisNumber = count;
     const label = this.mDebrisBtn.getChildByName("debrisNumber")?.getComponent(Label);

@@ -22,12 +22,12 @@ function buildSignInItem(): Node {
     height: 40,
     active: false,
   });
-  item.mGoodsIcon = makeSprite("goodsIcon", "", { parent: cell, y: 4, width: 84, height: 84 });
+  // The icon leaves a strip under the day title for the suit tag.
+  item.mGoodsIcon = makeSprite("goodsIcon", "", { parent: cell, y: -4, width: 70, height: 70 });
   item.mSuit = makeLabel("suit", "强力装备", {
     parent: cell,
-    x: 40,
-    y: 44,
-    fontSize: 18,
+    y: 40,
+    fontSize: 16,
     color: PALETTE.vermilion,
     bold: true,
   });

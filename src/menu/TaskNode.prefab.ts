@@ -77,8 +77,10 @@ function buildAchRow(): Node {
   const item = p.row.addComponent(AchievementItem);
   const click = (_e: unknown, d: string) => item.btnCallback(null, d);
   const s = claimStates(p.row, ROW_W / 2 - 90, click);
-  const bar = buildProgressBar("bar", { parent: p.row, x: 0, y: -18, width: 160, height: 18 });
-  p.time.x = 90;
+  // The count sits over the bar so that the reward cells fit left of the claim button.
+  const bar = buildProgressBar("bar", { parent: p.row, x: -10, y: -18, width: 150, height: 18 });
+  p.time.anchorX = 0.5;
+  p.time.setPosition(-10, 14);
   Object.assign(item, {
     mIcon: p.icon,
     mName: p.label,
@@ -91,8 +93,8 @@ function buildAchRow(): Node {
     mNoBtn: s.no,
     mGetGone: s.gone,
   });
-  p.coin.x = 260;
-  p.gold.x = 260;
+  p.coin.x = 150;
+  p.gold.x = 150;
   p.coin.y = 14;
   p.gold.y = -20;
   return p.row;

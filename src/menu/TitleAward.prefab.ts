@@ -28,7 +28,8 @@ function buildTitleRow(): Node {
   item.mRankIcon = makeSprite("rankIcon", "", { parent: row, x: -ROW_W / 2 + 54 });
   item.mRankNumber = makeSprite("rankNumber", "", { parent: row, x: -ROW_W / 2 + 54, y: -32 });
   item.mRankText = makeSprite("rankText", "", { parent: row, x: -ROW_W / 2 + 200, y: 18, width: 160, height: 44 });
-  makeLabel("name", "", { parent: item.mRankText, fontSize: 24, color: PALETTE.paper, bold: true });
+  // The title plate is a clear picture: the name sits on the row itself.
+  makeLabel("name", "", { parent: item.mRankText, fontSize: 24, color: PALETTE.ink, bold: true });
   makeLabel("exp", "EXP", { parent: row, x: -ROW_W / 2 + 120, y: -24, anchorX: 0, fontSize: 20, bold: true });
   item.mMaskLoading = buildProgressBar("bar", { parent: row, x: -ROW_W / 2 + 280, y: -24, width: 200, height: 18 });
   item.mExpNumber = makeLabel("expNumber", "", { parent: row, x: -ROW_W / 2 + 400, y: -24, anchorX: 0, fontSize: 20 });

@@ -8,6 +8,7 @@ export const MENU_LOOK = {
   background: "vqPic/vqCD/bg",
   topBar: "vqPic/vqCD/topBar",
   moneyPlate: "vqPic/vqCD/moneyPlate",
+  moneyPlateNarrow: "vqPic/vqCD/moneyPlateNarrow",
   bubble: "vqPic/vqCD/bubble",
   heroStage: "vqPic/vqCD/heroStage",
   startBtn: "vqPic/vqCD/btnStart",
@@ -182,6 +183,7 @@ export function registerMenuLook(): void {
         g.fill(`${PALETTE.ink}99`);
       }),
     [MENU_LOOK.moneyPlate]: () => plate(200, 54),
+    [MENU_LOOK.moneyPlateNarrow]: () => plate(160, 54),
     [MENU_LOOK.bubble]: bubble,
     [MENU_LOOK.heroStage]: heroStage,
     [MENU_LOOK.startBtn]: () => button("red", "normal", 260, 110),

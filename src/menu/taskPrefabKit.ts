@@ -6,6 +6,11 @@ export const COIN_PICTURE = "vqPic/vqGG/vqTB/aj5";
 export const GOLD_PICTURE = "vqPic/vqGG/vqTB/aj1";
 export const WAR_BOOK_PICTURE = "vqPic/vqCD/vqEA/warBook";
 
+/** The title plate's width: 300, or wide enough for a long title and the plate's end marks. */
+export function titleBarWidth(title: string, fontSize: number): number {
+  return Math.max(300, [...title].length * fontSize + 100);
+}
+
 /** A full-window shade that swallows touches, and a titled paper panel "RootNode" on it. */
 export function popupFrame(name: string, title: string, w: number, h: number): { root: Node; panel: Node } {
   const size = director.getVisibleSize();
@@ -15,7 +20,8 @@ export function popupFrame(name: string, title: string, w: number, h: number): {
   // Below the menu's top bar.
   const panel = makeNode("RootNode", { parent: root, y: -40, width: w, height: h });
   makeSprite("bg", `look/panel@${w}x${h}`, { parent: panel, width: w, height: h });
-  makeSprite("titleBg", "look/titleBar@300x64", { parent: panel, y: h / 2 - 8, width: 300, height: 64 });
+  const barW = titleBarWidth(title, 34);
+  makeSprite("titleBg", `look/titleBar@${barW}x64`, { parent: panel, y: h / 2 - 8, width: barW, height: 64 });
   makeLabel("title", title, { parent: panel, y: h / 2 - 8, fontSize: 34, color: PALETTE.paper, bold: true });
   return { root, panel };
 }

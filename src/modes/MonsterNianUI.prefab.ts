@@ -28,7 +28,8 @@ function bonusColumn(
   labelIn(col, "title", title, 0, 92, 26, PALETTE.ink);
   const level = labelIn(col, "level", "Lv.0", 0, 40, 30, PALETTE.vermilion);
   const bonus = labelIn(col, "bonus", "+0%", 0, 2, 28, PALETTE.jadeDark);
-  const b = textButton(col, button, "提升", "jade", { y: -88, w: 170, h: 56, click });
+  // Inside the column's frame, under the bonus and the hp figure.
+  const b = textButton(col, button, "提升", "jade", { y: -82, w: 170, h: 56, click });
   makeSprite("videoIcon", "vqPic/vqGG/vqTB/aj17", { parent: b, x: -66, width: 32, height: 32 });
   return { level, bonus };
 }

@@ -8,7 +8,8 @@ import { GameModel } from "./GameModel";
 export const GAME_MODEL_PREFAB = "vqNode/vqG/d3";
 
 const W = 760;
-const H = 620;
+const H = 600;
+const BOX_Y = 10;
 
 /** The chapter start panel. */
 export function buildGameModel(): Node {
@@ -18,7 +19,8 @@ export function buildGameModel(): Node {
   root.addComponent(BlockInputEvents);
   const panel = root.addComponent(GameModel);
   const click = (_e: unknown, data: string) => panel.btnCallback(null, data);
-  const box = makeNode("RootNode", { parent: root, width: W, height: H });
+  // Under the top bar, with the close line below it just above the map's tips band.
+  const box = makeNode("RootNode", { parent: root, y: BOX_Y, width: W, height: H });
   panel.mRootNode = box;
   makeSprite("bg", `look/panel@${W}x${H}`, { parent: box, width: W, height: H });
 
@@ -130,16 +132,17 @@ export function buildGameModel(): Node {
   });
   makeLabel("cost", "消耗1战书 1体力", { parent: panel.mSweepingBtn, y: -60, fontSize: 20, color: PALETTE.inkSoft });
 
+  // Inside the panel's corner: the menu's top bar draws over the panel's top edge.
   makeButton("closeBtn", "look/close", {
     parent: box,
-    x: W / 2 - 18,
-    y: H / 2 - 18,
+    x: W / 2 - 44,
+    y: H / 2 - 76,
     onClick: click,
     clickData: "closeBtn",
   });
   const below = makeButton("closeTips", "", {
     parent: root,
-    y: -H / 2 - 30,
+    y: BOX_Y - H / 2 - 20,
     width: 240,
     height: 44,
     onClick: click,

@@ -8,7 +8,7 @@ import { dialogFrame, textButton } from "./runEndPrefabKit";
 
 export const GAME_OVER_PREFAB = "vqNode/vqG/vqJS/e2";
 const W = 820;
-const H = 560;
+const H = 600;
 
 /** The result screen: banner, title and rank line, the reward row, the two claims and the failure choices. */
 export function buildGameOver(): Node {
@@ -22,20 +22,20 @@ export function buildGameOver(): Node {
     width: 460,
     height: 120,
   });
-  const title = makeLabel("chapterTitle", "", { parent: panel, y: 170, fontSize: 36, color: PALETTE.ink, bold: true });
-  const rank = makeLabel("rankText", "", { parent: panel, y: 120, fontSize: 26, color: PALETTE.inkSoft });
-  const scroll = makeNode("scrollView", { parent: panel, y: 10, width: W - 80, height: 170 });
+  const title = makeLabel("chapterTitle", "", { parent: panel, y: 190, fontSize: 36, color: PALETTE.ink, bold: true });
+  const rank = makeLabel("rankText", "", { parent: panel, y: 145, fontSize: 26, color: PALETTE.inkSoft });
+  const scroll = makeNode("scrollView", { parent: panel, y: 35, width: W - 80, height: 170 });
   const row = makeNode("itemLayout", { parent: scroll });
   const get = textButton("getBtn", panel, "red", "获 取", click, "getBtn", -160, -190);
   const double = textButton("getDoubleBtn", panel, "jade", "多倍领取", click, "getDoubleBtn", 160, -190);
   makeSprite("videoIcon", "vqPic/vqGG/vqTB/aj17", { parent: double, x: -100, width: 40, height: 40 });
   const adLook = makeNode("adLookBtn", { parent: panel, y: -250 });
   const failure = makeNode("failureNode", { parent: panel, y: -150, active: false });
-  makeLabel("howTo", "如何变强", { parent: failure, y: 50, fontSize: 28, color: PALETTE.ink, bold: true });
-  textButton("strengthenBtn", failure, "gold", "前往强化装备", click, "equipmentBtn", -180, -10, 250);
-  textButton("starUpBtn", failure, "gold", "前往升星装备", click, "equipmentBtn", 180, -10, 250);
-  textButton("backHomeBtn", failure, "red", "返回主页", click, "getBtn", -160, -110);
-  textButton("againBtn", failure, "jade", "再来一局", click, "getDoubleBtn", 160, -110);
+  makeLabel("howTo", "如何变强", { parent: failure, y: 65, fontSize: 28, color: PALETTE.ink, bold: true });
+  textButton("strengthenBtn", failure, "gold", "前往强化装备", click, "equipmentBtn", -180, 0, 250);
+  textButton("starUpBtn", failure, "gold", "前往升星装备", click, "equipmentBtn", 180, 0, 250);
+  textButton("backHomeBtn", failure, "red", "返回主页", click, "getBtn", -160, -95);
+  textButton("againBtn", failure, "jade", "再来一局", click, "getDoubleBtn", 160, -95);
   const nativeBanner = makeNode("nativeBanner", { parent: panel, y: -H / 2 - 70, width: 600, height: 100 });
   screen.mRootNode = root;
   screen.mChapterTitle = title.getComponent(Label);

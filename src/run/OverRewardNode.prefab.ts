@@ -58,13 +58,13 @@ function buildCard(parent: Node, x: number): OverCard {
 
 /** The three-card reward: title, hint, three cards and the close button. */
 export function buildOverRewardNode(): Node {
-  const { root, panel } = dialogFrame("OverRewardNode", 820, 560, "随机奖励");
+  const { root, panel } = dialogFrame("OverRewardNode", 820, 600, "随机奖励");
   const screen = root.addComponent(OverRewardNode);
-  makeLabel("hint", "点击任意卡片翻开", { parent: panel, y: 200, fontSize: 28, color: PALETTE.ink });
+  makeLabel("hint", "点击任意卡片翻开", { parent: panel, y: 215, fontSize: 28, color: PALETTE.ink });
   const cards = [-CARD_GAP, 0, CARD_GAP].map((x) => buildCard(panel, x));
   const tips = makeLabel("openTips", "首次看视频必得装备", {
     parent: panel,
-    y: CARD_H / 2 + 10,
+    y: CARD_H / 2 + 22,
     fontSize: 24,
     color: PALETTE.vermilion,
     bold: true,
@@ -78,7 +78,7 @@ export function buildOverRewardNode(): Node {
     (_e, d) => screen.btnCallback(null, d),
     "closeBtn",
     0,
-    -230,
+    -225,
   );
   screen.mRootNode = panel;
   screen.mCards = cards;

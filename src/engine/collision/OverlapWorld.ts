@@ -238,13 +238,18 @@ export class OverlapWorld {
       const maxX = p.maxX;
       const minY = p.minY;
       const maxY = p.maxY;
+      const pMask = p.mask;
+      const pCat = p.cat;
       for (let j = i + 1; j < n; j++) {
         const q = order[j];
         if (q.minX > maxX) break;
-        if (!q.active || minY > q.maxY || q.minY > maxY) continue;
-        if (p.cat !== 0 && q.cat !== 0) {
-          if ((p.mask & q.cat) === 0) continue;
-        } else if (!groups.test(p.m.groupIndex, q.m.groupIndex)) continue;
+        // The group first: most neighbours in the sweep are of a group that never meets this one.
+        const qCat = q.cat;
+        if (pCat !== 0 && qCat !== 0) {
+          if ((pMask & qCat) === 0) continue;
+          if (!q.active || minY > q.maxY || q.minY > maxY) continue;
+        } else if (!q.active || minY > q.maxY || q.minY > maxY || !groups.test(p.m.groupIndex, q.m.groupIndex))
+          continue;
         const swap = p.m.overlapId > q.m.overlapId;
         const a = swap ? q.m : p.m;
         const b = swap ? p.m : q.m;
