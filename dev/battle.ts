@@ -13,6 +13,7 @@ import {
   type RecordingTargets,
   recordingTargets,
 } from "../src/battle/arrow/testing/arrowKit";
+import { killLiveEnemies, toughenHero } from "../src/battle/battleCheats";
 import { expNeed, GameRunning } from "../src/battle/GameRunning";
 import { HeroMgr } from "../src/battle/HeroMgr";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
@@ -189,9 +190,7 @@ const hook = Object.assign(sceneProbe(), {
   advance: (seconds: number) => director.advance(seconds),
   // Keeps the hero standing through long clock advances of tests that are not about its HP.
   toughenHero: () => {
-    const h = HeroMgr.getHeroJs() as HeroFighter | null;
-    h?.setHeroMaxHp(1e9);
-    h?.updateHeroHp(1e9);
+    toughenHero();
   },
   pause: () => battle()?.pauseGame(),
   resume: () => battle()?.resumeGame(),
@@ -255,7 +254,7 @@ const hook = Object.assign(sceneProbe(), {
   },
   // Kills every live enemy; each frees its own spawn point.
   killAll: () => {
-    for (const e of [...EnemyMgr.getEnemyArray()]) e.updateEnemyHp(-1e9, true);
+    killLiveEnemies();
   },
   // The live enemies, the dead ones still lying on the field, and the enemy balls and arrows in flight.
   enemies: () =>

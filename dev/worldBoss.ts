@@ -6,9 +6,8 @@ import { RequestFunc } from "../src/archive/request/RequestFunc";
 import { ReqHelper } from "../src/archive/service/ReqHelper";
 import { StaminaService } from "../src/archive/service/StaminaService";
 import { UserDataHelper } from "../src/archive/UserDataHelper";
-import { HeroMgr } from "../src/battle/HeroMgr";
+import { toughenHero } from "../src/battle/battleCheats";
 import { installBattleHeroMgr } from "../src/battle/hero/BattleHeroMgr";
-import type { HeroFighter } from "../src/battle/hero/HeroFighter";
 import { registerBattle } from "../src/battle/registerBattle";
 import { installEnemies } from "../src/enemies/installEnemies";
 import { clock, director, Label, type Scene, setAssetSource, setAudio } from "../src/engine";
@@ -100,9 +99,7 @@ const hook = Object.assign(sceneProbe(), {
   },
   /** Keeps the hero standing through a long fight (a walk not about the revive). */
   toughenHero: () => {
-    const h = HeroMgr.getHeroJs() as HeroFighter | null;
-    h?.setHeroMaxHp(1e9);
-    h?.updateHeroHp(1e9);
+    toughenHero();
   },
   /** Moves the dragon's appearance back by some seconds: the others' harm drains the pool meanwhile. */
   ageDragon(seconds: number): void {

@@ -3,9 +3,8 @@
 import { computeAttributeInfo } from "../archive/service/EquipmentRecords";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
+import { killLiveEnemies, toughenHero } from "../battle/battleCheats";
 import { HeroMgr } from "../battle/HeroMgr";
-import type { HeroFighter } from "../battle/hero/HeroFighter";
-import { EnemyMgr } from "../enemies/EnemyMgr";
 import { director, gameRandom, Label, Mask, type Node } from "../engine";
 import { BrowserEngine, installBrowserSystems } from "../engine/browser";
 import { missingPictures } from "../foundation/look/LookRegistry";
@@ -187,12 +186,7 @@ async function boot(): Promise<void> {
         text: content?.activeInHierarchy ? text(content.getChildByName("content")) : "",
       };
     },
-    clearEnemies: () => {
-      const live = EnemyMgr.getEnemyArray() as unknown as { updateEnemyHp(delta: number, isHero?: boolean): boolean }[];
-      const felled = [...live];
-      for (const e of felled) e.updateEnemyHp(-1e9, true);
-      return felled.length;
-    },
+    clearEnemies: killLiveEnemies,
     loseRun: () => {
       const c = runningBattle();
       const hero = HeroMgr.getHeroJs() as { updateHeroHp?(n: number, force?: boolean): unknown } | null;
@@ -201,13 +195,7 @@ async function boot(): Promise<void> {
       c.showResurgence();
       return true;
     },
-    toughenHero: () => {
-      const hero = HeroMgr.getHeroJs() as HeroFighter | null;
-      if (!hero?.setHeroMaxHp) return false;
-      hero.setHeroMaxHp(1e9);
-      hero.updateHeroHp(1e9);
-      return true;
-    },
+    toughenHero,
     menu: () => {
       const info = UserDataHelper.mainInfoView as MainInfoView | null;
       if (!info?.isValid) return null;

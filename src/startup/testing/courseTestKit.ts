@@ -64,20 +64,16 @@ export function overlay(): CourseMaskNode | null {
 /** What the teacher says now. */
 export const teacherText = (): string => overlay()?.mContent?.getComponent(Label)?.string ?? "";
 
-interface Enemyish {
-  updateEnemyHp(delta: number, isHero?: boolean): boolean;
-}
-
 /**
  * Kills every live enemy and, by taps, takes the first card of each
  * level-up offer, closes trial offers and (with `routes`) takes the first
  * route, until `until` holds.
  */
 export async function clearLevels(until: () => boolean, { seconds = 120, routes = false } = {}): Promise<boolean> {
-  const { EnemyMgr } = await import("../../enemies/EnemyMgr");
+  const { killLiveEnemies } = await import("../../battle/battleCheats");
   let frame = 0;
   return runFor(seconds, () => {
-    for (const e of [...(EnemyMgr.getEnemyArray() as unknown as Enemyish[])]) e.updateEnemyHp(-1e9, true);
+    killLiveEnemies();
     if (until()) return true;
     if (frame++ % 10 === 0) {
       const press =
