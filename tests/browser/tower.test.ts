@@ -254,7 +254,8 @@ describe.each(SIZES)("the tower contest by $label at $width x $height", ({ label
     expect(await d.read<string>("h.menu().storedGold")).toBe(String(paidGold));
     expect(await d.read<string>("h.menu().storedCoin")).toBe(String(coinBefore + runCoin));
 
-    // A run of layer 2, lost: the result books no layer, and the menu reopens the lobby without a pop-up.
+    // A run of layer 2, lost: the result books no layer and no ticket, only the run's money; the lobby shows
+    // the gold the run picked up in the reward pop-up, or no pop-up when it picked up none.
     await d.press("WulinCongress/RootNode/startBtn");
     await d.until("h.scene() === 'GameRunning'", 60_000);
     // The run's opening trial and gift picks are answered first: the hero falls once the first wave has come.
@@ -271,9 +272,25 @@ describe.each(SIZES)("the tower contest by $label at $width x $height", ({ label
     await d.until("h.menu() !== null && h.menu().loading === false", 60_000);
     expect(await text("WulinCongress/tier/tierLabel")).toBe("2");
     expect(await text("WulinCongress/RootNode/count")).toBe("3");
-    await b.page.waitForTimeout(1500);
-    expect(await d.read<boolean>(shown("WulinAwardPopup"))).toBe(false);
-    expect(await stored()).toMatchObject({ challengeLayer: 1, integral: score, smellLayerlIntegral: `${score}_` });
+    const lostGold = Number(await d.read<string>("h.menu().storedGold")) - paidGold;
+    expect(lostGold).toBeGreaterThanOrEqual(0);
+    if (lostGold > 0) {
+      await d.until(shown("WulinAwardPopup/continue"), 60_000);
+      const lostCells = await d.read<string[]>("h.textsIn('WulinAwardPopup/content')");
+      expect(cellAmount(lostCells, "勾玉")).toBe(lostGold);
+      expect(cellAmount(lostCells, "至尊秘典")).toBe(0);
+      await d.press("WulinAwardPopup/continue");
+      await d.until(gone("WulinAwardPopup"));
+    } else {
+      await b.page.waitForTimeout(1500);
+      expect(await d.read<boolean>(shown("WulinAwardPopup"))).toBe(false);
+    }
+    expect(await stored()).toMatchObject({
+      challengeLayer: 1,
+      integral: score,
+      smellLayerlIntegral: `${score}_`,
+      tickets: 4,
+    });
     await d.shot("lobby-after-loss");
 
     // The wheel: a spin stopped early, a full spin, the prizes claimed.
