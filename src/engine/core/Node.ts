@@ -72,6 +72,10 @@ export class Node {
       changedNodes.list.push(this);
     }
   }
+  /** @internal Changes whenever a component is added to or removed from the node. */
+  get _componentsVersion(): number {
+    return this._cv;
+  }
   /** @internal Changes with every change of the local transform (position, angle, scale, parent). */
   get _transformVersion(): number {
     return this._tv;
@@ -118,6 +122,8 @@ export class Node {
   private _color = new Color();
   /** Bumped on every change of the local transform. */
   private _tv = 0;
+  /** Bumped on every change of the component list. */
+  private _cv = 0;
   private readonly _wm = new Mat2D();
   private _wmTv = -1;
   private _wmParent: Node | null = null;
@@ -321,6 +327,7 @@ export class Node {
     const c = new type();
     c.node = this;
     this._components.push(c);
+    this._cv++;
     this._markDirty(DirtyFlags.COMPONENTS);
     if (this._activeInHierarchy) {
       c._load();
@@ -371,6 +378,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i >= 0) {
       this._components.splice(i, 1);
+      this._cv++;
       this._markDirty(DirtyFlags.COMPONENTS);
     }
   }

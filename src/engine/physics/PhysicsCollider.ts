@@ -13,6 +13,14 @@ const planckVec = (x: number, y: number): PVec2 => new PlanckVec2(x, y);
 
 type ContactHandler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
 
+const EVENTS: readonly ContactEvent[] = ["onBeginContact", "onEndContact", "onPreSolve", "onPostSolve"];
+const EVENT_BIT: Readonly<Record<ContactEvent, number>> = {
+  onBeginContact: 1,
+  onEndContact: 2,
+  onPreSolve: 4,
+  onPostSolve: 8,
+};
+
 /**
  * Base of the physics colliders: a fixture on the node's RigidBody with
  * friction, restitution, density, sensor and a group (see
@@ -29,10 +37,36 @@ export abstract class PhysicsCollider extends Component implements ColliderLink,
   private _group = "default";
   private _offset = new Vec2();
   private fixture: Fixture | null = null;
+  /** What the node's components were read for: its component-list version, and what they hold. */
+  private _readFor = -1;
+  private _handlers = 0;
+  private _body: RigidBody | null = null;
 
   /** The node's rigid body component, or null. */
   get rigidBody(): RigidBody | null {
     return this.node?.getComponent(RigidBody) ?? null;
+  }
+
+  /** Re-reads the node's rigid body and contact handlers after its component list changed. */
+  private readComponents(): void {
+    const n = this.node;
+    const v = n._componentsVersion;
+    if (v === this._readFor) return;
+    let bits = 0;
+    for (const c of n.components) {
+      const r = c as unknown as Record<string, unknown>;
+      for (const e of EVENTS) if (typeof r[e] === "function") bits |= EVENT_BIT[e];
+    }
+    this._handlers = bits;
+    this._body = n.getComponent(RigidBody);
+    this._readFor = v;
+  }
+
+  /** The node's live rigid body (read once per change of the node's components). */
+  private liveBody(): RigidBody | null {
+    this.readComponents();
+    const rb = this._body;
+    return rb && !rb._destroyed ? rb : null;
   }
 
   get offset(): Vec2 {
@@ -153,16 +187,15 @@ export abstract class PhysicsCollider extends Component implements ColliderLink,
 
   /** @internal */
   isReporting(): boolean {
-    const rb = this.rigidBody;
-    return this.node.isValid && this.enabledInHierarchy && !!rb && rb.active && rb.enabledInHierarchy;
+    if (!this.node.isValid || !this.enabledInHierarchy) return false;
+    const rb = this.liveBody();
+    return !!rb && rb.active && rb.enabledInHierarchy;
   }
 
   /** @internal */
   wantsContact(event: ContactEvent): boolean {
-    if (!this.rigidBody?.enabledContactListener) return false;
-    for (const c of this.node.components)
-      if (typeof (c as unknown as Record<string, unknown>)[event] === "function") return true;
-    return false;
+    const rb = this.liveBody();
+    return !!rb && rb.enabledContactListener && (this._handlers & EVENT_BIT[event]) !== 0;
   }
 
   /** @internal */

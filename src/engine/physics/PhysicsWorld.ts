@@ -27,11 +27,6 @@ export interface BodyLink {
   afterStep(): void;
 }
 
-interface Queued {
-  event: ContactEvent;
-  contact: PhysicsContact;
-}
-
 /**
  * A planck world in metres behind a pixel interface: gravity (0, -800) px/s²,
  * contact reports queued during the step and delivered after it in the order
@@ -50,7 +45,12 @@ export class PhysicsWorld {
   private readonly stepped: BodyLink[] = [];
   private readonly contacts = new Map<Contact, PhysicsContact>();
   private readonly begun = new Set<PhysicsContact>();
-  private queue: Queued[] = [];
+  /** Reports of the running step, in order (two lists side by side, reused). */
+  private queuedEvents: ContactEvent[] = [];
+  private queuedContacts: PhysicsContact[] = [];
+  /** The lists being delivered: what a callback's change reports goes to the next delivery. */
+  private spareEvents: ContactEvent[] = [];
+  private spareContacts: PhysicsContact[] = [];
   private stepping = false;
 
   constructor(gravityPx = { x: 0, y: -800 }, groups = new GroupMatrix()) {
@@ -139,7 +139,12 @@ export class PhysicsWorld {
     if (!w) return;
     if (event === "onBeginContact") w.capture();
     if (event === "onEndContact") this.contacts.delete(c);
-    this.queue.push({ event, contact: w });
+    this.queue(event, w);
+  }
+
+  private queue(event: ContactEvent, contact: PhysicsContact): void {
+    this.queuedEvents.push(event);
+    this.queuedContacts.push(contact);
   }
 
   private preSolve(c: Contact): void {
@@ -153,7 +158,7 @@ export class PhysicsWorld {
     const b = w.colliderB as FixtureOwner;
     if (a.wantsContact("onPreSolve") || b.wantsContact("onPreSolve")) {
       w.capture();
-      this.queue.push({ event: "onPreSolve", contact: w });
+      this.queue("onPreSolve", w);
     }
   }
 
@@ -164,15 +169,30 @@ export class PhysicsWorld {
     const b = w.colliderB as FixtureOwner;
     if (a.wantsContact("onPostSolve") || b.wantsContact("onPostSolve")) {
       w.normalImpulses = [...imp.normalImpulses];
-      this.queue.push({ event: "onPostSolve", contact: w });
+      this.queue("onPostSolve", w);
     }
   }
 
   private deliver(): void {
-    const q = this.queue;
-    this.queue = [];
-    for (let i = 0; i < q.length; i++) {
-      const { event, contact } = q[i];
+    const events = this.queuedEvents;
+    const contacts = this.queuedContacts;
+    if (events.length === 0) return;
+    this.queuedEvents = this.spareEvents;
+    this.queuedContacts = this.spareContacts;
+    try {
+      this.deliverAll(events, contacts);
+    } finally {
+      events.length = 0;
+      contacts.length = 0;
+      this.spareEvents = events;
+      this.spareContacts = contacts;
+    }
+  }
+
+  private deliverAll(events: readonly ContactEvent[], contacts: readonly PhysicsContact[]): void {
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i];
+      const contact = contacts[i];
       const a = contact.colliderA as FixtureOwner;
       const b = contact.colliderB as FixtureOwner;
       if (event === "onEndContact") {
@@ -201,6 +221,7 @@ export class PhysicsWorld {
     this.stepped.length = 0;
     this.contacts.clear();
     this.begun.clear();
-    this.queue = [];
+    this.queuedEvents = [];
+    this.queuedContacts = [];
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
+import { lifecycle } from "../core/Lifecycle";
 import { Node } from "../core/Node";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
@@ -157,6 +158,34 @@ describe("rigid bodies", () => {
     expect(a.log).toEqual(["begin wall 2"]);
     expect(wall.log).toEqual(["begin ArrowHero 2", "end ArrowHero"]);
     expect(wall2.log).toEqual([]);
+  });
+
+  it("a handler added to the node after its first contacts hears the next ones; a removed one hears none", () => {
+    const ground = body("ground", 0, -20, 400, 20, RigidBodyType.Static);
+    const crate = new Node("crate");
+    crate.addComponent(RigidBody).allowSleep = false;
+    crate.addComponent(PhysicsBoxCollider).size = { width: 20, height: 20 };
+    root.addChild(crate);
+    run(30);
+    // Resting on the ground: its contact was begun and is being solved, heard by the ground only.
+    expect(ground.log).toEqual(["begin crate 2"]);
+    const heard: string[] = [];
+    class Solves extends Component {
+      onPreSolve() {
+        heard.push("pre");
+      }
+    }
+    const s = crate.addComponent(Solves);
+    run(2);
+    expect(heard).toEqual(["pre", "pre"]);
+    s.destroy();
+    lifecycle.flushDestroyed();
+    run(3);
+    expect(heard).toEqual(["pre", "pre"]);
+    crate.addComponent(ContactLog);
+    crate.setPosition(0, 100);
+    run(40);
+    expect(crate.getComponent(ContactLog)?.log).toEqual(["end ground", "begin ground 2"]);
   });
 
   it("groups that do not collide pass through without reports", () => {
