@@ -80,6 +80,7 @@ class ArrowFlight extends Component {
   stuck = 0;
   private rb!: RigidBody;
   private box!: BoxCollider;
+  private readonly vel = { x: 0, y: 0 };
 
   override onLoad(): void {
     this.rb = this.getComponent(RigidBody) as RigidBody;
@@ -108,7 +109,7 @@ class ArrowFlight extends Component {
       this.stick();
       return;
     }
-    const v = this.rb.linearVelocity;
+    const v = this.rb.getLinearVelocityInto(this.vel);
     n.angle = (Math.atan2(v.y, v.x) * 180) / Math.PI;
   }
 

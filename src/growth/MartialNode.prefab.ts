@@ -77,11 +77,12 @@ function buildMartialItem(parent: Node, x: number, y: number, n: number): Martia
   root.addComponent(Button).addClick(() => cell.itemTouchCallback(), "item");
   makeSprite("frame", `look/frame@${CELL}`, { parent: root, y: 10, width: CELL, height: CELL });
   const book = makeNode("bookNode", { parent: root, active: false });
-  cell.mGradeIcon = makeSprite("grade", `${BOOK_GRADE_ICON}1`, { parent: book, y: 18, width: 80, height: 80 });
-  cell.mName = label(makeLabel("name", "", { parent: book, y: -58, fontSize: 20, bold: true, outline: PALETTE.ink }));
-  const marks = makeNode("levels", { parent: book, y: -30, width: 100, height: 18 });
+  // Icon and level marks inside the frame, the name clear below it.
+  cell.mGradeIcon = makeSprite("grade", `${BOOK_GRADE_ICON}1`, { parent: book, y: 24, width: 72, height: 72 });
+  cell.mName = label(makeLabel("name", "", { parent: book, y: -64, fontSize: 20, bold: true, outline: PALETTE.ink }));
+  const marks = makeNode("levels", { parent: book, y: -24, width: 90, height: 16 });
   for (let i = 0; i < BOOK_MAX_LEVEL; i++)
-    makeSprite(`level${i}`, LEVEL_OFF, { parent: marks, x: -40 + i * 20, width: 18, height: 18 });
+    makeSprite(`level${i}`, LEVEL_OFF, { parent: marks, x: -36 + i * 18, width: 16, height: 16 });
   cell.mLevels = marks;
   cell.mBookNode = book;
   cell.mTipDot = makeSprite("tipDot", "look/redDot", { parent: root, x: CELL / 2 - 10, y: CELL / 2, active: false });

@@ -40,6 +40,17 @@ function stamp(w: number, h: number, colour: string): Picture {
   });
 }
 
+/** A plus between two reward cells. */
+function plus(size: number, colour: string): Picture {
+  const t = size / 4;
+  return drawn(size, size, (g) => {
+    g.roundRect(0, (size - t) / 2, size, t, t / 2);
+    g.fill(colour);
+    g.roundRect((size - t) / 2, 0, t, size, t / 2);
+    g.fill(colour);
+  });
+}
+
 /** A cart with a banner: the escort rows' picture. */
 function cart(): Picture {
   return drawn(72, 64, (g) => {
@@ -92,7 +103,7 @@ export function registerTasksLook(): void {
     "vqPic/vqCD/vqQD/cell": () => stamp(150, 190, PALETTE.inkSoft),
     "vqPic/vqCD/vqEA/cart": cart,
     "vqPic/vqCD/vqEA/warBook": warBook,
-    "vqPic/vqCD/vqEA/pic_escort_agency_link": () => stamp(60, 30, PALETTE.gold),
+    "vqPic/vqCD/vqEA/pic_escort_agency_link": () => plus(28, PALETTE.goldDark),
     "vqPic/vqCD/vqEA/completedBg": () => stamp(860, 96, PALETTE.grey),
   });
   registerCaption("vqPic/vqCD/vqRW/claimed", "已领取");

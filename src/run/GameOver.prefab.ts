@@ -1,6 +1,6 @@
 import { Label, type Node } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
-import { makeLabel, makeNode, makeSprite } from "../foundation/ui/prefabKit";
+import { makeLabel, makeNode, makeSprite, showPicture } from "../foundation/ui/prefabKit";
 import { buildGoodsEquipmentItem } from "../menu/GoodsEquipmentItem.prefab";
 import { buildGoodsMoneyItem } from "../menu/GoodsMoneyItem.prefab";
 import { GameOver } from "./GameOver";
@@ -22,6 +22,8 @@ export function buildGameOver(): Node {
     width: 460,
     height: 120,
   });
+  // Through showPicture: the ribbon's word rides on it as a caption.
+  showPicture(banner, "look/result/winBanner");
   const title = makeLabel("chapterTitle", "", { parent: panel, y: 190, fontSize: 36, color: PALETTE.ink, bold: true });
   const rank = makeLabel("rankText", "", { parent: panel, y: 145, fontSize: 26, color: PALETTE.inkSoft });
   const scroll = makeNode("scrollView", { parent: panel, y: 35, width: W - 80, height: 170 });

@@ -4,6 +4,7 @@ import { UserDataHelper } from "../archive/UserDataHelper";
 import { director } from "../engine";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
+import { labelOf } from "../foundation/ui/prefabKit";
 import type { GameOver, GameOverHost } from "./GameOver";
 import { fakeHost, findAll, opened, run, runEndWorld } from "./testing/runEndTestKit";
 
@@ -103,6 +104,15 @@ describe("result screen forms", () => {
     expect(cellCount(screen)).toBe(4);
     expect(screen.mDropOutList).toBe("10001_");
     expect(UserDataHelper.getGameArchiveByEquipment()).toBe("");
+  });
+
+  it.each([
+    ["a won chapter", "chapter", true, "胜 利"],
+    ["a lost chapter", "chapter", false, "失 败"],
+    ["a sweep", "sweep", true, "扫 荡"],
+  ] as const)("the ribbon of %s reads its word", async (_what, form, cleared, word) => {
+    const { screen } = await resultOf(form, { cleared, host: { mLevel: 7 } });
+    expect(labelOf(screen.mOverBannerTips, "caption")?.string).toBe(word);
   });
 
   it("the first hard clear's ticket comes whatever the day's count, and is counted after the claim", async () => {

@@ -1,5 +1,5 @@
 import type { Picture } from "../engine";
-import { drawn, registerLooks } from "../foundation/look/LookRegistry";
+import { drawn, registerCaption, registerLooks } from "../foundation/look/LookRegistry";
 import { PALETTE, shadeHex } from "../foundation/look/palette";
 
 /** A card face: a rounded plate with a border and a diamond in the middle. */
@@ -68,4 +68,7 @@ export function registerRunEndLook(): void {
     "look/result/winMask": () => mask(PALETTE.gold),
     "look/result/failMask": () => mask(PALETTE.greyDark),
   });
+  registerCaption("look/result/winBanner", "胜 利");
+  registerCaption("look/result/failBanner", "失 败");
+  registerCaption("vqPic/vqCD/vqGC/ff4", "扫 荡");
 }

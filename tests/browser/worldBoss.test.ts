@@ -108,6 +108,9 @@ describe.each(SIZES)("the world boss by $label at $width x $height", ({ label, w
     await press("Canvas/hud/autoAttack/autoBtn");
     await advanceUntil("h.fight().harm > 0", 45);
     await d.shot("fight");
+    // The walk-in (5.7 s) over: the dragon stands at its place.
+    await advance(6);
+    await d.shot("fight-dragon-in");
 
     await press("Canvas/hud/backBtn");
     await settle("h.shown('WorldBossUI')");

@@ -1,6 +1,7 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { Size } from "../core/Size";
 import { Collider } from "./Collider";
+import type { BoxPose } from "./OverlapMember";
 import type { Bounds, Vec, WorldShape } from "./Shapes";
 import { boxPoseInto, boxShape, boxShapeInto } from "./shapeBuilders";
 
@@ -19,6 +20,22 @@ export class BoxCollider extends Collider {
   poseInto(out: WorldShape | null, bounds: Bounds, centre: Vec): WorldShape {
     const size = this.size;
     return boxPoseInto(out, this.node._worldMatrix(), this.offsetRef, size.width, size.height, bounds, centre);
+  }
+
+  poseBox(out: BoxPose): void {
+    const m = this.node._worldMatrix();
+    const o = this.offsetRef;
+    const size = this.size;
+    out.a = m.a;
+    out.b = m.b;
+    out.c = m.c;
+    out.d = m.d;
+    out.tx = m.tx;
+    out.ty = m.ty;
+    out.ox = o.x;
+    out.oy = o.y;
+    out.hw = size.width / 2;
+    out.hh = size.height / 2;
   }
 }
 

@@ -1,4 +1,16 @@
+import type { Affine } from "./Affine";
 import type { Bounds, Vec, WorldShape } from "./Shapes";
+
+/**
+ * A box as the world matrix it lives in, its centre `ox`, `oy` in that space
+ * and its half width and height.
+ */
+export interface BoxPose extends Affine {
+  ox: number;
+  oy: number;
+  hw: number;
+  hh: number;
+}
 
 export type OverlapEvent = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -22,6 +34,11 @@ export interface OverlapMember {
    * `bounds` and `centre` on the way (as `boundsInto` and `centreInto`).
    */
   poseInto?(out: WorldShape | null, bounds: Bounds, centre: Vec): WorldShape;
+  /**
+   * For a box: writes its pose into `out` instead of a shape; the world then
+   * builds the corners only when a pair needs them.
+   */
+  poseBox?(out: BoxPose): void;
   /** Delivers one report to the components of the collider's node. */
   deliverOverlap(event: OverlapEvent, other: OverlapMember): void;
 }

@@ -1,8 +1,9 @@
 import { Vec2 } from "../core/Vec2";
 import { GroupMatrix } from "./GroupMatrix";
-import type { OverlapEvent, OverlapMember } from "./OverlapMember";
+import type { BoxPose, OverlapEvent, OverlapMember } from "./OverlapMember";
 import { shapesOverlap, sweptPolygonInto, sweptShape } from "./Sat";
-import { type Bounds, boundsAndCentreInto, boundsInto, type PolygonShape, type Vec, type WorldShape } from "./Shapes";
+import { type Bounds, boundsAndCentreInto, type PolygonShape, type Vec, type WorldShape } from "./Shapes";
+import { boxPoseShapeInto } from "./shapeBuilders";
 
 const ID_SPAN = 2 ** 26;
 
@@ -11,28 +12,85 @@ interface Pair {
   b: OverlapMember;
 }
 
+/** Bounds of a box pose are widened by this much (pixels): rounding never drops a touching pair. */
+const BOUNDS_PAD = 1e-7;
+
 /**
- * What the world keeps of one collider between steps: its shape now and the
- * buffer of the step before (the two alternate, so a steady collider
- * allocates nothing), its bounds and its place in the broad phase's order.
- * A class with number fields that start as numbers: writing them each step
- * stays in place.
+ * One pose of a collider: its bounds, its point centre and its shape. A box
+ * keeps its matrix and half size and gets its corners only when a pair needs
+ * them; other shapes are built as they are posed.
+ */
+class Pose implements BoxPose, Bounds {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  ox = 0;
+  oy = 0;
+  hw = 0;
+  hh = 0;
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+  readonly centre = new Vec2();
+  /** The shape of this pose while `built`; else a buffer to write it into. */
+  shape: WorldShape | null = null;
+  built = false;
+}
+
+/** A box pose's bounds and centre, from its matrix and half size. */
+function boxBounds(p: Pose): void {
+  const a = p.a;
+  const b = p.b;
+  const c = p.c;
+  const d = p.d;
+  const hw = p.hw;
+  const hh = p.hh;
+  const cx = a * p.ox + c * p.oy + p.tx;
+  const cy = b * p.ox + d * p.oy + p.ty;
+  const ex = Math.abs(a * hw) + Math.abs(c * hh) + BOUNDS_PAD;
+  const ey = Math.abs(b * hw) + Math.abs(d * hh) + BOUNDS_PAD;
+  p.minX = cx - ex;
+  p.maxX = cx + ex;
+  p.minY = cy - ey;
+  p.maxY = cy + ey;
+  p.centre.x = cx;
+  p.centre.y = cy;
+}
+
+function shapeOf(p: Pose): WorldShape {
+  if (!p.built) {
+    p.shape = boxPoseShapeInto(p.shape, p);
+    p.built = true;
+  }
+  return p.shape as WorldShape;
+}
+
+/**
+ * What the world keeps of one collider between steps: its pose now and the
+ * pose of the step before (the two alternate, so a steady collider
+ * allocates nothing), the bounds it covers this step and its place in the
+ * broad phase's order. A class with number fields that start as numbers:
+ * writing them each step stays in place.
  */
 class Slot implements Bounds {
-  cur: WorldShape | null;
-  /** Last step's shape while it counts as the previous pose; else null. */
-  prev: WorldShape | null = null;
-  /** The buffer the next shape is written into. */
-  spare: WorldShape | null;
-  /** Centre of the shape now and of the step before. */
-  readonly centre = new Vec2();
-  readonly prevCentre = new Vec2();
+  m: OverlapMember;
+  /** The member poses as a box (`poseBox`). */
+  box: boolean;
+  cur = new Pose();
+  prev = new Pose();
+  /** `prev` counts as the previous pose (not after a reset, a pause or the first step). */
+  hasPrev = false;
+  /** Swept this step: a fast mover's pair tests the region covered since `prev`. */
+  sweep = false;
   minX = Number.NEGATIVE_INFINITY;
   minY = 0;
   maxX = 0;
   maxY = 0;
-  /** The region covered during the step, for fast movers (made only when a pair needs it). */
-  from: WorldShape | null = null;
+  /** The region covered during the step (made only when a pair needs it). */
   swept: WorldShape | null = null;
   /** Buffers of the swept polygon and its scratch list, made on the first sweep. */
   sweptBuf: PolygonShape | null = null;
@@ -42,13 +100,22 @@ class Slot implements Bounds {
   cat = 0;
   mask = 0;
 
-  constructor(
-    readonly m: OverlapMember,
-    cur: WorldShape | null,
-    spare: WorldShape | null,
-  ) {
-    this.cur = cur;
-    this.spare = spare;
+  constructor(m: OverlapMember) {
+    this.m = m;
+    this.box = typeof m.poseBox === "function";
+  }
+
+  /** Taken again for another member (pooled arrows come and go). */
+  reuse(m: OverlapMember): void {
+    this.m = m;
+    this.box = typeof m.poseBox === "function";
+    this.hasPrev = false;
+    this.sweep = false;
+    this.swept = null;
+    this.active = false;
+    this.minX = Number.NEGATIVE_INFINITY;
+    this.cur.built = false;
+    this.prev.built = false;
   }
 }
 
@@ -67,10 +134,10 @@ class StepEvents {
 }
 
 function pathOf(s: Slot): WorldShape {
-  const cur = s.cur as WorldShape;
-  if (!s.from) return cur;
+  const cur = shapeOf(s.cur);
+  if (!s.sweep) return cur;
   if (!s.swept) {
-    const from = s.from;
+    const from = shapeOf(s.prev);
     if (from.kind === "polygon" && cur.kind === "polygon") {
       // The slot's own buffers: a fast mover sweeps every step without allocating.
       if (!s.sweptBuf) s.sweptBuf = { kind: "polygon", points: [] };
@@ -104,9 +171,8 @@ export class OverlapWorld {
   private current = new Map<number, Pair>();
   private readonly events = new StepEvents();
   private readonly maskOfGroup = new Int32Array(32);
-  private readonly prevBox: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-  /** Shape buffers of removed colliders, handed to the next ones added (pooled arrows come and go). */
-  private readonly freeShapes: WorldShape[] = [];
+  /** Slots of removed colliders, handed to the next ones added. */
+  private readonly freeSlots: Slot[] = [];
   private delivering = false;
 
   constructor(groups = new GroupMatrix()) {
@@ -115,8 +181,9 @@ export class OverlapWorld {
 
   add(m: OverlapMember): void {
     if (this.slots.has(m)) return;
-    const free = this.freeShapes;
-    const s = new Slot(m, free.pop() ?? null, free.pop() ?? null);
+    let s = this.freeSlots.pop();
+    if (s) s.reuse(m);
+    else s = new Slot(m);
     this.slots.set(m, s);
     // At the front: the first step's sort carries it to its place.
     this.order.unshift(s);
@@ -128,15 +195,13 @@ export class OverlapWorld {
     if (!s) return;
     this.slots.delete(m);
     this.order.splice(this.order.indexOf(s), 1);
-    const free = this.freeShapes;
-    if (s.cur && free.length < 256) free.push(s.cur);
-    if (s.spare && free.length < 256) free.push(s.spare);
+    if (this.freeSlots.length < 256) this.freeSlots.push(s);
   }
 
   /** Forget a collider's previous pose (after a teleport or a pool reuse). */
   resetSweep(m: OverlapMember): void {
     const s = this.slots.get(m);
-    if (s) s.prev = null;
+    if (s) s.hasPrev = false;
   }
 
   get size(): number {
@@ -153,46 +218,52 @@ export class OverlapWorld {
     return out;
   }
 
-  /** Shapes, bounds and sweeps of this step. */
+  /** Poses, bounds and sweeps of this step. */
   private pose(s: Slot): void {
     const m = s.m;
+    s.sweep = false;
+    s.swept = null;
     if (!m.isOverlapActive()) {
       s.active = false;
-      s.prev = null;
+      s.hasPrev = false;
       return;
     }
-    const last = s.prev;
-    // Written into the buffer of two steps ago: last step's shape stays intact.
-    const c = s.centre;
-    const pc = s.prevCentre;
-    pc.x = c.x;
-    pc.y = c.y;
-    let cur: WorldShape;
-    if (m.poseInto) cur = m.poseInto(s.spare, s, c);
-    else {
-      cur = m.shapeInto ? m.shapeInto(s.spare) : m.currentShape();
-      boundsAndCentreInto(cur, s, c);
-    }
-    const b: Bounds = s;
-    s.spare = s.cur;
+    // Written over the pose of two steps ago: last step's stays intact.
+    const prev = s.cur;
+    const cur = s.prev;
+    s.prev = prev;
     s.cur = cur;
-    s.prev = cur;
+    if (s.box) {
+      (m.poseBox as (out: BoxPose) => void)(cur);
+      boxBounds(cur);
+      cur.built = false;
+    } else {
+      if (m.poseInto) cur.shape = m.poseInto(cur.shape, cur, cur.centre);
+      else {
+        cur.shape = m.shapeInto ? m.shapeInto(cur.shape) : m.currentShape();
+        boundsAndCentreInto(cur.shape, cur, cur.centre);
+      }
+      cur.built = true;
+    }
+    s.minX = cur.minX;
+    s.minY = cur.minY;
+    s.maxX = cur.maxX;
+    s.maxY = cur.maxY;
     s.active = true;
-    s.swept = null;
-    s.from = null;
-    if (!last || last === cur) return;
+    const hadPrev = s.hasPrev;
+    s.hasPrev = true;
+    if (!hadPrev || (!s.box && prev.shape === cur.shape)) return;
     // Squared distances: Math.hypot is slow on this path.
-    const dx = c.x - pc.x;
-    const dy = c.y - pc.y;
+    const dx = cur.centre.x - prev.centre.x;
+    const dy = cur.centre.y - prev.centre.y;
     const moved2 = dx * dx + dy * dy;
-    const half = Math.min(b.maxX - b.minX, b.maxY - b.minY) * 0.5;
+    const half = Math.min(cur.maxX - cur.minX, cur.maxY - cur.minY) * 0.5;
     if (moved2 > half * half && moved2 <= this.maxSweep * this.maxSweep) {
-      s.from = last;
-      const pb = boundsInto(last, this.prevBox);
-      if (pb.minX < b.minX) b.minX = pb.minX;
-      if (pb.minY < b.minY) b.minY = pb.minY;
-      if (pb.maxX > b.maxX) b.maxX = pb.maxX;
-      if (pb.maxY > b.maxY) b.maxY = pb.maxY;
+      s.sweep = true;
+      if (prev.minX < s.minX) s.minX = prev.minX;
+      if (prev.minY < s.minY) s.minY = prev.minY;
+      if (prev.maxX > s.maxX) s.maxX = prev.maxX;
+      if (prev.maxY > s.maxY) s.maxY = prev.maxY;
     }
   }
 
@@ -257,7 +328,7 @@ export class OverlapWorld {
         const old = current.get(key);
         // A pair already touching stays only while the poses of now touch; a new
         // pair counts when the paths crossed during the step.
-        const hit = old ? shapesOverlap(p.cur as WorldShape, q.cur as WorldShape) : shapesOverlap(pathOf(p), pathOf(q));
+        const hit = old ? shapesOverlap(shapeOf(p.cur), shapeOf(q.cur)) : shapesOverlap(pathOf(p), pathOf(q));
         if (hit) next.set(key, old ?? { a, b });
       }
     }
@@ -278,11 +349,6 @@ export class OverlapWorld {
         evPairs[i] = current.get(k) as Pair;
         evKinds[i] = "onCollisionExit";
       }
-    }
-    for (let i = 0; i < n; i++) {
-      const s = order[i];
-      s.from = null;
-      s.swept = null;
     }
     this.current = next;
     // The map of this step's start is cleared and filled as the next one.

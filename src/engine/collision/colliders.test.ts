@@ -67,6 +67,15 @@ describe("overlap colliders", () => {
     expect(log).toEqual(["exit a<-b", "exit b<-a"]);
   });
 
+  it("boxes whose edges just touch report, whatever the rounding of an offset", () => {
+    // The right edge of "a" lands exactly on x = 24, where "b" begins.
+    const a = box("a", 21.7, 0, 4.3, 10);
+    a.c.offset = { x: 0.15, y: 0 };
+    box("b", 25, 0, 2, 10);
+    director.step();
+    expect(log).toEqual(["enter a<-b", "enter b<-a"]);
+  });
+
   it("a rotated box overlaps where its corner reaches, a mirrored parent flips the offset", () => {
     const r = box("rot", 0, 0, 20, 20);
     box("probe", 18, 0, 8, 8);
@@ -116,6 +125,16 @@ describe("overlap colliders", () => {
     const a = box("arrow", 0, 0, 10, 4);
     director.step();
     a.n.x = 1000;
+    director.step();
+    expect(log).toEqual([]);
+  });
+
+  it("a collider added as another is removed never sweeps from the other's place", () => {
+    box("zone", 150, 0, 20, 20);
+    const a = box("a", 0, 0, 10, 4);
+    director.step();
+    a.c.enabled = false;
+    box("b", 300, 0, 10, 4);
     director.step();
     expect(log).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { type Affine, apply } from "./Affine";
+import type { BoxPose } from "./OverlapMember";
 import type { Bounds, CapsuleShape, PolygonShape, Vec, WorldShape } from "./Shapes";
 
 /** A box of a size centred at an offset, in the space of a world transform. */
@@ -93,6 +94,26 @@ export function boxPoseInto(
   bounds.maxY = Math.max(y0, y1, y2, y3);
   centre.x = (0 + x0 + x1 + x2 + x3) / 4;
   centre.y = (0 + y0 + y1 + y2 + y3) / 4;
+  return shape;
+}
+
+/** The corners of a box pose (the points of `boxShape`), written into `out` when it is a four-point polygon. */
+export function boxPoseShapeInto(out: WorldShape | null, pose: BoxPose): PolygonShape {
+  const hw = pose.hw;
+  const hh = pose.hh;
+  const shape =
+    out?.kind === "polygon" && out.points.length === 4
+      ? out
+      : boxShape(pose, { x: pose.ox, y: pose.oy }, hw * 2, hh * 2);
+  const l = pose.ox - hw;
+  const r = pose.ox + hw;
+  const d = pose.oy - hh;
+  const u = pose.oy + hh;
+  const p = shape.points;
+  setPoint(p[0], pose, l, d);
+  setPoint(p[1], pose, r, d);
+  setPoint(p[2], pose, r, u);
+  setPoint(p[3], pose, l, u);
   return shape;
 }
 

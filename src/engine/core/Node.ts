@@ -92,6 +92,10 @@ export class Node {
       changedNodes.list.push(this);
     }
   }
+  /** @internal Changes with every change of the local transform (position, angle, scale, parent). */
+  get _transformVersion(): number {
+    return this._tv;
+  }
   /** @internal Adds dirty bits (as `_dirty |= bits`, without the accessor pair). */
   _markDirty(bits: number): void {
     this._dirtyBits |= bits;

@@ -18,7 +18,12 @@ export interface FixtureOwner {
 
 /** What the world needs of a rigid body: sync with its node around each step. */
 export interface BodyLink {
-  beforeStep(): void;
+  /** Whether the world calls beforeStep and afterStep (false while the body is switched off). */
+  readonly syncsWithStep: boolean;
+  /** Kept by the world: where the link sits among the stepped ones, -1 when it is not there. */
+  stepSlot: number;
+  /** `solves`: planck steps with time right after (the body's broad-phase box is refreshed by it). */
+  beforeStep(solves: boolean): void;
   afterStep(): void;
 }
 
@@ -41,7 +46,8 @@ export class PhysicsWorld {
   readonly groups: GroupMatrix;
   velocityIterations = 8;
   positionIterations = 3;
-  private readonly links: BodyLink[] = [];
+  /** Linked bodies that are synced around each step; a switched-off body leaves it until switched on. */
+  private readonly stepped: BodyLink[] = [];
   private readonly contacts = new Map<Contact, PhysicsContact>();
   private readonly begun = new Set<PhysicsContact>();
   private queue: Queued[] = [];
@@ -71,25 +77,48 @@ export class PhysicsWorld {
     this.world.destroyBody(body);
   }
 
+  /** Starts syncing a body around each step (while it reports `syncsWithStep`). */
   link(l: BodyLink): void {
-    if (!this.links.includes(l)) this.links.push(l);
+    this.relist(l);
   }
 
   unlink(l: BodyLink): void {
-    const i = this.links.indexOf(l);
-    if (i >= 0) this.links.splice(i, 1);
+    this.drop(l);
+  }
+
+  /** Re-reads `syncsWithStep` of a linked body after it was switched on or off. */
+  relist(l: BodyLink): void {
+    if (!l.syncsWithStep) this.drop(l);
+    else if (l.stepSlot < 0) {
+      l.stepSlot = this.stepped.length;
+      this.stepped.push(l);
+    }
+  }
+
+  private drop(l: BodyLink): void {
+    const i = l.stepSlot;
+    if (i < 0) return;
+    const list = this.stepped;
+    const last = list.pop() as BodyLink;
+    if (last !== l) {
+      list[i] = last;
+      last.stepSlot = i;
+    }
+    l.stepSlot = -1;
   }
 
   /** One fixed step: nodes to bodies, planck, bodies to nodes, then the reports. */
   step(dt: number): void {
-    for (let i = 0; i < this.links.length; i++) this.links[i].beforeStep();
+    const list = this.stepped;
+    const solves = dt > 0;
+    for (let i = 0; i < list.length; i++) list[i].beforeStep(solves);
     this.stepping = true;
     try {
       this.world.step(dt, this.velocityIterations, this.positionIterations);
     } finally {
       this.stepping = false;
     }
-    for (let i = 0; i < this.links.length; i++) this.links[i].afterStep();
+    for (let i = 0; i < list.length; i++) list[i].afterStep();
     this.deliver();
   }
 
@@ -168,7 +197,8 @@ export class PhysicsWorld {
       this.world.destroyBody(b);
       b = next;
     }
-    this.links.length = 0;
+    for (const l of this.stepped) l.stepSlot = -1;
+    this.stepped.length = 0;
     this.contacts.clear();
     this.begun.clear();
     this.queue = [];

@@ -1,4 +1,4 @@
-import type { Body } from "planck";
+import { type Body, Vec2 as PlanckVec2, type Transform } from "planck";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2 } from "../core/Vec2";
@@ -14,6 +14,24 @@ const PLANCK_TYPE = ["static", "kinematic", "dynamic"] as const;
 const DEG = 180 / Math.PI;
 const STEP = 1 / 60;
 const RAD = Math.PI / 180;
+
+/** What the turn-only sync touches inside a planck body (planck 1.4's own fields). */
+interface TurnableBody {
+  m_xf: Transform;
+  m_sweep: { setTransform(xf: Transform): void };
+}
+
+/**
+ * Turns an awake dynamic body in place: what `setTransform` does to its pose
+ * and sweep, without re-fitting its fixtures in the broad phase, which the
+ * step does anyway for every awake body once it has solved.
+ */
+function turnInPlace(b: Body, radians: number): void {
+  const t = b as unknown as TurnableBody;
+  t.m_xf.q.setAngle(radians);
+  t.m_sweep.setTransform(t.m_xf);
+  b.setAwake(true);
+}
 
 /**
  * A planck body that follows its node and that its node follows: the node's
@@ -40,16 +58,23 @@ export class RigidBody extends Component implements BodyLink {
   private _active = true;
   private _awake = true;
   private _allowSleep = true;
-  private _vel = { x: 0, y: 0 };
+  /** Velocity kept while there is no body or the body is inactive (written in place). */
+  private readonly _vel = { x: 0, y: 0 };
   private _angVel = 0;
   private _body: Body | null = null;
   private _generation = -1;
-  /** The node's local pose last pushed to or read from the body. */
+  /** The node's local pose last pushed to or read from the body, and the node's transform version then. */
   private _syncedX = Number.NaN;
   private _syncedY = Number.NaN;
   private _syncedAngle = Number.NaN;
-  /** Scratch position handed to planck (it copies it). */
-  private readonly _pose = new Vec2();
+  private _syncedTv = -1;
+  /** The parent's world shift at the last sync (NaN under a rotated or scaled parent). */
+  private _syncedPx = Number.NaN;
+  private _syncedPy = Number.NaN;
+  /** Scratch position handed to planck (it copies it); planck's own vector, as planck reads its own. */
+  private readonly _pose = new PlanckVec2(0, 0);
+  /** @internal Where the world keeps this body among the ones it steps (-1: not there). */
+  stepSlot = -1;
 
   /** The planck body while the component is enabled on the active tree. */
   get body(): Body | null {
@@ -132,13 +157,19 @@ export class RigidBody extends Component implements BodyLink {
   set active(v: boolean) {
     if (this._active === v) return;
     const b = this.body;
-    if (b && !v) this._vel = this.linearVelocity;
+    if (b && !v) this.getLinearVelocityInto(this._vel);
     this._active = v;
     if (b) {
       if (v) this.pushPose(true);
       b.setActive(v);
       if (v) this.linearVelocity = this._vel;
+      physics.world.relist(this);
     }
+  }
+
+  /** @internal Whether the world syncs this body with its node around each step. */
+  get syncsWithStep(): boolean {
+    return this._active;
   }
 
   get awake(): boolean {
@@ -155,18 +186,37 @@ export class RigidBody extends Component implements BodyLink {
     return this._type === RigidBodyType.Dynamic ? this._gravityScale : 0;
   }
 
-  /** Linear velocity in px/s. */
+  /** Linear velocity in px/s (a new vector; see `getLinearVelocityInto` to read it every frame). */
   get linearVelocity(): Vec2 {
+    return this.getLinearVelocityInto(new Vec2());
+  }
+
+  /**
+   * Writes the linear velocity in px/s into `out` and returns it: the read
+   * for code that looks at the velocity every frame, without a new vector.
+   *
+   * @example
+   * const v = rb.getLinearVelocityInto(this.vel);
+   * node.angle = (Math.atan2(v.y, v.x) * 180) / Math.PI;
+   */
+  getLinearVelocityInto<T extends { x: number; y: number }>(out: T): T {
     const b = this._body;
-    if (!b || this._generation !== physics.generation) return new Vec2(this._vel.x, this._vel.y);
+    if (!b || this._generation !== physics.generation) {
+      out.x = this._vel.x;
+      out.y = this._vel.y;
+      return out;
+    }
     const v = b.getLinearVelocity();
     const g = physics.gravityRef;
     const k = this.gravityFactor();
-    return new Vec2(v.x * PTM + (g.x * k * STEP) / 2, v.y * PTM + (g.y * k * STEP) / 2);
+    out.x = v.x * PTM + (g.x * k * STEP) / 2;
+    out.y = v.y * PTM + (g.y * k * STEP) / 2;
+    return out;
   }
 
   set linearVelocity(v: { x: number; y: number }) {
-    this._vel = { x: v.x, y: v.y };
+    this._vel.x = v.x;
+    this._vel.y = v.y;
     const b = this.body;
     if (!b) return;
     const g = physics.gravityRef;
@@ -252,7 +302,7 @@ export class RigidBody extends Component implements BodyLink {
     const b = this._body;
     if (!b) return;
     if (this._generation === physics.generation) {
-      this._vel = this.linearVelocity;
+      this.getLinearVelocityInto(this._vel);
       this._angVel = this.angularVelocity;
       for (const c of this.node.components) if (isColliderLink(c)) c.detach();
       physics.world.unlink(this);
@@ -266,45 +316,80 @@ export class RigidBody extends Component implements BodyLink {
     this._syncedX = n.x;
     this._syncedY = n.y;
     this._syncedAngle = n.angle;
+    this._syncedTv = n._transformVersion;
+    this._syncedPx = Number.NaN;
+    this._syncedPy = Number.NaN;
   }
 
-  private pushPose(force: boolean): void {
+  /**
+   * Pushes the node's pose to the body when it changed since the last sync
+   * (always when forced). `solves`: a step with time follows at once, so an
+   * awake dynamic body that only turned is turned in place.
+   */
+  private pushPose(force: boolean, solves = false): void {
     const b = this._body;
     if (!b || this._generation !== physics.generation) return;
     const n = this.node;
     const x = n.x;
     const y = n.y;
     const angle = n.angle;
-    if (!force && x === this._syncedX && y === this._syncedY && angle === this._syncedAngle) return;
+    if (!force && x === this._syncedX && y === this._syncedY && angle === this._syncedAngle) {
+      this._syncedTv = n._transformVersion;
+      return;
+    }
     const p = n.parent;
     const pm = p ? p._worldMatrix() : null;
     const v = this._pose;
     if (!pm || (pm.a === 1 && pm.b === 0 && pm.c === 0 && pm.d === 1)) {
       // Under an unrotated, unscaled parent (the scene): the local pose plus a shift.
-      v.x = (x + (pm ? pm.tx : 0)) / PTM;
-      v.y = (y + (pm ? pm.ty : 0)) / PTM;
-      b.setTransform(v, angle * RAD);
+      const px = pm ? pm.tx : 0;
+      const py = pm ? pm.ty : 0;
+      if (
+        solves &&
+        !force &&
+        x === this._syncedX &&
+        y === this._syncedY &&
+        px === this._syncedPx &&
+        py === this._syncedPy &&
+        this._type === RigidBodyType.Dynamic &&
+        b.isAwake()
+      ) {
+        // Only turned (an arrow along its flight): the body keeps its place.
+        turnInPlace(b, angle * RAD);
+      } else {
+        v.x = (x + px) / PTM;
+        v.y = (y + py) / PTM;
+        b.setTransform(v, angle * RAD);
+      }
+      this._syncedPx = px;
+      this._syncedPy = py;
     } else {
       const m = n._worldMatrix();
       v.x = m.tx / PTM;
       v.y = m.ty / PTM;
       b.setTransform(v, m.angle * RAD);
+      this._syncedPx = Number.NaN;
+      this._syncedPy = Number.NaN;
     }
     this._syncedX = x;
     this._syncedY = y;
     this._syncedAngle = angle;
+    this._syncedTv = n._transformVersion;
   }
 
-  /** @internal Before the step: a node moved by code carries its body along. */
-  beforeStep(): void {
-    if (this._active) this.pushPose(false);
+  /**
+   * @internal Before the step (the world calls it for active bodies of its
+   * own generation): a node moved by code carries its body along.
+   */
+  beforeStep(solves: boolean): void {
+    // Untouched since the last sync: nothing to compare.
+    if (this.node._transformVersion !== this._syncedTv) this.pushPose(false, solves);
   }
 
-  /** @internal After the step: the node follows its body. */
+  /** @internal After the step (active bodies of the world's generation): the node follows its body. */
   afterStep(): void {
     const b = this._body;
-    if (!b || !this._active || this._type === RigidBodyType.Static || this._generation !== physics.generation) return;
-    if (!b.isAwake()) return;
+    if (!b || this._type === RigidBodyType.Static || !b.isAwake()) return;
     const p = b.getPosition();
     const wx = p.x * PTM;
     const wy = p.y * PTM;
@@ -314,7 +399,11 @@ export class RigidBody extends Component implements BodyLink {
     const pm = parent ? parent._worldMatrix() : null;
     let x = wx;
     let y = wy;
+    this._syncedPx = pm ? pm.tx : 0;
+    this._syncedPy = pm ? pm.ty : 0;
     if (pm && (pm.a !== 1 || pm.b !== 0 || pm.c !== 0 || pm.d !== 1)) {
+      this._syncedPx = Number.NaN;
+      this._syncedPy = Number.NaN;
       // The parent's inverse applied to the world point (as Mat2D.invert, without allocating).
       const det = pm.a * pm.d - pm.b * pm.c;
       if (det === 0) {
@@ -341,6 +430,7 @@ export class RigidBody extends Component implements BodyLink {
     this._syncedX = n.x;
     this._syncedY = n.y;
     this._syncedAngle = n.angle;
+    this._syncedTv = n._transformVersion;
   }
 }
 

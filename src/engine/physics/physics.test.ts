@@ -230,6 +230,84 @@ describe("rigid bodies", () => {
     expect(runOnce()).toEqual(first);
   });
 
+  it("an arrow turned along its flight by code keeps the ballistic path and still meets a wall", () => {
+    const wall = body("wall", 500, 0, 4, 800, RigidBodyType.Static);
+    const a = body("ArrowHero", 0, 0, 40, 4);
+    a.rb.bullet = true;
+    a.rb.linearVelocity = { x: 600, y: 400 };
+    const v = { x: 0, y: 0 };
+    let steps = 0;
+    run(60, () => {
+      if (a.log.length > 0) return;
+      steps++;
+      a.rb.getLinearVelocityInto(v);
+      a.n.angle = (Math.atan2(v.y, v.x) * 180) / Math.PI;
+    });
+    // Turning never moved it: at 0.5 s it was at the apex, x = 300, y = 100.
+    expect(steps).toBeGreaterThan(45);
+    expect(a.log[0]).toMatch(/^begin wall /);
+    expect(wall.log[0]).toMatch(/^begin ArrowHero /);
+    // The nose (20 px ahead along the flight) stopped at the wall's face, x = 498.
+    const r = (a.n.angle * Math.PI) / 180;
+    expect(a.n.x + Math.cos(r) * 20).toBeLessThan(499);
+    expect(a.n.x).toBeGreaterThan(470);
+  });
+
+  it("a body turned in place is found where it now reaches after the step", () => {
+    const { n, rb } = body("pole", 0, 0, 100, 4);
+    rb.gravityScale = 0;
+    run(1);
+    n.angle = 90;
+    run(1);
+    const found: string[] = [];
+    const probe = (y: number) =>
+      physics.world.world.queryAABB(
+        { lowerBound: { x: -0.01, y: y / 32 }, upperBound: { x: 0.01, y: y / 32 + 0.01 } } as never,
+        (f) => {
+          found.push(`${y}:${(f.getUserData() as PhysicsCollider).node.name}`);
+          return true;
+        },
+      );
+    probe(45);
+    expect(found).toEqual(["45:pole"]);
+    expect(rb.body?.getAngle()).toBeCloseTo(Math.PI / 2, 6);
+    expect(n.x).toBeCloseTo(0, 6);
+    expect(n.y).toBeCloseTo(0, 6);
+  });
+
+  it("reads the velocity into a given vector, with or without a body", () => {
+    const { n, rb } = body("stone", 0, 0, 4, 4);
+    rb.linearVelocity = { x: 120, y: -30 };
+    run(3);
+    const out = { x: 0, y: 0 };
+    expect(rb.getLinearVelocityInto(out)).toBe(out);
+    expect(out.x).toBeCloseTo(rb.linearVelocity.x, 9);
+    expect(out.y).toBeCloseTo(rb.linearVelocity.y, 9);
+    n.active = false;
+    expect(rb.getLinearVelocityInto({ x: 0, y: 0 }).y).toBeCloseTo(out.y, 9);
+  });
+
+  it("rewriting a resting body's pose unchanged lets it sleep; removing one body leaves the others stepped", () => {
+    body("ground", 0, -20, 400, 20, RigidBodyType.Static);
+    const crates = [0, 1, 2].map((i) => body(`crate${i}`, -100 + i * 100, 0, 20, 20));
+    run(120);
+    expect(crates.every((c) => !c.rb.awake)).toBe(true);
+    const c = crates[1];
+    c.n.setPosition(c.n.x, c.n.y);
+    const angle = c.n.angle;
+    c.n.angle = angle;
+    run(1);
+    expect(c.rb.awake).toBe(false);
+    crates[0].n.destroy();
+    crates[1].rb.active = false;
+    crates[1].rb.active = true;
+    crates[2].rb.linearVelocity = { x: 0, y: 300 };
+    crates[1].rb.linearVelocity = { x: 0, y: 300 };
+    run(6);
+    expect(crates[2].n.y).toBeGreaterThan(20);
+    expect(crates[1].n.y).toBeGreaterThan(20);
+  });
+
   it("a collider's offset and size follow the node's scale and mirroring", () => {
     const holder = new Node("enemy");
     holder.setPosition(300, 0);
