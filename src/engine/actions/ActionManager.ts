@@ -81,9 +81,14 @@ export class ActionManager {
         finished(node, a);
         continue;
       }
-      list[k] = a;
-      targets[k++] = node;
+      // Written only behind a gap: most steps drop nothing and store nothing.
+      if (k !== i) {
+        list[k] = a;
+        targets[k] = node;
+      }
+      k++;
     }
+    if (k === n) return;
     // Actions started during the pass follow, in their order.
     for (let i = n; i < list.length; i++) {
       list[k] = list[i];

@@ -1,4 +1,3 @@
-import type { Node } from "../core/Node";
 import { StackingMove } from "./StackingMove";
 
 /** Moves by a delta. Moves stack: changes made by others meanwhile are kept. */
@@ -10,20 +9,6 @@ export class MoveBy extends StackingMove {
     super(duration);
     this.dx = dx;
     this.dy = dy;
-  }
-
-  // The common move, written out: no offset calls per step.
-  override update(t: number): void {
-    const n = this.target as Node;
-    const sx = this.sx + (n.x - this.px);
-    const sy = this.sy + (n.y - this.py);
-    const x = sx + this.dx * t;
-    const y = sy + this.dy * t;
-    n.setPosition(x, y);
-    this.sx = sx;
-    this.sy = sy;
-    this.px = x;
-    this.py = y;
   }
 
   protected offsetX(t: number): number {

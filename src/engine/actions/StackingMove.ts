@@ -7,10 +7,10 @@ import { IntervalAction } from "./IntervalAction";
  */
 export abstract class StackingMove extends IntervalAction {
   // Assigned, not class fields (see Action).
-  declare protected sx: number;
-  declare protected sy: number;
-  declare protected px: number;
-  declare protected py: number;
+  declare private sx: number;
+  declare private sy: number;
+  declare private px: number;
+  declare private py: number;
 
   constructor(duration: number) {
     super(duration);
@@ -27,19 +27,12 @@ export abstract class StackingMove extends IntervalAction {
   }
 
   update(t: number): void {
-    this.moveTo(this.offsetX(t), this.offsetY(t));
-  }
-
-  /** Puts the node at the start plus an offset, keeping what others moved it by meanwhile. */
-  protected moveTo(ox: number, oy: number): void {
     const n = this.target as Node;
-    const sx = this.sx + (n.x - this.px);
-    const sy = this.sy + (n.y - this.py);
-    const x = sx + ox;
-    const y = sy + oy;
+    this.sx += n.x - this.px;
+    this.sy += n.y - this.py;
+    const x = this.sx + this.offsetX(t);
+    const y = this.sy + this.offsetY(t);
     n.setPosition(x, y);
-    this.sx = sx;
-    this.sy = sy;
     this.px = x;
     this.py = y;
   }

@@ -53,33 +53,13 @@ export class Node {
     CHILD_REMOVED: "child-removed",
   } as const;
 
-  // The fields every step reads or writes for a moving node come first, so
-  // that they share the object's first cache lines.
-  private _x = 0;
-  private _y = 0;
-  /** Bumped on every change of the local transform. */
-  private _tv = 0;
-  private _dirtyBits: number = DirtyFlags.ALL;
-  /** @internal True while the node is on `changedNodes.list`. */
-  _listed = false;
-  /** @internal */ _activeInHierarchy = false;
-  private _ownActionsPaused = false;
-  /** @internal Game pauses holding this node's actions (see GameHold). */ _actionHolds = 0;
-  private _parent: Node | null = null;
-  private _angle = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _wmTv = -1;
-  private _wmParent: Node | null = null;
-  private _wmParentStamp = -1;
-  /** Changes whenever the cached world transform is recomputed. */
-  private _wStamp = 0;
-  private readonly _wm = new Mat2D();
-
   /** Unique per process, for renderers and debugging. */
   readonly id = ++idCounter;
   /** Renderer-owned slot (display objects of this node). */
   _view: unknown = null;
+  private _dirtyBits: number = DirtyFlags.ALL;
+  /** @internal True while the node is on `changedNodes.list`. */
+  _listed = false;
 
   /** What changed since the renderer last synced (DirtyFlags bits); a change lists the node for the renderer. */
   get _dirty(): number {
@@ -111,9 +91,12 @@ export class Node {
   /** @internal number of touch listeners, for quick hit candidates. */
   _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
+  /** @internal Game pauses holding this node's actions (see GameHold). */ _actionHolds = 0;
+  /** @internal */ _activeInHierarchy = false;
   /** @internal */ _arrival = 0;
 
   private _name: string;
+  private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
   private _listeners: Map<string, Listener[]> | null = null;
@@ -121,12 +104,26 @@ export class Node {
   private _active = true;
   private _valid = true;
   private _toDestroy = false;
+  private _ownActionsPaused = false;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
   private _opacity = 255;
   private _color = new Color();
+  /** Bumped on every change of the local transform. */
+  private _tv = 0;
+  private readonly _wm = new Mat2D();
+  private _wmTv = -1;
+  private _wmParent: Node | null = null;
+  private _wmParentStamp = -1;
+  /** Changes whenever the cached world transform is recomputed. */
+  private _wStamp = 0;
 
   constructor(name = "New Node") {
     this._name = name;
