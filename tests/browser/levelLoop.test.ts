@@ -80,7 +80,8 @@ describe("a chapter-1 run on the battle dev page", () => {
     expect(mostAlive).toBeGreaterThanOrEqual(3);
     expect(mostAlive).toBeLessThanOrEqual(4);
     expect(s.expLevel).toBeGreaterThan(1);
-    expect(s.archive.skills?.split("_").length ?? 0).toBeGreaterThanOrEqual(s.expLevel);
+    // A pick for every level-up but one won in the last level or reaching Lv.Max: those collect the drops instead.
+    expect(s.archive.skills?.split("_").length ?? 0).toBeGreaterThanOrEqual(s.expLevel - 1);
     // Nothing more after the end.
     await b.page.evaluate("window.__battle.advance(5)");
     expect((await state()).overs).toBe(1);

@@ -1,4 +1,4 @@
-import { Vec2 } from "../core/Vec2";
+import { BoxPath } from "./BoxPath";
 import { GroupMatrix } from "./GroupMatrix";
 import type { BoxPose, OverlapEvent, OverlapMember } from "./OverlapMember";
 import { shapesOverlap, sweptPolygonInto, sweptShape } from "./Sat";
@@ -20,7 +20,7 @@ const BOUNDS_PAD = 1e-7;
  * keeps its matrix and half size and gets its corners only when a pair needs
  * them; other shapes are built as they are posed.
  */
-class Pose implements BoxPose, Bounds {
+class Pose implements BoxPose, Bounds, Vec {
   a = 1;
   b = 0;
   c = 0;
@@ -35,7 +35,9 @@ class Pose implements BoxPose, Bounds {
   minY = 0;
   maxX = 0;
   maxY = 0;
-  readonly centre = new Vec2();
+  /** The point centre. */
+  x = 0;
+  y = 0;
   /** The shape of this pose while `built`; else a buffer to write it into. */
   shape: WorldShape | null = null;
   built = false;
@@ -57,8 +59,8 @@ function boxBounds(p: Pose): void {
   p.maxX = cx + ex;
   p.minY = cy - ey;
   p.maxY = cy + ey;
-  p.centre.x = cx;
-  p.centre.y = cy;
+  p.x = cx;
+  p.y = cy;
 }
 
 function shapeOf(p: Pose): WorldShape {
@@ -145,6 +147,14 @@ function pathOf(s: Slot): WorldShape {
     } else s.swept = sweptShape(from, cur);
   }
   return s.swept;
+}
+
+const pathP = new BoxPath();
+const pathQ = new BoxPath();
+
+/** A box's corners now, or the region it covered this step when `swept` and it is a fast mover. */
+function boxPathOf(s: Slot, out: BoxPath, swept: boolean): BoxPath {
+  return swept && s.sweep ? out.swept(s.prev, s.cur) : out.corners(s.cur);
 }
 
 /**
@@ -238,10 +248,10 @@ export class OverlapWorld {
       boxBounds(cur);
       cur.built = false;
     } else {
-      if (m.poseInto) cur.shape = m.poseInto(cur.shape, cur, cur.centre);
+      if (m.poseInto) cur.shape = m.poseInto(cur.shape, cur, cur);
       else {
         cur.shape = m.shapeInto ? m.shapeInto(cur.shape) : m.currentShape();
-        boundsAndCentreInto(cur.shape, cur, cur.centre);
+        boundsAndCentreInto(cur.shape, cur, cur);
       }
       cur.built = true;
     }
@@ -254,8 +264,8 @@ export class OverlapWorld {
     s.hasPrev = true;
     if (!hadPrev || (!s.box && prev.shape === cur.shape)) return;
     // Squared distances: Math.hypot is slow on this path.
-    const dx = cur.centre.x - prev.centre.x;
-    const dy = cur.centre.y - prev.centre.y;
+    const dx = cur.x - prev.x;
+    const dy = cur.y - prev.y;
     const moved2 = dx * dx + dy * dy;
     const half = Math.min(cur.maxX - cur.minX, cur.maxY - cur.minY) * 0.5;
     if (moved2 > half * half && moved2 <= this.maxSweep * this.maxSweep) {
@@ -328,7 +338,9 @@ export class OverlapWorld {
         const old = current.get(key);
         // A pair already touching stays only while the poses of now touch; a new
         // pair counts when the paths crossed during the step.
-        const hit = old ? shapesOverlap(shapeOf(p.cur), shapeOf(q.cur)) : shapesOverlap(pathOf(p), pathOf(q));
+        let hit: boolean;
+        if (p.box && q.box) hit = boxPathOf(p, pathP, !old).overlaps(boxPathOf(q, pathQ, !old));
+        else hit = old ? shapesOverlap(shapeOf(p.cur), shapeOf(q.cur)) : shapesOverlap(pathOf(p), pathOf(q));
         if (hit) next.set(key, old ?? { a, b });
       }
     }

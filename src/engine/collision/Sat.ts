@@ -75,25 +75,24 @@ export function sweptPolygonInto(prev: PolygonShape, cur: PolygonShape, out: Pol
   return out;
 }
 
-function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {
-  const n = p.length;
+/** Whether an edge normal of p (x, y pairs, n points) separates it from q (m points). */
+function separatedOnEdges(p: Float64Array, n: number, q: Float64Array, m: number): boolean {
   for (let i = 0; i < n; i++) {
-    const a = p[i];
-    const b = p[(i + 1) % n];
-    const ax = -(b.y - a.y);
-    const ay = b.x - a.x;
+    const j = i + 1 === n ? 0 : i + 1;
+    const ax = -(p[2 * j + 1] - p[2 * i + 1]);
+    const ay = p[2 * j] - p[2 * i];
     if (ax === 0 && ay === 0) continue;
     let pMin = Number.POSITIVE_INFINITY;
     let pMax = Number.NEGATIVE_INFINITY;
     for (let k = 0; k < n; k++) {
-      const d = p[k].x * ax + p[k].y * ay;
+      const d = p[2 * k] * ax + p[2 * k + 1] * ay;
       if (d < pMin) pMin = d;
       if (d > pMax) pMax = d;
     }
     let qMin = Number.POSITIVE_INFINITY;
     let qMax = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < q.length; k++) {
-      const d = q[k].x * ax + q[k].y * ay;
+    for (let k = 0; k < m; k++) {
+      const d = q[2 * k] * ax + q[2 * k + 1] * ay;
       if (d < qMin) qMin = d;
       if (d > qMax) qMax = d;
     }
@@ -102,10 +101,29 @@ function separatedOnEdges(p: readonly Vec[], q: readonly Vec[]): boolean {
   return false;
 }
 
+/** Separating-axis test of two convex polygons as x, y lists of n and m points (touching counts as overlap). */
+export function flatPolygonsOverlap(p: Float64Array, n: number, q: Float64Array, m: number): boolean {
+  if (n === 0 || m === 0) return false;
+  return !separatedOnEdges(p, n, q, m) && !separatedOnEdges(q, m, p, n);
+}
+
+let flatP: Float64Array = new Float64Array(32);
+let flatQ: Float64Array = new Float64Array(32);
+
+function flatInto(pts: readonly Vec[], out: Float64Array): Float64Array {
+  const buf = out.length >= 2 * pts.length ? out : new Float64Array(2 * pts.length);
+  for (let i = 0; i < pts.length; i++) {
+    buf[2 * i] = pts[i].x;
+    buf[2 * i + 1] = pts[i].y;
+  }
+  return buf;
+}
+
 /** Separating-axis test of two convex polygons (touching counts as overlap). */
 export function polygonsOverlap(p: readonly Vec[], q: readonly Vec[]): boolean {
-  if (p.length === 0 || q.length === 0) return false;
-  return !separatedOnEdges(p, q) && !separatedOnEdges(q, p);
+  flatP = flatInto(p, flatP);
+  flatQ = flatInto(q, flatQ);
+  return flatPolygonsOverlap(flatP, p.length, flatQ, q.length);
 }
 
 /** True when the point lies inside or on the convex polygon. */
