@@ -18,7 +18,12 @@ export abstract class Action {
   declare duration: number;
   declare protected target: Node | null;
   declare protected elapsed: number;
-  declare protected done: boolean;
+  /** @internal Finished or stopped; read directly by the manager and composites (isDone() for callers). */
+  declare _done: boolean;
+  /** @internal On the manager's running list. */
+  declare _running: boolean;
+  /** @internal The manager's pass during which it was started. */
+  declare _addedPass: number;
 
   // Set by assignment rather than as class fields: one initializer shared by every kind of
   // action defines its fields slowly, and the frame's code makes actions all the time.
@@ -27,26 +32,28 @@ export abstract class Action {
     this.duration = 0;
     this.target = null;
     this.elapsed = 0;
-    this.done = false;
+    this._done = false;
+    this._running = false;
+    this._addedPass = -1;
   }
 
   /** Binds to a node and rewinds. Called by runAction and by composites. */
   startWithTarget(target: Node): void {
     this.target = target;
     this.elapsed = 0;
-    this.done = false;
+    this._done = false;
   }
 
   /** Advances by dt seconds; returns the unused part of dt once done, else 0. */
   abstract step(dt: number): number;
 
   isDone(): boolean {
-    return this.done;
+    return this._done;
   }
 
   /** Called when it ends or is stopped. */
   stop(): void {
-    this.done = true;
+    this._done = true;
   }
 
   getTarget(): Node | null {

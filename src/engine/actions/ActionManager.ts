@@ -2,22 +2,35 @@ import type { Node } from "../core/Node";
 import type { Action } from "./Action";
 
 /**
- * Runs the actions of every node in the loop's action phase. Actions of
- * nodes off the active tree, or paused with pauseAllActions, do not advance.
- * An action started during the action phase first advances on the next one.
+ * Runs the actions of every node in the loop's action phase, in the order
+ * they were started. Actions of nodes off the active tree, or paused with
+ * pauseAllActions, do not advance. An action started during the action phase
+ * first advances on the next one.
+ *
+ * Running actions sit in one flat list, each once; a node's own list
+ * (`node._actions`) is kept for its queries and stops. Stopped actions leave
+ * the flat list on the next pass, without a new array.
  */
 export class ActionManager {
-  private nodes: Node[] = [];
-  private listed = new WeakSet<Node>();
+  private running: Action[] = [];
+  /** The node each running action was started on, beside it. */
+  private targets: Node[] = [];
+  /** Passes of update so far; an action added during one is stamped with it and waits. */
+  private pass = 0;
 
   add(node: Node, action: Action): void {
     if (!node.isValid) return;
     action.startWithTarget(node);
+    action._addedPass = this.pass;
     if (!node._actions) node._actions = [];
     node._actions.push(action);
-    if (!this.listed.has(node)) {
-      this.listed.add(node);
-      this.nodes.push(node);
+    if (!action._running) {
+      action._running = true;
+      this.running.push(action);
+      this.targets.push(node);
+    } else {
+      const i = this.running.indexOf(action);
+      if (i >= 0) this.targets[i] = node;
     }
   }
 
@@ -27,14 +40,14 @@ export class ActionManager {
     const i = list.indexOf(action);
     if (i < 0) return;
     list.splice(i, 1);
-    if (!action.isDone()) action.stop();
+    if (!action._done) action.stop();
   }
 
   removeAll(node: Node): void {
     const list = node._actions;
     if (!list) return;
     node._actions = [];
-    for (const a of list) if (!a.isDone()) a.stop();
+    for (const a of list) if (!a._done) a.stop();
   }
 
   removeByTag(node: Node, tag: number): void {
@@ -44,48 +57,61 @@ export class ActionManager {
 
   /** Nodes currently holding actions. */
   get nodeCount(): number {
-    return this.nodes.length;
+    const nodes = new Set<Node>();
+    for (let i = 0; i < this.running.length; i++) {
+      const n = this.targets[i];
+      if (!this.running[i]._done && (n._actions?.length ?? 0) > 0) nodes.add(n);
+    }
+    return nodes.size;
   }
 
   update(dt: number): void {
-    const nodes = this.nodes;
-    let empty = 0;
-    for (let i = 0, n = nodes.length; i < n; i++) {
-      const node = nodes[i];
-      const list = node._actions;
-      if (!list || list.length === 0) {
-        empty++;
+    const pass = ++this.pass;
+    const list = this.running;
+    const targets = this.targets;
+    const n = list.length;
+    let k = 0;
+    for (let i = 0; i < n; i++) {
+      const a = list[i];
+      const node = targets[i];
+      if (!a._done && node._activeInHierarchy && !node._actionsPaused && a._addedPass !== pass) a.step(dt);
+      if (a._done) {
+        // Finished by its step, or stopped meanwhile.
+        a._running = false;
+        finished(node, a);
         continue;
       }
-      if (node._actionsPaused || !node._activeInHierarchy) continue;
-      const count = list.length;
-      let finished = false;
-      for (let j = 0; j < count; j++) {
-        const a = list[j];
-        if (a === undefined || a.isDone()) {
-          finished = true;
-          continue;
-        }
-        a.step(dt);
-        if (a.isDone()) finished = true;
-        if (node._actions !== list) break; // stopAllActions from inside
+      // Written only behind a gap: most steps drop nothing and store nothing.
+      if (k !== i) {
+        list[k] = a;
+        targets[k] = node;
       }
-      if (finished && node._actions === list) node._actions = list.filter((a) => !a.isDone());
+      k++;
     }
-    if (empty > 0) {
-      this.nodes = nodes.filter((nd) => {
-        const keep = (nd._actions?.length ?? 0) > 0;
-        if (!keep) this.listed.delete(nd);
-        return keep;
-      });
+    if (k === n) return;
+    // Actions started during the pass follow, in their order.
+    for (let i = n; i < list.length; i++) {
+      list[k] = list[i];
+      targets[k++] = targets[i];
     }
+    list.length = k;
+    targets.length = k;
   }
 
   reset(): void {
-    for (const n of this.nodes) n._actions = null;
-    this.nodes = [];
-    this.listed = new WeakSet<Node>();
+    for (const a of this.running) a._running = false;
+    for (const t of this.targets) t._actions = null;
+    this.running = [];
+    this.targets = [];
   }
+}
+
+/** Drops a finished action from its node's list (a stopped one has left it already). */
+function finished(node: Node, a: Action): void {
+  const own = node._actions;
+  if (own === null) return;
+  const i = own.indexOf(a);
+  if (i >= 0) own.splice(i, 1);
 }
 
 /** The process-wide action manager the loop runs. */

@@ -3,8 +3,8 @@ import { Action } from "./Action";
 /** An action that happens at once, on the step it is reached. */
 export abstract class InstantAction extends Action {
   step(dt: number): number {
-    if (this.done) return dt;
-    this.done = true;
+    if (this._done) return dt;
+    this._done = true;
     if (this.target) this.execute();
     return dt;
   }

@@ -18,7 +18,7 @@ export abstract class IntervalAction extends Action {
   }
 
   step(dt: number): number {
-    if (this.done) return dt;
+    if (this._done) return dt;
     this.elapsed += dt;
     const d = this.duration;
     const finished = this.elapsed >= d - ACTION_EPS;
@@ -27,7 +27,7 @@ export abstract class IntervalAction extends Action {
     if (eases !== null) for (let i = 0; i < eases.length; i++) t = eases[i](t);
     if (this.target) this.update(t);
     if (!finished) return 0;
-    this.done = true;
+    this._done = true;
     return Math.max(0, this.elapsed - d);
   }
 

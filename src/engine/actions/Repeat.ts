@@ -17,22 +17,22 @@ export class Repeat extends Action {
     super.startWithTarget(target);
     this.count = 0;
     if (this.times > 0) this.inner.startWithTarget(target);
-    else this.done = true;
+    else this._done = true;
   }
 
   step(dt: number): number {
-    if (this.done) return dt;
+    if (this._done) return dt;
     let rest = dt;
     // An instant inner action runs once per step, never in a tight loop.
     for (let guard = 0; guard < 1000; guard++) {
       rest = this.inner.step(rest);
-      if (!this.inner.isDone()) return 0;
+      if (!this.inner._done) return 0;
       this.count++;
       if (this.count >= this.times) {
-        this.done = true;
+        this._done = true;
         return rest;
       }
-      if (this.done || !this.target) return 0;
+      if (this._done || !this.target) return 0;
       this.inner.startWithTarget(this.target);
       if (this.inner.duration <= 0 || rest <= 0) return 0;
     }
@@ -41,7 +41,7 @@ export class Repeat extends Action {
 
   override stop(): void {
     super.stop();
-    if (!this.inner.isDone()) this.inner.stop();
+    if (!this.inner._done) this.inner.stop();
   }
 
   clone(): Repeat {

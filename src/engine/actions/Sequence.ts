@@ -19,24 +19,24 @@ export class Sequence extends Action {
   }
 
   step(dt: number): number {
-    if (this.done) return dt;
+    if (this._done) return dt;
     let rest = dt;
     while (this.index < this.actions.length) {
       const a = this.actions[this.index];
       rest = a.step(rest);
-      if (!a.isDone()) return 0;
+      if (!a._done) return 0;
       this.index++;
       if (this.index < this.actions.length && this.target) this.actions[this.index].startWithTarget(this.target);
-      if (this.done) return rest; // stopped from inside (callFunc)
+      if (this._done) return rest; // stopped from inside (callFunc)
     }
-    this.done = true;
+    this._done = true;
     return rest;
   }
 
   override stop(): void {
     super.stop();
     const a = this.actions[this.index];
-    if (a && !a.isDone()) a.stop();
+    if (a && !a._done) a.stop();
   }
 
   clone(): Sequence {

@@ -17,24 +17,24 @@ export class Spawn extends Action {
   }
 
   step(dt: number): number {
-    if (this.done) return dt;
+    if (this._done) return dt;
     let rest = dt;
     let all = true;
     for (const a of this.actions) {
-      if (a.isDone()) continue;
+      if (a._done) continue;
       const r = a.step(dt);
-      if (a.isDone()) rest = Math.min(rest, r);
+      if (a._done) rest = Math.min(rest, r);
       else all = false;
-      if (this.done) return 0; // stopped from inside
+      if (this._done) return 0; // stopped from inside
     }
     if (!all) return 0;
-    this.done = true;
+    this._done = true;
     return rest;
   }
 
   override stop(): void {
     super.stop();
-    for (const a of this.actions) if (!a.isDone()) a.stop();
+    for (const a of this.actions) if (!a._done) a.stop();
   }
 
   clone(): Spawn {

@@ -17,17 +17,17 @@ export class Speed extends Action {
   }
 
   step(dt: number): number {
-    if (this.done) return dt;
+    if (this._done) return dt;
     if (this.speed <= 0) return 0;
     const rest = this.inner.step(dt * this.speed);
-    if (!this.inner.isDone()) return 0;
-    this.done = true;
+    if (!this.inner._done) return 0;
+    this._done = true;
     return rest / this.speed;
   }
 
   override stop(): void {
     super.stop();
-    if (!this.inner.isDone()) this.inner.stop();
+    if (!this.inner._done) this.inner.stop();
   }
 
   clone(): Speed {

@@ -226,6 +226,31 @@ describe("control", () => {
     expect(node.x).toBeCloseTo(100 + 100 / 30, 9);
   });
 
+  it("an action restarted from inside the action phase first advances on the next step", () => {
+    const other = new Node("other");
+    scene.addChild(other);
+    const move = moveBy(1, 60, 0);
+    other.runAction(
+      callFunc(() => {
+        node.stopAction(move);
+        node.runAction(move);
+      }),
+    );
+    node.runAction(move);
+    director.step(1);
+    expect(node.x).toBe(0);
+    director.step(1);
+    expect(node.x).toBeCloseTo(1, 9);
+    expect([node.getNumberOfRunningActions(), other.getNumberOfRunningActions()]).toEqual([1, 0]);
+  });
+
+  it("an action done as it starts leaves its node's list on the next step", () => {
+    node.runAction(repeat(moveBy(1, 10, 0), 0));
+    expect(node.getNumberOfRunningActions()).toBe(1);
+    director.step(1);
+    expect([node.getNumberOfRunningActions(), node.x]).toEqual([0, 0]);
+  });
+
   it("moves stack with changes made meanwhile", () => {
     node.runAction(moveBy(1, 60, 0));
     director.step(30);
