@@ -2,8 +2,8 @@ import { registerComponent } from "../core/ComponentRegistry";
 import { Size } from "../core/Size";
 import { Collider } from "./Collider";
 import type { BoxPose } from "./OverlapMember";
-import type { Bounds, Vec, WorldShape } from "./Shapes";
-import { boxPoseInto, boxShape, boxShapeInto } from "./shapeBuilders";
+import type { WorldShape } from "./Shapes";
+import { boxShape } from "./shapeBuilders";
 
 /** An overlap box of `size` centred at `offset`. */
 export class BoxCollider extends Collider {
@@ -13,15 +13,7 @@ export class BoxCollider extends Collider {
     return boxShape(this.node._worldMatrix(), this.offsetRef, this.size.width, this.size.height);
   }
 
-  shapeInto(out: WorldShape | null): WorldShape {
-    return boxShapeInto(out, this.node._worldMatrix(), this.offsetRef, this.size.width, this.size.height);
-  }
-
-  poseInto(out: WorldShape | null, bounds: Bounds, centre: Vec): WorldShape {
-    const size = this.size;
-    return boxPoseInto(out, this.node._worldMatrix(), this.offsetRef, size.width, size.height, bounds, centre);
-  }
-
+  /** The world poses a box by its matrix and half size; its corners are built only when a pair needs them. */
   poseBox(out: BoxPose): void {
     const m = this.node._worldMatrix();
     const o = this.offsetRef;

@@ -1,5 +1,5 @@
 import type { Affine } from "./Affine";
-import type { Bounds, Vec, WorldShape } from "./Shapes";
+import type { WorldShape } from "./Shapes";
 
 /**
  * A box as the world matrix it lives in, its centre `ox`, `oy` in that space
@@ -29,11 +29,6 @@ export interface OverlapMember {
    * one): lets the world reuse two buffers per collider.
    */
   shapeInto?(out: WorldShape | null): WorldShape;
-  /**
-   * As `shapeInto`, and the shape's bounds and point centre written into
-   * `bounds` and `centre` on the way (as `boundsInto` and `centreInto`).
-   */
-  poseInto?(out: WorldShape | null, bounds: Bounds, centre: Vec): WorldShape;
   /**
    * For a box: writes its pose into `out` instead of a shape; the world then
    * builds the corners only when a pair needs them.

@@ -248,11 +248,8 @@ export class OverlapWorld {
       boxBounds(cur);
       cur.built = false;
     } else {
-      if (m.poseInto) cur.shape = m.poseInto(cur.shape, cur, cur);
-      else {
-        cur.shape = m.shapeInto ? m.shapeInto(cur.shape) : m.currentShape();
-        boundsAndCentreInto(cur.shape, cur, cur);
-      }
+      cur.shape = m.shapeInto ? m.shapeInto(cur.shape) : m.currentShape();
+      boundsAndCentreInto(cur.shape, cur, cur);
       cur.built = true;
     }
     s.minX = cur.minX;
