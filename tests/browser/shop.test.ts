@@ -149,7 +149,9 @@ describe.each(SIZES)("secret books and the shop by $label at $width x $height", 
     await d.until("h.where('equipmentInfoUI/buyBtn') !== null");
     await d.shot("mystery-offer");
     await d.press("equipmentInfoUI/buyBtn");
-    await d.until(`!h.shop().offers.includes(${JSON.stringify(chosen)})`);
+    // A row can offer the same item twice; only the bought cell hides.
+    const copies = before.offers.filter((o) => o === chosen).length;
+    await d.until(`h.shop().offers.filter((o) => o === ${JSON.stringify(chosen)}).length === ${copies - 1}`);
     const after = await agreed();
     const grade = Number(chosen?.split(":")[1]);
     expect(after.coin).toBe(before.coin - 5000 * 2 ** (grade - 1));
