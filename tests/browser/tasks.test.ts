@@ -53,8 +53,12 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     expect([m.coin, m.gold]).toEqual([m.storedCoin, m.storedGold]);
     return [Number(m.coin) - Number(before.coin), Number(m.gold) - Number(before.gold)];
   };
-  /** A profile past the tutorial, at the menu with the start reward claimed. */
-  const openMenu = async () => {
+  /**
+   * A profile past the tutorial, at the menu with the start reward claimed; a
+   * walk that needs `hours` of one day runs on a scripted wall clock from the
+   * start (see useWallClock).
+   */
+  const openMenu = async (hours = 0) => {
     await b.page.goto(`${baseUrl()}/`);
     await b.page.evaluate(() => {
       localStorage.clear();
@@ -63,17 +67,24 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     await b.page.reload();
     await waitForReady(b.page, "__game");
     await until("h.scene() === 'Start'");
+    if (hours > 0) await useWallClock(hours);
     await press("startBtn");
     await until("h.scene() === 'GameMenu'", 30_000);
     await until("h.menu() !== null && h.menu().loading === false", 30_000);
     await press("claimBtn");
     await until(gone("claimBtn"));
   };
-  /** From here wall time moves with game time or by hand (`window.__wall.advance(ms)`). */
-  const useWallClock = () =>
+  /**
+   * From here wall time moves by hand only (`window.__wall.advance(ms)`). With
+   * `hours`, it starts just after midnight when fewer are left today: the
+   * day's end drops running escorts.
+   */
+  const useWallClock = (hours = 0) =>
     inPage(`
       const e = await import("/src/engine/index.ts");
-      window.__wall = new e.ManualTimeSource(e.clock.now());
+      let start = e.clock.now();
+      if (e.clock.endOfDay(start) - start < ${hours} * 3600 * 1000) start = e.clock.endOfDay(start) + 1 + 60 * 1000;
+      window.__wall = new e.ManualTimeSource(start);
       e.clock.useSource(window.__wall);
     `);
   /** Signs today and leaves the sign-in by its cross, so the menu's buttons are free. */
@@ -219,7 +230,7 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
   }, 180_000);
 
   it("the escort agency and the online and offline pop-ups pay once each on a scripted clock", async () => {
-    await openMenu();
+    await openMenu(3);
     await signIn();
     await useWallClock();
     const wallPasses = (seconds: number) => inPage(`window.__wall.advance(${seconds * 1000});`);
