@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { engineLog } from "../core/log";
+import type { Node } from "../core/Node";
 import { Vec2 } from "../core/Vec2";
 import type { OverlapEvent, OverlapMember } from "./OverlapMember";
 import { overlaps } from "./OverlapSystem";
@@ -46,6 +47,12 @@ export abstract class Collider extends Component implements OverlapMember {
   private _group = "default";
   private _groupIndex = 0;
   private _offset = new Vec2();
+  /** The sole handler of each report on the node's components (null none, `many` several), as of `_handlersCv`. */
+  private _onEnter: object | null | typeof many = null;
+  private _onStay: object | null | typeof many = null;
+  private _onExit: object | null | typeof many = null;
+  private _handlersCv = -1;
+  private _handlersNode: Node | null = null;
 
   get offset(): Vec2 {
     return this._offset.clone();
@@ -104,7 +111,17 @@ export abstract class Collider extends Component implements OverlapMember {
   deliverOverlap(event: OverlapEvent, other: OverlapMember): void {
     const node = this.node;
     if (!node?.isValid) return;
-    const sole = soleHandler(node.components, event);
+    // Who handles each report is read again only when the node's components change.
+    if (this._handlersCv !== node._componentsVersion || this._handlersNode !== node) {
+      const list = node.components;
+      this._onEnter = soleHandler(list, "onCollisionEnter");
+      this._onStay = soleHandler(list, "onCollisionStay");
+      this._onExit = soleHandler(list, "onCollisionExit");
+      this._handlersCv = node._componentsVersion;
+      this._handlersNode = node;
+    }
+    const sole =
+      event === "onCollisionEnter" ? this._onEnter : event === "onCollisionStay" ? this._onStay : this._onExit;
     if (sole === null) return;
     if (sole !== many) {
       callHandler(sole as Component, event, other, this);

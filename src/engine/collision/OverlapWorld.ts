@@ -121,18 +121,83 @@ class Slot implements Bounds {
   }
 }
 
+/**
+ * Open pairs sorted by key (lower collider id, then higher), in flat lists
+ * kept from step to step: a step neither builds a map nor clears one.
+ */
+class PairList {
+  keys = new Float64Array(16);
+  pairs: (Pair | null)[] = [];
+  count = 0;
+
+  /** The pair of a key, or null (binary search: the keys are sorted). */
+  find(key: number): Pair | null {
+    const keys = this.keys;
+    let lo = 0;
+    let hi = this.count - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      const k = keys[mid];
+      if (k < key) lo = mid + 1;
+      else if (k > key) hi = mid - 1;
+      else return this.pairs[mid];
+    }
+    return null;
+  }
+
+  push(key: number, pair: Pair): void {
+    if (this.count === this.keys.length) {
+      const keys = new Float64Array(this.keys.length * 2);
+      keys.set(this.keys);
+      this.keys = keys;
+    }
+    this.keys[this.count] = key;
+    this.pairs[this.count++] = pair;
+  }
+
+  /** Drops every pair; the stores stay (entries are nulled, not truncated). */
+  empty(): void {
+    for (let i = 0; i < this.count; i++) this.pairs[i] = null;
+    this.count = 0;
+  }
+
+  /** Sorts by key: by hand for the few of a usual step, else through an index list. */
+  sort(): void {
+    const n = this.count;
+    const keys = this.keys;
+    const pairs = this.pairs;
+    if (n <= 32) {
+      for (let i = 1; i < n; i++) {
+        const k = keys[i];
+        const p = pairs[i];
+        let j = i - 1;
+        while (j >= 0 && keys[j] > k) {
+          keys[j + 1] = keys[j];
+          pairs[j + 1] = pairs[j];
+          j--;
+        }
+        keys[j + 1] = k;
+        pairs[j + 1] = p;
+      }
+      return;
+    }
+    const idx = Array.from({ length: n }, (_, i) => i).sort((a, b) => keys[a] - keys[b]);
+    const k2 = idx.map((i) => keys[i]);
+    const p2 = idx.map((i) => pairs[i]);
+    for (let i = 0; i < n; i++) {
+      keys[i] = k2[i];
+      pairs[i] = p2[i];
+    }
+  }
+}
+
 /** The events of one step, kept between steps so that a step allocates little. */
 class StepEvents {
-  next = new Map<number, Pair>();
+  /** The pairs found this step (the list of two steps ago, emptied). */
+  next = new PairList();
   /** This step's reports; entries past the step's count are null (kept, not truncated, so the store stays). */
   readonly pairs: (Pair | null)[] = [];
   readonly kinds: OverlapEvent[] = [];
-  private keyBuf = new Float64Array(64);
-
-  keys(size: number): Float64Array {
-    if (this.keyBuf.length < size) this.keyBuf = new Float64Array(Math.max(size, this.keyBuf.length * 2));
-    return this.keyBuf;
-  }
 }
 
 function pathOf(s: Slot): WorldShape {
@@ -178,7 +243,7 @@ export class OverlapWorld {
   /** Every collider, sorted by the left edge of its last bounds. */
   private readonly order: Slot[] = [];
   private readonly slots = new Map<OverlapMember, Slot>();
-  private current = new Map<number, Pair>();
+  private current = new PairList();
   private readonly events = new StepEvents();
   private readonly maskOfGroup = new Int32Array(32);
   /** Slots of removed colliders, handed to the next ones added. */
@@ -221,7 +286,9 @@ export class OverlapWorld {
   /** Pairs overlapping after the last step. */
   overlapping(m: OverlapMember): OverlapMember[] {
     const out: OverlapMember[] = [];
-    for (const p of this.current.values()) {
+    const cur = this.current;
+    for (let i = 0; i < cur.count; i++) {
+      const p = cur.pairs[i] as Pair;
       if (p.a === m) out.push(p.b);
       else if (p.b === m) out.push(p.a);
     }
@@ -309,7 +376,7 @@ export class OverlapWorld {
     }
     const current = this.current;
     const next = ev.next;
-    if (next.size > 0) next.clear();
+    next.empty();
     for (let i = 0; i < n; i++) {
       const p = order[i];
       if (!p.active || p.mask === 0) continue;
@@ -332,35 +399,42 @@ export class OverlapWorld {
         const a = swap ? q.m : p.m;
         const b = swap ? p.m : q.m;
         const key = a.overlapId * ID_SPAN + b.overlapId;
-        const old = current.get(key);
+        const old = current.find(key);
         // A pair already touching stays only while the poses of now touch; a new
         // pair counts when the paths crossed during the step.
         let hit: boolean;
         if (p.box && q.box) hit = boxPathOf(p, pathP, !old).overlaps(boxPathOf(q, pathQ, !old));
         else hit = old ? shapesOverlap(shapeOf(p.cur), shapeOf(q.cur)) : shapesOverlap(pathOf(p), pathOf(q));
-        if (hit) next.set(key, old ?? { a, b });
+        // Each pair is met once in the sweep: no key comes twice.
+        if (hit) next.push(key, old ?? { a, b });
       }
     }
-    const keys = ev.keys(next.size + current.size);
-    let count = 0;
-    for (const k of next.keys()) keys[count++] = k;
-    for (const k of current.keys()) if (!next.has(k)) keys[count++] = k;
-    const sorted = count > 1 ? keys.subarray(0, count).sort() : keys;
+    next.sort();
+    // Both lists sorted by key: one merge gives enter, stay and exit in pair order.
     const evPairs = ev.pairs;
     const evKinds = ev.kinds;
-    for (let i = 0; i < count; i++) {
-      const k = sorted[i];
-      const pair = next.get(k);
-      if (pair) {
-        evPairs[i] = pair;
-        evKinds[i] = current.has(k) ? "onCollisionStay" : "onCollisionEnter";
+    const nk = next.keys;
+    const ck = current.keys;
+    const nn = next.count;
+    const cn = current.count;
+    let count = 0;
+    let i = 0;
+    let j = 0;
+    while (i < nn || j < cn) {
+      if (j >= cn || (i < nn && nk[i] < ck[j])) {
+        evPairs[count] = next.pairs[i++];
+        evKinds[count++] = "onCollisionEnter";
+      } else if (i >= nn || ck[j] < nk[i]) {
+        evPairs[count] = current.pairs[j++];
+        evKinds[count++] = "onCollisionExit";
       } else {
-        evPairs[i] = current.get(k) as Pair;
-        evKinds[i] = "onCollisionExit";
+        evPairs[count] = next.pairs[i++];
+        evKinds[count++] = "onCollisionStay";
+        j++;
       }
     }
     this.current = next;
-    // The map of this step's start is cleared and filled as the next one.
+    // The list of this step's start is emptied and filled as the next one.
     if (!reentrant) ev.next = current;
     this.delivering = true;
     try {
@@ -380,7 +454,7 @@ export class OverlapWorld {
   clear(): void {
     this.order.length = 0;
     this.slots.clear();
-    this.current.clear();
-    this.events.next.clear();
+    this.current.empty();
+    this.events.next.empty();
   }
 }

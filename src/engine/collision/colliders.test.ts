@@ -67,6 +67,33 @@ describe("overlap colliders", () => {
     expect(log).toEqual(["exit a<-b", "exit b<-a"]);
   });
 
+  it("reports reach the handlers a node has now: one added, one removed, a second one of a kind", () => {
+    class Late extends Component {
+      onCollisionStay(other: Collider, self: Collider) {
+        log.push(`late ${self.node.name}<-${other.node.name}`);
+      }
+    }
+    const a = box("a", 0, 0, 20, 20);
+    box("b", 15, 0, 20, 20);
+    director.step();
+    log.length = 0;
+    const late = a.n.addComponent(Late);
+    director.step();
+    expect(log).toEqual(["stay a<-b", "late a<-b", "stay b<-a"]);
+    log.length = 0;
+    // A destroyed component goes at the end of its frame.
+    (a.n.getComponent(Reporter) as Reporter).destroy();
+    director.step();
+    log.length = 0;
+    director.step();
+    expect(log).toEqual(["late a<-b", "stay b<-a"]);
+    late.destroy();
+    director.step();
+    log.length = 0;
+    director.step();
+    expect(log).toEqual(["stay b<-a"]);
+  });
+
   it("boxes whose edges just touch report, whatever the rounding of an offset", () => {
     // The right edge of "a" lands exactly on x = 24, where "b" begins.
     const a = box("a", 21.7, 0, 4.3, 10);
