@@ -231,4 +231,55 @@ describe("update lists", () => {
     director.step(1);
     expect(log.sort()).toEqual(["late:late", "own:update", "sub:update", "ticks:update"]);
   });
+
+  it("lateUpdate follows enabling and disabling, in enabling order; what changes during updates counts from the next step", () => {
+    const scene = freshScene();
+    const log: string[] = [];
+    class Late extends Component {
+      override lateUpdate(): void {
+        log.push(this.node.name);
+      }
+    }
+    const late = ["a", "b", "c", "d", "e"].map((name) => {
+      const n = new Node(name);
+      const c = n.addComponent(Late);
+      scene.addChild(n);
+      return c;
+    });
+    let during: (() => void) | null = null;
+    class Changer extends Component {
+      override update(): void {
+        during?.();
+        during = null;
+      }
+    }
+    scene.addComponent(Changer);
+    const set =
+      (on: boolean, ...which: number[]) =>
+      (): void => {
+        for (const i of which) late[i].enabled = on;
+      };
+    const nothing = (): void => {};
+    const offAndOn = (): void => {
+      set(false, 1)();
+      set(true, 1)();
+    };
+    const cases: [string, () => void, (() => void) | null, string[]][] = [
+      ["all", nothing, null, ["a", "b", "c", "d", "e"]],
+      ["a off", set(false, 0), null, ["b", "c", "d", "e"]],
+      ["a back, last", set(true, 0), null, ["b", "c", "d", "e", "a"]],
+      ["c off during the updates", nothing, set(false, 2), ["b", "d", "e", "a"]],
+      ["b off and on during the updates", nothing, offAndOn, ["d", "e", "a"]],
+      ["next step", nothing, null, ["d", "e", "a", "b"]],
+      ["most off", set(false, 0, 1, 2, 4), null, ["d"]],
+      ["back in a new order", set(true, 4, 2, 0), null, ["d", "e", "c", "a"]],
+    ];
+    for (const [name, before, inUpdate, want] of cases) {
+      before();
+      during = inUpdate;
+      log.length = 0;
+      director.step(1);
+      expect([name, ...log]).toEqual([name, ...want]);
+    }
+  });
 });

@@ -36,6 +36,7 @@ export abstract class Component {
   /** @internal */ _enabledCalled = false;
   /** @internal */ _started = false;
   /** @internal Slot in the update list; -2 enabled without update hooks, -1 not enabled. */ _updateSlot = -1;
+  /** @internal Slot in the lateUpdate list; -1 not there. */ _lateSlot = -1;
   /** @internal Which of update and lateUpdate the class defines. */ _hooks = 0;
   /** @internal */ _destroyed = false;
   /** @internal */ _toDestroy = false;

@@ -31,9 +31,13 @@ function hooksOf(c: Component): number {
  * neither start nor update until released.
  */
 export class Lifecycle {
+  /** Enabled components whose class defines update, in enabling order (null: a hole left by a removal). */
   private updating: (Component | null)[] = [];
+  /** The same for lateUpdate. */
+  private lateUpdating: (Component | null)[] = [];
   private toStart: Component[] = [];
   private holes = 0;
+  private lateHoles = 0;
   private enabled = 0;
   private destroyNodes: Node[] = [];
   private destroyComps: Component[] = [];
@@ -41,11 +45,16 @@ export class Lifecycle {
   /** Called when a component's onEnable has run. */
   addEnabled(c: Component): void {
     this.enabled++;
-    c._hooks = hooksOf(c);
-    if (c._hooks !== 0) {
+    const h = hooksOf(c);
+    c._hooks = h;
+    if ((h & UPDATE) !== 0) {
       c._updateSlot = this.updating.length;
       this.updating.push(c);
     } else c._updateSlot = -2;
+    if ((h & LATE_UPDATE) !== 0) {
+      c._lateSlot = this.lateUpdating.length;
+      this.lateUpdating.push(c);
+    }
     if (!c._started) this.toStart.push(c);
   }
 
@@ -59,6 +68,14 @@ export class Lifecycle {
       this.holes++;
     }
     c._updateSlot = -1;
+    const j = c._lateSlot;
+    if (j >= 0) {
+      if (this.lateUpdating[j] === c) {
+        this.lateUpdating[j] = null;
+        this.lateHoles++;
+      }
+      c._lateSlot = -1;
+    }
   }
 
   /** start for new components, then update and lateUpdate of all enabled ones. */
@@ -80,27 +97,38 @@ export class Lifecycle {
         }
       }
     }
+    // What is enabled from here on waits for the next step. The lists hold
+    // many classes: the held test reads the count, not the getter.
     const list = this.updating;
     const n = list.length;
+    const late = this.lateUpdating;
+    const lateN = late.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c === null || (c._hooks & UPDATE) === 0 || !c._started || c.isHeld) continue;
+      if (c === null || !c._started || c._holds > 0) continue;
       try {
         c.update(dt);
       } catch (err) {
         engineLog.error("[engine] update failed", err);
       }
     }
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (c === null || (c._hooks & LATE_UPDATE) === 0 || !c._started || c.isHeld) continue;
+    for (let i = 0; i < lateN; i++) {
+      const c = late[i];
+      if (c === null || !c._started || c._holds > 0) continue;
       try {
         c.lateUpdate(dt);
       } catch (err) {
         engineLog.error("[engine] lateUpdate failed", err);
       }
     }
-    this.compact();
+    if (this.holes > 0 && this.holes >= this.updating.length / 4) {
+      this.updating = compacted(this.updating, false);
+      this.holes = 0;
+    }
+    if (this.lateHoles > 0 && this.lateHoles >= this.lateUpdating.length / 4) {
+      this.lateUpdating = compacted(this.lateUpdating, true);
+      this.lateHoles = 0;
+    }
   }
 
   queueNodeDestroy(n: Node): void {
@@ -127,8 +155,10 @@ export class Lifecycle {
   /** Drops all state (tests, engine reset). */
   reset(): void {
     this.updating = [];
+    this.lateUpdating = [];
     this.toStart = [];
     this.holes = 0;
+    this.lateHoles = 0;
     this.enabled = 0;
     this.destroyNodes = [];
     this.destroyComps = [];
@@ -137,18 +167,18 @@ export class Lifecycle {
   get enabledCount(): number {
     return this.enabled;
   }
+}
 
-  private compact(): void {
-    if (this.holes === 0 || this.holes < this.updating.length / 4) return;
-    const out: Component[] = [];
-    for (const c of this.updating) {
-      if (c === null) continue;
-      c._updateSlot = out.length;
-      out.push(c);
-    }
-    this.updating = out;
-    this.holes = 0;
+/** A list without its holes; each component's slot in it is rewritten. */
+function compacted(list: readonly (Component | null)[], late: boolean): Component[] {
+  const out: Component[] = [];
+  for (const c of list) {
+    if (c === null) continue;
+    if (late) c._lateSlot = out.length;
+    else c._updateSlot = out.length;
+    out.push(c);
   }
+  return out;
 }
 
 /** The process-wide lifecycle the loop runs. */
