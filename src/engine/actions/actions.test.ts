@@ -259,6 +259,54 @@ describe("control", () => {
     expect(node.x).toBeCloseTo(1060, 9);
   });
 
+  it.each<{ label: string; run: (n: Node) => void; at: (k: number) => [number, number] }>([
+    {
+      label: "two moves at once",
+      run: (n) => {
+        n.runAction(moveBy(0.5, 30, 0));
+        n.runAction(moveBy(1, 0, 60));
+      },
+      at: (k) => [30 * Math.min(k / 30, 1), k],
+    },
+    {
+      label: "a move and a bezier at once",
+      run: (n) => {
+        n.runAction(moveBy(1, 60, 0));
+        n.runAction(
+          bezierBy(1, [
+            { x: 0, y: 30 },
+            { x: 0, y: 30 },
+            { x: 0, y: 0 },
+          ]),
+        );
+      },
+      at: (k) => {
+        const t = k / 60;
+        return [k, 90 * (1 - t) * t];
+      },
+    },
+    {
+      label: "a move in a repeated sequence beside another move",
+      run: (n) => {
+        n.runAction(repeatForever(sequence(moveBy(0.25, 15, 0), moveBy(0.25, -15, 0))));
+        n.runAction(moveBy(1, 0, -60));
+      },
+      at: (k) => {
+        const p = k % 30;
+        return [p <= 15 ? p : 30 - p, -k];
+      },
+    },
+  ])("moves stack with each other: $label", ({ run, at }) => {
+    node.setPosition(0, 0);
+    run(node);
+    for (let k = 1; k <= 60; k++) {
+      director.step(1);
+      const [x, y] = at(k);
+      expect(node.x).toBeCloseTo(x, 9);
+      expect(node.y).toBeCloseTo(y, 9);
+    }
+  });
+
   it("a callFunc may stop the node's actions and start new ones", () => {
     node.runAction(
       sequence(
