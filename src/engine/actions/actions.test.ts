@@ -307,6 +307,64 @@ describe("control", () => {
     }
   });
 
+  it.each<{ label: string; poke: (parts: Action[], whole: Action) => void; at: [number, number][] }>([
+    {
+      label: "an inner move stopped mid-lap hands the step to the next one",
+      poke: (parts) => parts[0].stop(),
+      at: [
+        [10, 1],
+        [10, 2],
+      ],
+    },
+    {
+      label: "the whole restarted mid-lap starts over from where the node is",
+      poke: (_parts, whole) => {
+        node.stopAction(whole);
+        node.runAction(whole);
+      },
+      at: [
+        [11, 0],
+        [12, 0],
+      ],
+    },
+    {
+      label: "the second move stopped ends the lap and starts the next",
+      poke: (parts) => {
+        director.step(25);
+        parts[1].stop();
+      },
+      at: [
+        [31, 5],
+        [32, 5],
+      ],
+    },
+  ])("a repeated sequence poked mid-lap: $label", ({ poke, at }) => {
+    const parts = [moveBy(0.5, 30, 0), moveBy(0.5, 0, 30)];
+    const whole = node.runAction(repeatForever(sequence(parts)));
+    director.step(10);
+    expect(node.x).toBeCloseTo(10, 9);
+    poke(parts, whole);
+    for (const [x, y] of at) {
+      director.step(1);
+      expect(node.x).toBeCloseTo(x, 9);
+      expect(node.y).toBeCloseTo(y, 9);
+    }
+  });
+
+  it("a repeat hands the time a lap leaves over to the next lap", () => {
+    // Laps of 0.025 s: each step of 1/60 s ends a lap part-way through about every other step.
+    node.runAction(repeat(sequence(moveBy(0.0125, 1, 0), moveBy(0.0125, 1, 0)), 4));
+    const xs: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      director.step(1);
+      xs.push(node.x);
+    }
+    // 2 units per 0.025 s: 80 units per second, capped at 8.
+    const expected = [1, 2, 3, 4, 5, 6, 7].map((k) => Math.min(8, (80 * k) / 60));
+    for (let i = 0; i < 7; i++) expect(xs[i]).toBeCloseTo(expected[i], 9);
+    expect(node.getNumberOfRunningActions()).toBe(0);
+  });
+
   it("a callFunc may stop the node's actions and start new ones", () => {
     node.runAction(
       sequence(
