@@ -31,6 +31,10 @@ export class Repeat extends Action {
     return inner._done ? this.lap(rest) : 0;
   }
 
+  override _leaf(): Action | null {
+    return this._done ? null : this.inner._leaf();
+  }
+
   /** Counts a finished lap and starts the next ones with the time left over. */
   private lap(dt: number): number {
     let rest = dt;

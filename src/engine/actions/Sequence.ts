@@ -34,6 +34,10 @@ export class Sequence extends Action {
     return a._done ? this.next(rest) : 0;
   }
 
+  override _leaf(): Action | null {
+    return this._done || this.current === null ? null : this.current._leaf();
+  }
+
   /** Moves past finished actions, handing on the time left over. */
   private next(dt: number): number {
     let rest = dt;

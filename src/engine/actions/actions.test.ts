@@ -351,6 +351,51 @@ describe("control", () => {
     }
   });
 
+  it("a sequence taken out of its stopped repeat and run alone moves once per step", () => {
+    const inner = sequence(moveBy(0.5, 30, 0), moveBy(0.5, -30, 0));
+    const outer = node.runAction(repeatForever(inner));
+    director.step(10);
+    node.stopAction(outer);
+    node.runAction(inner);
+    director.step(10);
+    expect(node.x).toBeCloseTo(20, 9);
+    expect(node.getNumberOfRunningActions()).toBe(1);
+  });
+
+  it("a running repeat restarted from inside the action phase first advances on the next step", () => {
+    const other = new Node("other");
+    scene.addChild(other);
+    const sway = repeatForever(sequence(moveBy(0.5, 30, 0), moveBy(0.5, -30, 0)));
+    // Started first, so the restart comes before the sway's turn in the same step.
+    other.runAction(
+      sequence(
+        delayTime(0.1),
+        callFunc(() => {
+          node.stopAction(sway);
+          node.runAction(sway);
+        }),
+      ),
+    );
+    node.runAction(sway);
+    director.step(5);
+    expect(node.x).toBeCloseTo(5, 9);
+    director.step(1);
+    expect(node.x).toBeCloseTo(5, 9);
+    director.step(2);
+    expect(node.x).toBeCloseTo(7, 9);
+  });
+
+  it("a repeated sequence held by a pause mid-lap goes on where it was", () => {
+    node.runAction(repeatForever(sequence(moveBy(0.5, 30, 0), moveBy(0.5, -30, 0))));
+    director.step(10);
+    node.pauseAllActions();
+    director.step(10);
+    expect(node.x).toBeCloseTo(10, 9);
+    node.resumeAllActions();
+    director.step(25);
+    expect(node.x).toBeCloseTo(25, 9);
+  });
+
   it("a repeat hands the time a lap leaves over to the next lap", () => {
     // Laps of 0.025 s: each step of 1/60 s ends a lap part-way through about every other step.
     node.runAction(repeat(sequence(moveBy(0.0125, 1, 0), moveBy(0.0125, 1, 0)), 4));
