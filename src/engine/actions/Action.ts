@@ -47,6 +47,19 @@ export abstract class Action {
   /** Advances by dt seconds; returns the unused part of dt once done, else 0. */
   abstract step(dt: number): number;
 
+  /**
+   * @internal The action a step of this one only hands dt to as long as that one
+   * goes on (itself for a timed action), or null. The manager steps it directly.
+   */
+  _leaf(): Action | null {
+    return null;
+  }
+
+  /** @internal Steps by dt when that does not end it (true); otherwise changes nothing (false). */
+  _stepInside(_dt: number): boolean {
+    return false;
+  }
+
   isDone(): boolean {
     return this._done;
   }

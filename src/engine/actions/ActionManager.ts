@@ -15,6 +15,8 @@ export class ActionManager {
   private running: Action[] = [];
   /** The node each running action was started on, beside it. */
   private targets: Node[] = [];
+  /** Beside each, the action its step would only hand dt to (see Action._leaf), or null. */
+  private leaves: (Action | null)[] = [];
   /** Passes of update so far; an action added during one is stamped with it and waits. */
   private pass = 0;
 
@@ -28,9 +30,13 @@ export class ActionManager {
       action._running = true;
       this.running.push(action);
       this.targets.push(node);
+      this.leaves.push(null);
     } else {
       const i = this.running.indexOf(action);
-      if (i >= 0) this.targets[i] = node;
+      if (i >= 0) {
+        this.targets[i] = node;
+        this.leaves[i] = null;
+      }
     }
   }
 
@@ -69,12 +75,23 @@ export class ActionManager {
     const pass = ++this.pass;
     const list = this.running;
     const targets = this.targets;
+    const leaves = this.leaves;
     const n = list.length;
     let k = 0;
     for (let i = 0; i < n; i++) {
       const a = list[i];
       const node = targets[i];
-      if (!a._done && node._activeInHierarchy && !node._actionsPaused && a._addedPass !== pass) a.step(dt);
+      let leaf = leaves[i];
+      if (!a._done && node._activeInHierarchy && !node._actionsPaused) {
+        // Most steps go on inside the innermost action: step it alone, skipping the
+        // composites around it, which would only hand dt down and 0 back. A stop on
+        // any of them has stopped the leaf too; a restart of the whole clears it.
+        if (leaf === null || !leaf._stepInside(dt)) {
+          if (a._addedPass !== pass) a.step(dt);
+          leaf = a._done ? null : (a._leaf?.() ?? null);
+          leaves[i] = leaf;
+        }
+      }
       if (a._done) {
         // Finished by its step, or stopped meanwhile.
         a._running = false;
@@ -85,6 +102,7 @@ export class ActionManager {
       if (k !== i) {
         list[k] = a;
         targets[k] = node;
+        leaves[k] = leaf;
       }
       k++;
     }
@@ -92,10 +110,12 @@ export class ActionManager {
     // Actions started during the pass follow, in their order.
     for (let i = n; i < list.length; i++) {
       list[k] = list[i];
+      leaves[k] = leaves[i];
       targets[k++] = targets[i];
     }
     list.length = k;
     targets.length = k;
+    leaves.length = k;
   }
 
   reset(): void {
@@ -103,6 +123,7 @@ export class ActionManager {
     for (const t of this.targets) t._actions = null;
     this.running = [];
     this.targets = [];
+    this.leaves = [];
   }
 }
 

@@ -3,13 +3,14 @@ import { IntervalAction } from "./IntervalAction";
 
 /** Fades opacity to a value in 0..255 (FadeIn: 255, FadeOut: 0). */
 export class FadeTo extends IntervalAction {
-  private from = 255;
+  // Assigned, not class fields (see Action).
+  declare private from: number;
+  declare private readonly to: number;
 
-  constructor(
-    duration: number,
-    private readonly to: number,
-  ) {
+  constructor(duration: number, to: number) {
     super(duration);
+    this.from = 255;
+    this.to = to;
   }
 
   override startWithTarget(target: Node): void {

@@ -3,32 +3,55 @@ import { Action } from "./Action";
 
 /** Runs actions one after another; the time left over by one goes to the next. */
 export class Sequence extends Action {
-  private readonly actions: Action[];
-  private index = 0;
+  declare private readonly actions: Action[];
+  declare private index: number;
+  /** actions[index], or null past the end. */
+  declare private current: Action | null;
 
   constructor(actions: readonly Action[]) {
     super();
     this.actions = [...actions];
-    this.duration = this.actions.reduce((s, a) => s + a.duration, 0);
+    this.index = 0;
+    this.current = null;
+    let d = 0;
+    for (let i = 0; i < this.actions.length; i++) d += this.actions[i].duration;
+    this.duration = d;
   }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
     this.index = 0;
-    if (this.actions.length > 0) this.actions[0].startWithTarget(target);
+    this.current = this.actions.length > 0 ? this.actions[0] : null;
+    if (this.current !== null) this.current.startWithTarget(target);
   }
 
   step(dt: number): number {
     if (this._done) return dt;
+    const a = this.current;
+    if (a === null) return this.next(dt);
+    const rest = a.step(dt);
+    // Most steps end inside the current action; moving on is kept out of the hot path.
+    return a._done ? this.next(rest) : 0;
+  }
+
+  override _leaf(): Action | null {
+    return this._done || this.current === null ? null : this.current._leaf();
+  }
+
+  /** Moves past finished actions, handing on the time left over. */
+  private next(dt: number): number {
     let rest = dt;
-    while (this.index < this.actions.length) {
+    for (;;) {
+      this.index++;
+      if (this.index >= this.actions.length) break;
       const a = this.actions[this.index];
+      this.current = a;
+      if (this.target) a.startWithTarget(this.target);
+      if (this._done) return rest; // stopped from inside (callFunc)
       rest = a.step(rest);
       if (!a._done) return 0;
-      this.index++;
-      if (this.index < this.actions.length && this.target) this.actions[this.index].startWithTarget(this.target);
-      if (this._done) return rest; // stopped from inside (callFunc)
     }
+    this.current = null;
     this._done = true;
     return rest;
   }

@@ -3,24 +3,29 @@ import { Action } from "./Action";
 
 /** Runs actions together; done when the longest is. */
 export class Spawn extends Action {
-  private readonly actions: Action[];
+  declare private readonly actions: Action[];
 
   constructor(actions: readonly Action[]) {
     super();
     this.actions = [...actions];
-    this.duration = this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+    let d = 0;
+    for (let i = 0; i < this.actions.length; i++) d = Math.max(d, this.actions[i].duration);
+    this.duration = d;
   }
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    for (const a of this.actions) a.startWithTarget(target);
+    const list = this.actions;
+    for (let i = 0; i < list.length; i++) list[i].startWithTarget(target);
   }
 
   step(dt: number): number {
     if (this._done) return dt;
     let rest = dt;
     let all = true;
-    for (const a of this.actions) {
+    const list = this.actions;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
       if (a._done) continue;
       const r = a.step(dt);
       if (a._done) rest = Math.min(rest, r);

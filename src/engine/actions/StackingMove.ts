@@ -7,10 +7,10 @@ import { IntervalAction } from "./IntervalAction";
  */
 export abstract class StackingMove extends IntervalAction {
   // Assigned, not class fields (see Action).
-  declare private sx: number;
-  declare private sy: number;
-  declare private px: number;
-  declare private py: number;
+  declare protected sx: number;
+  declare protected sy: number;
+  declare protected px: number;
+  declare protected py: number;
 
   constructor(duration: number) {
     super(duration);

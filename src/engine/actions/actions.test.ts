@@ -259,6 +259,157 @@ describe("control", () => {
     expect(node.x).toBeCloseTo(1060, 9);
   });
 
+  it.each<{ label: string; run: (n: Node) => void; at: (k: number) => [number, number] }>([
+    {
+      label: "two moves at once",
+      run: (n) => {
+        n.runAction(moveBy(0.5, 30, 0));
+        n.runAction(moveBy(1, 0, 60));
+      },
+      at: (k) => [30 * Math.min(k / 30, 1), k],
+    },
+    {
+      label: "a move and a bezier at once",
+      run: (n) => {
+        n.runAction(moveBy(1, 60, 0));
+        n.runAction(
+          bezierBy(1, [
+            { x: 0, y: 30 },
+            { x: 0, y: 30 },
+            { x: 0, y: 0 },
+          ]),
+        );
+      },
+      at: (k) => {
+        const t = k / 60;
+        return [k, 90 * (1 - t) * t];
+      },
+    },
+    {
+      label: "a move in a repeated sequence beside another move",
+      run: (n) => {
+        n.runAction(repeatForever(sequence(moveBy(0.25, 15, 0), moveBy(0.25, -15, 0))));
+        n.runAction(moveBy(1, 0, -60));
+      },
+      at: (k) => {
+        const p = k % 30;
+        return [p <= 15 ? p : 30 - p, -k];
+      },
+    },
+  ])("moves stack with each other: $label", ({ run, at }) => {
+    node.setPosition(0, 0);
+    run(node);
+    for (let k = 1; k <= 60; k++) {
+      director.step(1);
+      const [x, y] = at(k);
+      expect(node.x).toBeCloseTo(x, 9);
+      expect(node.y).toBeCloseTo(y, 9);
+    }
+  });
+
+  it.each<{ label: string; poke: (parts: Action[], whole: Action) => void; at: [number, number][] }>([
+    {
+      label: "an inner move stopped mid-lap hands the step to the next one",
+      poke: (parts) => parts[0].stop(),
+      at: [
+        [10, 1],
+        [10, 2],
+      ],
+    },
+    {
+      label: "the whole restarted mid-lap starts over from where the node is",
+      poke: (_parts, whole) => {
+        node.stopAction(whole);
+        node.runAction(whole);
+      },
+      at: [
+        [11, 0],
+        [12, 0],
+      ],
+    },
+    {
+      label: "the second move stopped ends the lap and starts the next",
+      poke: (parts) => {
+        director.step(25);
+        parts[1].stop();
+      },
+      at: [
+        [31, 5],
+        [32, 5],
+      ],
+    },
+  ])("a repeated sequence poked mid-lap: $label", ({ poke, at }) => {
+    const parts = [moveBy(0.5, 30, 0), moveBy(0.5, 0, 30)];
+    const whole = node.runAction(repeatForever(sequence(parts)));
+    director.step(10);
+    expect(node.x).toBeCloseTo(10, 9);
+    poke(parts, whole);
+    for (const [x, y] of at) {
+      director.step(1);
+      expect(node.x).toBeCloseTo(x, 9);
+      expect(node.y).toBeCloseTo(y, 9);
+    }
+  });
+
+  it("a sequence taken out of its stopped repeat and run alone moves once per step", () => {
+    const inner = sequence(moveBy(0.5, 30, 0), moveBy(0.5, -30, 0));
+    const outer = node.runAction(repeatForever(inner));
+    director.step(10);
+    node.stopAction(outer);
+    node.runAction(inner);
+    director.step(10);
+    expect(node.x).toBeCloseTo(20, 9);
+    expect(node.getNumberOfRunningActions()).toBe(1);
+  });
+
+  it("a running repeat restarted from inside the action phase first advances on the next step", () => {
+    const other = new Node("other");
+    scene.addChild(other);
+    const sway = repeatForever(sequence(moveBy(0.5, 30, 0), moveBy(0.5, -30, 0)));
+    // Started first, so the restart comes before the sway's turn in the same step.
+    other.runAction(
+      sequence(
+        delayTime(0.1),
+        callFunc(() => {
+          node.stopAction(sway);
+          node.runAction(sway);
+        }),
+      ),
+    );
+    node.runAction(sway);
+    director.step(5);
+    expect(node.x).toBeCloseTo(5, 9);
+    director.step(1);
+    expect(node.x).toBeCloseTo(5, 9);
+    director.step(2);
+    expect(node.x).toBeCloseTo(7, 9);
+  });
+
+  it("a repeated sequence held by a pause mid-lap goes on where it was", () => {
+    node.runAction(repeatForever(sequence(moveBy(0.5, 30, 0), moveBy(0.5, -30, 0))));
+    director.step(10);
+    node.pauseAllActions();
+    director.step(10);
+    expect(node.x).toBeCloseTo(10, 9);
+    node.resumeAllActions();
+    director.step(25);
+    expect(node.x).toBeCloseTo(25, 9);
+  });
+
+  it("a repeat hands the time a lap leaves over to the next lap", () => {
+    // Laps of 0.025 s: each step of 1/60 s ends a lap part-way through about every other step.
+    node.runAction(repeat(sequence(moveBy(0.0125, 1, 0), moveBy(0.0125, 1, 0)), 4));
+    const xs: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      director.step(1);
+      xs.push(node.x);
+    }
+    // 2 units per 0.025 s: 80 units per second, capped at 8.
+    const expected = [1, 2, 3, 4, 5, 6, 7].map((k) => Math.min(8, (80 * k) / 60));
+    for (let i = 0; i < 7; i++) expect(xs[i]).toBeCloseTo(expected[i], 9);
+    expect(node.getNumberOfRunningActions()).toBe(0);
+  });
+
   it("a callFunc may stop the node's actions and start new ones", () => {
     node.runAction(
       sequence(
