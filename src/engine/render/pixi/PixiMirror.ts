@@ -20,6 +20,7 @@ registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
 /** Flags after which a node's drawables are looked at again. */
 const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS | DirtyFlags.ACTIVE;
+const MOVED_AND_FADED = DirtyFlags.TRANSFORM | DirtyFlags.OPACITY;
 
 interface Drawn {
   comp: Component;
@@ -53,6 +54,8 @@ class Entry implements DisplayHost {
   /** The node's scale last written to the merged view (NaN: write again). */
   nodeSX = Number.NaN;
   nodeSY = Number.NaN;
+  /** True while the scale last written is the node's (1, 1): the common case checks this flag alone. */
+  unitScale = false;
 
   /** What the parent's container holds for this node (null: nothing, the node draws nothing). */
   get display(): Container | null {
@@ -157,6 +160,13 @@ export class PixiMirror implements Renderer {
         if (f === DirtyFlags.TRANSFORM && e.mode === MERGED) {
           this.stats.synced++;
           this.placeMerged(n, e, e.mergedView as Container, false);
+          n._dirty = 0;
+        } else if (f === MOVED_AND_FADED && e.mode === MERGED && n.active) {
+          // A merged node moving while it fades (numbers rising).
+          this.stats.synced++;
+          const v = e.mergedView as Container;
+          this.placeMerged(n, e, v, false);
+          v.alpha = (n.opacity / 255) * e.ownA;
           n._dirty = 0;
         } else this.sync(n, false, false);
       }
@@ -268,6 +278,7 @@ export class PixiMirror implements Renderer {
     e.merged = only;
     e.mergedView = only ? (only.handle.view as Container) : null;
     e.nodeSX = e.nodeSY = Number.NaN;
+    e.unitScale = false;
     if (mode !== CONTAINER) {
       e.container.removeChildren();
       e.container.removeFromParent();
@@ -350,7 +361,9 @@ export class PixiMirror implements Renderer {
     v.rotation = (-node.angle * Math.PI) / 180;
     const nsx = node.scaleX;
     const nsy = node.scaleY;
+    if (!all && nsx === 1 && nsy === 1 && e.unitScale) return;
     if (all || nsx !== e.nodeSX || nsy !== e.nodeSY) {
+      e.unitScale = nsx === 1 && nsy === 1;
       e.nodeSX = nsx;
       e.nodeSY = nsy;
       const sx = e.ownSX === 0 ? 1 : e.ownSX;
