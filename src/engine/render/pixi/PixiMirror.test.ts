@@ -291,6 +291,138 @@ describe("PixiMirror", () => {
     expect([shown.scale.x, shown.scale.y, shown.position.x]).toEqual([own[0] * 2, own[1] * 3, 7]);
   });
 
+  it("keeps a merged view's turn through its drawable's own re-syncs, and follows each move", async () => {
+    const { Texture } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const { Color } = await import("../../core/Color");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const n = new Node("arrow");
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    n.setContentSize(20, 10);
+    sp.picture = "bench/leaf";
+    n.angle = 30;
+    scene.addChild(n);
+    director.step(1);
+    const shown = (n._view as { display: Container }).display;
+    // What changes in a frame, then the node's angle and x the view must show.
+    const cases: [string, () => void, number, number][] = [
+      [
+        "turn",
+        () => {
+          n.angle = 45;
+        },
+        45,
+        0,
+      ],
+      [
+        "tint",
+        () => {
+          n.color = Color.fromHex("#ff0000");
+        },
+        45,
+        0,
+      ],
+      ["size", () => n.setContentSize(30, 10), 45, 0],
+      [
+        "drawable off and on",
+        () => {
+          sp.enabled = false;
+          sp.enabled = true;
+        },
+        45,
+        0,
+      ],
+      [
+        "move",
+        () => {
+          n.x = 5;
+        },
+        45,
+        5,
+      ],
+      [
+        "turn back",
+        () => {
+          n.angle = 0;
+        },
+        0,
+        5,
+      ],
+      [
+        "turn and tint",
+        () => {
+          n.angle = -90;
+          n.color = Color.fromHex("#00ff00");
+        },
+        -90,
+        5,
+      ],
+      [
+        "turn and move",
+        () => {
+          n.angle = 10;
+          n.x = 8;
+        },
+        10,
+        8,
+      ],
+    ];
+    for (const [what, change, angle, x] of cases) {
+      const s0 = m2.stats.synced;
+      change();
+      director.step(1);
+      expect([what, shown.rotation, shown.position.x]).toEqual([what, expect.closeTo((-angle * Math.PI) / 180, 12), x]);
+      expect([what, m2.stats.synced - s0]).toEqual([what, 1]);
+    }
+  });
+
+  it("keeps a merged view's scale and opacity true to the node as it moves, fades and rescales", async () => {
+    const { Texture } = await import("pixi.js");
+    const { Sprite } = await import("../Sprite");
+    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+    director.setRenderer(m2);
+    const n = new Node("number");
+    const sp = n.addComponent(Sprite);
+    sp.sizeMode = "custom";
+    n.setContentSize(20, 10);
+    sp.picture = "bench/leaf";
+    scene.addChild(n);
+    director.step(1);
+    const shown = (n._view as { display: Container }).display;
+    const own = [shown.scale.x, shown.scale.y];
+    // Scale and opacity set in a frame (with a move each time), then the scale and alpha the view must show.
+    const cases: [string, [number, number], number][] = [
+      ["move and fade", [1, 1], 200],
+      ["grow", [2, 3], 200],
+      ["back to one", [1, 1], 100],
+      ["fade only", [1, 1], 51],
+      ["flip", [-1, 1], 255],
+      ["one again while fading", [1, 1], 128],
+    ];
+    let x = 0;
+    for (const [what, [sx, sy], opacity] of cases) {
+      n.x = ++x;
+      n.setScale(sx, sy);
+      n.opacity = opacity;
+      director.step(1);
+      expect([what, shown.scale.x, shown.scale.y, shown.position.x]).toEqual([what, own[0] * sx, own[1] * sy, x]);
+      expect([what, shown.alpha]).toEqual([what, expect.closeTo(opacity / 255, 6)]);
+    }
+    // Back from its own container (a drawing child came and went) at scale one.
+    const kid = new Node("kid");
+    kid.addComponent(Graphics).rect(0, 0, 2, 2);
+    n.addChild(kid);
+    director.step(1);
+    kid.destroy();
+    n.x = 50;
+    director.step(1);
+    expect([shown.scale.x, shown.scale.y, shown.position.x]).toEqual([own[0], own[1], 50]);
+  });
+
   it("touches only the nodes changed since the last frame", () => {
     const still: Node[] = [];
     for (let i = 0; i < 100; i++) {

@@ -20,6 +20,7 @@ registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 
 /** Flags after which a node's drawables are looked at again. */
 const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS | DirtyFlags.ACTIVE;
+const MOVED_AND_FADED = DirtyFlags.TRANSFORM | DirtyFlags.OPACITY;
 
 interface Drawn {
   comp: Component;
@@ -50,10 +51,11 @@ class Entry implements DisplayHost {
   ownSX = 1;
   ownSY = 1;
   ownA = 1;
-  /** The node's scale and angle last written to the merged view (NaN: write again). */
+  /** The node's scale last written to the merged view (NaN: write again). */
   nodeSX = Number.NaN;
   nodeSY = Number.NaN;
-  nodeAngle = Number.NaN;
+  /** True while the scale last written is the node's (1, 1): the common case checks this flag alone. */
+  unitScale = false;
 
   /** What the parent's container holds for this node (null: nothing, the node draws nothing). */
   get display(): Container | null {
@@ -150,8 +152,24 @@ export class PixiMirror implements Renderer {
     // The list can grow while it is walked (dropped nodes are flagged anew).
     for (let i = 0; i < list.length; i++) {
       const n = list[i];
+      const e = n._view;
+      const f = n._dirty;
       // Still listed while synced: what sync leaves set (a hidden node's) waits for the next change.
-      if (apply && n._dirty !== 0 && n._view instanceof Entry && n.isValid) this.sync(n, false, false);
+      if (apply && f !== 0 && e instanceof Entry && n.isValid) {
+        // Most changes of a frame: a merged node moved (placed here, without a call into sync).
+        if (f === DirtyFlags.TRANSFORM && e.mode === MERGED) {
+          this.stats.synced++;
+          this.placeMerged(n, e, e.mergedView as Container, false);
+          n._dirty = 0;
+        } else if (f === MOVED_AND_FADED && e.mode === MERGED && n.active) {
+          // A merged node moving while it fades (numbers rising).
+          this.stats.synced++;
+          const v = e.mergedView as Container;
+          this.placeMerged(n, e, v, false);
+          v.alpha = (n.opacity / 255) * e.ownA;
+          n._dirty = 0;
+        } else this.sync(n, false, false);
+      }
       n._listed = false;
     }
     list.length = 0;
@@ -168,7 +186,7 @@ export class PixiMirror implements Renderer {
     }
     let f = force ? DirtyFlags.ALL : node._dirty;
     if (f !== 0) this.stats.synced++;
-    // Most changes of a frame: a merged node moved.
+    // A merged node that only moved.
     if (f === DirtyFlags.TRANSFORM && e.mode === MERGED && !deep) {
       this.placeMerged(node, e, e.mergedView as Container, false);
       node._dirty = 0;
@@ -259,7 +277,8 @@ export class PixiMirror implements Renderer {
     e.mode = mode;
     e.merged = only;
     e.mergedView = only ? (only.handle.view as Container) : null;
-    e.nodeAngle = e.nodeSX = e.nodeSY = Number.NaN;
+    e.nodeSX = e.nodeSY = Number.NaN;
+    e.unitScale = false;
     if (mode !== CONTAINER) {
       e.container.removeChildren();
       e.container.removeFromParent();
@@ -332,17 +351,19 @@ export class PixiMirror implements Renderer {
     return e;
   }
 
-  /** The node's place, turn and scale on its merged view (scale and turn written only when they changed). */
+  /**
+   * The node's place, turn and scale on its merged view. PixiJS skips a turn
+   * equal to the one it has; scale and pivot are written only when the node's
+   * scale changed.
+   */
   private placeMerged(node: Node, e: Entry, v: Container, all: boolean): void {
     v.position.set(node.x, -node.y);
-    const angle = node.angle;
-    if (all || angle !== e.nodeAngle) {
-      e.nodeAngle = angle;
-      v.rotation = (-angle * Math.PI) / 180;
-    }
+    v.rotation = (-node.angle * Math.PI) / 180;
     const nsx = node.scaleX;
     const nsy = node.scaleY;
+    if (!all && nsx === 1 && nsy === 1 && e.unitScale) return;
     if (all || nsx !== e.nodeSX || nsy !== e.nodeSY) {
+      e.unitScale = nsx === 1 && nsy === 1;
       e.nodeSX = nsx;
       e.nodeSY = nsy;
       const sx = e.ownSX === 0 ? 1 : e.ownSX;
