@@ -34,6 +34,21 @@ beforeEach(() => {
 
 const viewOf = (n: Node) => (n._view as { container: Container }).container;
 
+/** A mirror with a stand-in texture for every picture, and a 20 x 10 sprite node on it (not yet in the scene). */
+async function spriteOnMirror(name: string) {
+  const { Texture } = await import("pixi.js");
+  const { Sprite } = await import("../Sprite");
+  const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
+  const m2 = new PixiMirror(new PixiContainer(), 1, textures);
+  director.setRenderer(m2);
+  const n = new Node(name);
+  const sp = n.addComponent(Sprite);
+  sp.sizeMode = "custom";
+  n.setContentSize(20, 10);
+  sp.picture = "bench/leaf";
+  return { m2, n, sp };
+}
+
 describe("PixiMirror", () => {
   it("mirrors transform with y flipped and angle counter-clockwise", () => {
     const n = new Node("n");
@@ -204,16 +219,8 @@ describe("PixiMirror", () => {
   });
 
   it("draws a node with one sprite and no children as that one sprite, and regains its container with a child", async () => {
-    const { Texture, Sprite: PixiSprite } = await import("pixi.js");
-    const { Sprite } = await import("../Sprite");
-    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
-    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
-    director.setRenderer(m2);
-    const n = new Node("leaf");
-    const sp = n.addComponent(Sprite);
-    sp.sizeMode = "custom";
-    n.setContentSize(20, 10);
-    sp.picture = "bench/leaf";
+    const { Sprite: PixiSprite } = await import("pixi.js");
+    const { n } = await spriteOnMirror("leaf");
     n.setPosition(100, 50);
     n.angle = 90;
     n.opacity = 128;
@@ -254,16 +261,7 @@ describe("PixiMirror", () => {
   });
 
   it("hides and shows a drawable switched off and on while its node stands still; a merged view follows scale changes", async () => {
-    const { Texture } = await import("pixi.js");
-    const { Sprite } = await import("../Sprite");
-    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
-    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
-    director.setRenderer(m2);
-    const lone = new Node("lone");
-    const sp = lone.addComponent(Sprite);
-    sp.sizeMode = "custom";
-    lone.setContentSize(20, 10);
-    sp.picture = "bench/leaf";
+    const { n: lone, sp } = await spriteOnMirror("lone");
     const parent = new Node("parent");
     const gfx = parent.addComponent(Graphics);
     gfx.rect(0, 0, 4, 4);
@@ -292,17 +290,8 @@ describe("PixiMirror", () => {
   });
 
   it("keeps a merged view's turn through its drawable's own re-syncs, and follows each move", async () => {
-    const { Texture } = await import("pixi.js");
-    const { Sprite } = await import("../Sprite");
     const { Color } = await import("../../core/Color");
-    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
-    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
-    director.setRenderer(m2);
-    const n = new Node("arrow");
-    const sp = n.addComponent(Sprite);
-    sp.sizeMode = "custom";
-    n.setContentSize(20, 10);
-    sp.picture = "bench/leaf";
+    const { m2, n, sp } = await spriteOnMirror("arrow");
     n.angle = 30;
     scene.addChild(n);
     director.step(1);
@@ -380,16 +369,7 @@ describe("PixiMirror", () => {
   });
 
   it("keeps a merged view's scale and opacity true to the node as it moves, fades and rescales", async () => {
-    const { Texture } = await import("pixi.js");
-    const { Sprite } = await import("../Sprite");
-    const textures = { get: () => Texture.WHITE } as unknown as ConstructorParameters<typeof PixiMirror>[2];
-    const m2 = new PixiMirror(new PixiContainer(), 1, textures);
-    director.setRenderer(m2);
-    const n = new Node("number");
-    const sp = n.addComponent(Sprite);
-    sp.sizeMode = "custom";
-    n.setContentSize(20, 10);
-    sp.picture = "bench/leaf";
+    const { n } = await spriteOnMirror("number");
     scene.addChild(n);
     director.step(1);
     const shown = (n._view as { display: Container }).display;
