@@ -189,9 +189,7 @@ const hook = Object.assign(sceneProbe(), {
   },
   advance: (seconds: number) => director.advance(seconds),
   // Keeps the hero standing through long clock advances of tests that are not about its HP.
-  toughenHero: () => {
-    toughenHero();
-  },
+  toughenHero: () => toughenHero(),
   pause: () => battle()?.pauseGame(),
   resume: () => battle()?.resumeGame(),
   // Aiming: fixture targets with three zones each, armour and a pedestal, and what the arrows did to them.

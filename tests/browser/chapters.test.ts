@@ -3,7 +3,8 @@ import { type LaunchedBrowser, launchBrowser, openDevPage, saveShot } from "./br
 
 interface BattleHook {
   advance(s: number): void;
-  toughenHero(): void;
+  /** False until the battle has its hero. */
+  toughenHero(): boolean;
   enemies(): { id: number }[];
   killAll(): void;
   loop(): { level: number };
@@ -38,7 +39,8 @@ describe("every chapter's opening levels on the battle dev page", () => {
     "chapter %i: its enemies come, attack the hero and fall, with no page error or missing picture",
     async (c) => {
       await openDevPage(b.page, `/dev/battle.html?chapter=${c}`, "__battle", 60_000);
-      await b.page.evaluate(() => (window as unknown as Win).__battle.toughenHero());
+      // The page can be ready before the battle has its hero: wait until it stands toughened.
+      await b.page.waitForFunction(() => (window as unknown as Win).__battle.toughenHero(), null, { timeout: 30_000 });
       // Rounds of 8 s of game time; the field is shot at its fullest, and the page kills the enemies every 16 s.
       const ids = new Set<number>();
       let last: Round = { ids: [], most: 0, level: 1, blows: 0 };
