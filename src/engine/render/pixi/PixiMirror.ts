@@ -156,17 +156,12 @@ export class PixiMirror implements Renderer {
       const f = n._dirty;
       // Still listed while synced: what sync leaves set (a hidden node's) waits for the next change.
       if (apply && f !== 0 && e instanceof Entry && n.isValid) {
-        // Most changes of a frame: a merged node moved (placed here, without a call into sync).
-        if (f === DirtyFlags.TRANSFORM && e.mode === MERGED) {
-          this.stats.synced++;
-          this.placeMerged(n, e, e.mergedView as Container, false);
-          n._dirty = 0;
-        } else if (f === MOVED_AND_FADED && e.mode === MERGED && n.active) {
-          // A merged node moving while it fades (numbers rising).
+        // Most changes of a frame: a shown merged node moved, maybe fading (placed here, as syncMerged would).
+        if (e.mode === MERGED && (f & ~MOVED_AND_FADED) === 0 && n.active) {
           this.stats.synced++;
           const v = e.mergedView as Container;
           this.placeMerged(n, e, v, false);
-          v.alpha = (n.opacity / 255) * e.ownA;
+          if (f & DirtyFlags.OPACITY) v.alpha = (n.opacity / 255) * e.ownA;
           n._dirty = 0;
         } else this.sync(n, false, false);
       }
@@ -186,12 +181,6 @@ export class PixiMirror implements Renderer {
     }
     let f = force ? DirtyFlags.ALL : node._dirty;
     if (f !== 0) this.stats.synced++;
-    // A merged node that only moved.
-    if (f === DirtyFlags.TRANSFORM && e.mode === MERGED && !deep) {
-      this.placeMerged(node, e, e.mergedView as Container, false);
-      node._dirty = 0;
-      return e;
-    }
     if (f & DirtyFlags.COMPONENTS && this.syncDrawableSet(e)) f |= DirtyFlags.CHILDREN;
     const kids = node.children;
     if (node.active && (deep || f & DirtyFlags.CHILDREN)) {
