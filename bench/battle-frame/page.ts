@@ -1,7 +1,7 @@
 // Benchmark page: the battle frame on our engine and as a bare program on the
 // same display library, one frame of each per animation frame, timed apart.
 import { Application, Graphics, Sprite, Text, TextStyle, type Texture } from "pixi.js";
-import { director } from "../../src/engine";
+import { DEFAULT_FONT_FAMILY, director } from "../../src/engine";
 import { BrowserEngine } from "../../src/engine/browser";
 import { BareBattle, type BareDisplay } from "./bare";
 import { startEngineBattle } from "./engine";
@@ -51,7 +51,8 @@ async function main(): Promise<void> {
     fontSize: 26,
     fill: 0xffe066,
     stroke: { color: 0x3a1d00, width: 4 },
-    fontFamily: "sans-serif",
+    // The game's font, as the engine's labels draw it: the same glyphs to measure and draw.
+    fontFamily: DEFAULT_FONT_FAMILY,
   });
   const display: BareDisplay = {
     sprite: (kind, size) => {
