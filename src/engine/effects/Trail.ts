@@ -34,10 +34,16 @@ export class Trail extends Component {
   readonly xs = new Float64Array(TRAIL_MAX_POINTS);
   readonly ys = new Float64Array(TRAIL_MAX_POINTS);
   readonly ts = new Float64Array(TRAIL_MAX_POINTS);
+  /** Length of path from the point before to this one. */
+  private readonly seg = new Float64Array(TRAIL_MAX_POINTS);
+  /** Length of path from the oldest point to the newest. */
+  private _path = 0;
   private _first = 0;
   private _count = 0;
   private _time = 0;
   private _warned = false;
+  /** The last update left only a point under the node (nothing to draw). */
+  private _idle = false;
 
   get color(): Color {
     return this._color.clone();
@@ -67,6 +73,11 @@ export class Trail extends Component {
     return this._time;
   }
 
+  /** The oldest point's index into xs, ys and ts; the next ones follow, wrapping at TRAIL_MAX_POINTS. */
+  get first(): number {
+    return this._first;
+  }
+
   /** The i-th point from the oldest (0) to the newest, as an index into xs, ys and ts. */
   slot(i: number): number {
     return (this._first + i) % TRAIL_MAX_POINTS;
@@ -82,6 +93,8 @@ export class Trail extends Component {
     if (this._count > 0) this.markRenderDirty();
     this._count = 0;
     this._first = 0;
+    this._path = 0;
+    this._idle = false;
   }
 
   override onEnable(): void {
@@ -116,13 +129,26 @@ export class Trail extends Component {
       const dy = y - this.ys[last];
       if (dx * dx + dy * dy >= this.minDistance * this.minDistance) added = this.push(x, y);
     }
-    if (added) this.trimLength(x, y);
-    if (added || before !== this._count || this._count > 0) this.markRenderDirty();
+    if (added) this.trimLength();
+    // A lone point under the node draws nothing, however old it gets or when laid anew there.
+    const idle = this._count === 1 && x === this.xs[this._first] && y === this.ys[this._first];
+    const still = idle && this._idle;
+    this._idle = idle;
+    if (!still && (added || before !== this._count || this._count > 0)) this.markRenderDirty();
   }
 
   private push(x: number, y: number): boolean {
     if (this._count === TRAIL_MAX_POINTS) this.dropOldest();
-    const i = this.slot(this._count);
+    const n = this._count;
+    const i = this.slot(n);
+    if (n > 0) {
+      const j = this.slot(n - 1);
+      const dx = x - this.xs[j];
+      const dy = y - this.ys[j];
+      const d = Math.sqrt(dx * dx + dy * dy);
+      this.seg[i] = d;
+      this._path += d;
+    } else this.seg[i] = 0;
     this.xs[i] = x;
     this.ys[i] = y;
     this.ts[i] = this._time;
@@ -131,28 +157,15 @@ export class Trail extends Component {
   }
 
   private dropOldest(): void {
-    this._first = (this._first + 1) % TRAIL_MAX_POINTS;
+    const next = (this._first + 1) % TRAIL_MAX_POINTS;
+    this._first = next;
     this._count--;
+    this._path = this._count > 1 ? this._path - this.seg[next] : 0;
   }
 
-  /** Drops the oldest points past `length` of path from the head. */
-  private trimLength(hx: number, hy: number): void {
-    let total = 0;
-    let px = hx;
-    let py = hy;
-    for (let k = this._count - 1; k >= 0; k--) {
-      const i = this.slot(k);
-      const dx = this.xs[i] - px;
-      const dy = this.ys[i] - py;
-      total += Math.sqrt(dx * dx + dy * dy);
-      px = this.xs[i];
-      py = this.ys[i];
-      if (total > this.length) {
-        // Points older than k go; k itself stays as the tail.
-        for (let d = 0; d < k; d++) this.dropOldest();
-        return;
-      }
-    }
+  /** Drops the oldest points while the path from the second oldest to the head is past `length`. */
+  private trimLength(): void {
+    while (this._count > 1 && this._path - this.seg[this.slot(1)] > this.length) this.dropOldest();
   }
 }
 

@@ -50,6 +50,55 @@ describe("Trail", () => {
     expect(points(t)).toEqual([[n.x, 0]]);
   });
 
+  it.each([
+    ["a straight flight", (i: number) => [i * 9, 0]],
+    ["a zigzag", (i: number) => [i * 6, i % 2 === 0 ? 0 : 14]],
+    ["a circle", (i: number) => [Math.cos(i / 4) * 80, Math.sin(i / 4) * 80]],
+    ["uneven steps", (i: number) => [i * i * 0.5, i * 3]],
+  ] as const)("keeps just its length of path on %s, over many frames", (_name, at) => {
+    const { n, t } = flier();
+    t.fadeTime = 10;
+    const pathLength = (p: [number, number][], from: number) => {
+      let total = 0;
+      for (let k = from + 1; k < p.length; k++) total += Math.hypot(p[k][0] - p[k - 1][0], p[k][1] - p[k - 1][1]);
+      return total;
+    };
+    let laid = 0;
+    for (let i = 1; i <= 120; i++) {
+      const [x, y] = at(i);
+      n.setPosition(x, y);
+      director.step(1);
+      laid++;
+      const p = points(t);
+      expect(p[p.length - 1]).toEqual([n.x, n.y]);
+      // Past the length the tail is the first point beyond it; before, every point laid is kept.
+      if (pathLength(p, 0) > t.length) expect(pathLength(p, 1)).toBeLessThanOrEqual(t.length + 1e-9);
+      else expect(p.length).toBe(Math.min(laid, 48));
+    }
+  });
+
+  it("asks no redraw for a lone point resting under its node, but does while a ribbon fades", () => {
+    const { n, t } = flier();
+    for (let i = 0; i < 5; i++) {
+      n.x += 10;
+      director.step(1);
+    }
+    const fading: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      fading.push(t.renderVersion);
+      director.step(1);
+    }
+    // Each frame of the fade redraws until only the point under the node is left.
+    expect(new Set(fading.slice(0, 10)).size).toBe(10);
+    expect(t.pointCount).toBe(1);
+    const v = t.renderVersion;
+    director.step(30);
+    expect(t.renderVersion).toBe(v);
+    n.x += 1;
+    director.step(1);
+    expect(t.renderVersion).toBeGreaterThan(v);
+  });
+
   it("starts afresh where a pooled node comes back, never joining its old place", () => {
     const { n, t } = flier(0, 0);
     for (let i = 0; i < 5; i++) {

@@ -6,21 +6,17 @@ import { alphaRampTexture } from "./effectTextures";
 
 // The kept points plus the head at the node itself.
 const MAX_POINTS = TRAIL_MAX_POINTS + 1;
-/** Steps a second the points are laid at (a point at most each step). */
-const STEPS_PER_SECOND = 60;
-
-/** Points a trail fading over `fadeTime` seconds can show at once, head included. */
-function pointsFor(fadeTime: number): number {
-  return Math.min(MAX_POINTS, Math.max(4, Math.ceil(fadeTime * STEPS_PER_SECOND) + 3));
-}
+/** Points a new strip holds; it grows to what the trail shows. */
+const START_POINTS = 4;
 
 /**
  * One mesh per trail: a strip two vertices wide along the points, narrowing
  * and fading (through the texture's alpha ramp) with each point's age. The
  * points live in the parent's space; the strip is turned into the node's
  * space on every change, so it stays put while the node flies on. The strip
- * holds as many points as the fade time can keep (grown if more come), so
- * the batch packs no more vertices than the trail can show.
+ * starts small and grows (never shrinks, so the batch rarely restructures)
+ * to the most points the trail has shown: with the ribbon cut by its length
+ * that is fewer than its fade time could keep, and the batch packs only those.
  */
 export class TrailView implements DisplayHandle {
   readonly view: Mesh;
@@ -41,7 +37,7 @@ export class TrailView implements DisplayHandle {
     private readonly host: DisplayHost,
   ) {
     this.trail = comp as Trail;
-    this.geometry = this.makeGeometry(pointsFor(this.trail.fadeTime));
+    this.geometry = this.makeGeometry(START_POINTS);
     this.view = new Mesh({ geometry: this.geometry, texture: alphaRampTexture() });
   }
 
@@ -59,11 +55,11 @@ export class TrailView implements DisplayHandle {
     return new MeshGeometry({ positions: this.positions, uvs: this.uvs, indices });
   }
 
-  /** A strip big enough for `m` points (rare: a longer fade than the strip was made for). */
+  /** A strip big enough for `m` points (a new trail's first frames, or a longer ribbon than before). */
   private fit(m: number): void {
     if (m <= this.size) return;
     const old = this.geometry;
-    this.geometry = this.makeGeometry(Math.min(MAX_POINTS, Math.max(m, this.size * 2)));
+    this.geometry = this.makeGeometry(Math.min(MAX_POINTS, Math.max(m, this.size + 2)));
     this.view.geometry = this.geometry;
     old.destroy();
   }
@@ -76,25 +72,27 @@ export class TrailView implements DisplayHandle {
       this.collapse();
       return;
     }
-    // Points oldest first, then the head where the node is now.
+    // Points oldest first, then the head where the node is now, relative to the node.
+    const nx = n.x;
+    const ny = n.y;
     const now = t.time;
-    const fade = t.fadeTime;
+    const invFade = 1 / t.fadeTime;
+    const { xs, ys, ts } = t;
     const px = this.px;
     const py = this.py;
     const pu = this.pu;
-    let m = 0;
+    let s = t.first;
     for (let k = 0; k < count; k++) {
-      const i = t.slot(k);
-      px[m] = t.xs[i];
-      py[m] = t.ys[i];
-      pu[m] = Math.max(0, 1 - (now - t.ts[i]) / fade);
-      m++;
+      px[k] = xs[s] - nx;
+      py[k] = ys[s] - ny;
+      const u = 1 - (now - ts[s]) * invFade;
+      pu[k] = Math.max(u, 0);
+      if (++s === TRAIL_MAX_POINTS) s = 0;
     }
-    const nx = n.x;
-    const ny = n.y;
-    if (nx !== px[m - 1] || ny !== py[m - 1]) {
-      px[m] = nx;
-      py[m] = ny;
+    let m = count;
+    if (px[m - 1] !== 0 || py[m - 1] !== 0) {
+      px[m] = 0;
+      py[m] = 0;
       pu[m] = 1;
       m++;
     }
@@ -103,45 +101,44 @@ export class TrailView implements DisplayHandle {
       return;
     }
     this.fit(m);
+    // Parent space to the node's own (y down for PixiJS): x' = a x + b y, y' = c x + d y.
     const r = (n.angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    const isx = 1 / n.scaleX;
-    const isy = 1 / n.scaleY;
+    const ma = cos / n.scaleX;
+    const mb = sin / n.scaleX;
+    const mc = sin / n.scaleY;
+    const md = -cos / n.scaleY;
     const half = t.width / 2;
     const pos = this.positions;
     const uvs = this.uvs;
-    for (let k = 0; k < m; k++) {
+    const last = m - 1;
+    for (let k = 0, v = 0; k < m; k++, v += 4) {
       // The strip's normal at a point: across its neighbours.
-      const a = k > 0 ? k - 1 : k;
-      const b = k < m - 1 ? k + 1 : k;
-      let dx = px[b] - px[a];
-      let dy = py[b] - py[a];
-      const len = Math.sqrt(dx * dx + dy * dy) || 1;
-      dx /= len;
-      dy /= len;
-      const w = half * pu[k];
-      // Parent space, then the node's own space (y down for PixiJS).
-      const cx = px[k] - nx;
-      const cy = py[k] - ny;
+      const a = k > 0 ? k - 1 : 0;
+      const b = k < last ? k + 1 : last;
+      const dx = px[b] - px[a];
+      const dy = py[b] - py[a];
+      const u = pu[k];
+      const w = (half * u) / (Math.sqrt(dx * dx + dy * dy) || 1);
       const ox = -dy * w;
       const oy = dx * w;
-      const v = k * 4;
-      let x = cx + ox;
-      let y = cy + oy;
-      pos[v] = (x * cos + y * sin) * isx;
-      pos[v + 1] = -(-x * sin + y * cos) * isy;
-      x = cx - ox;
-      y = cy - oy;
-      pos[v + 2] = (x * cos + y * sin) * isx;
-      pos[v + 3] = -(-x * sin + y * cos) * isy;
-      uvs[v] = pu[k];
-      uvs[v + 2] = pu[k];
+      const cx = px[k];
+      const cy = py[k];
+      const tx = ma * cx + mb * cy;
+      const ty = mc * cx + md * cy;
+      const qx = ma * ox + mb * oy;
+      const qy = mc * ox + md * oy;
+      pos[v] = tx + qx;
+      pos[v + 1] = ty + qy;
+      pos[v + 2] = tx - qx;
+      pos[v + 3] = ty - qy;
+      uvs[v] = u;
+      uvs[v + 2] = u;
     }
     // Unused points sit on the last one: empty triangles.
     const last4 = (m - 1) * 4;
-    for (let k = m; k < this.size; k++) {
-      const v = k * 4;
+    for (let v = m * 4, end = this.size * 4; v < end; v += 4) {
       pos[v] = pos[last4];
       pos[v + 1] = pos[last4 + 1];
       pos[v + 2] = pos[last4 + 2];
