@@ -30,6 +30,14 @@ export interface DisplayHandle {
    * reach for the host's container.
    */
   readonly mergeable?: boolean;
+  /**
+   * True when `view` is drawn in the parent's space: the mirror puts it in
+   * the parent's container just below the node's display object (so the
+   * node's transform does not apply, nor its opacity: the view applies
+   * that itself), hides it with the node, and leaves the node free to be
+   * merged with another drawable. It is synced on the node's moves too.
+   */
+  readonly parentSpace?: boolean;
   sync(nodeFlags: number): void;
   destroy(): void;
 }

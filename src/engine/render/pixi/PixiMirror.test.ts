@@ -201,9 +201,9 @@ describe("PixiMirror", () => {
     const meshes = all(mirror.root).filter((c) => c instanceof Mesh);
     expect(meshes).toHaveLength(1);
     const pos = (meshes[0] as unknown as { geometry: { positions: Float32Array } }).geometry.positions;
-    // The tail's two vertices lie across the first place, 90 behind the node, narrower than the head.
-    expect(pos[0]).toBeCloseTo(10 - arrow.x, 5);
-    expect(pos[2]).toBeCloseTo(10 - arrow.x, 5);
+    // In the parent's space: the tail's two vertices lie across the first place, 90 behind the node, narrower than the head.
+    expect(pos[0]).toBeCloseTo(10, 5);
+    expect(pos[2]).toBeCloseTo(10, 5);
     expect(Math.abs(pos[1] - pos[3])).toBeGreaterThan(0);
     expect(Math.abs(pos[1] - pos[3])).toBeLessThan(4);
     const fx = new Node("fx");
@@ -216,6 +216,47 @@ describe("PixiMirror", () => {
     const boxes = all(mirror.root).filter((c) => c instanceof ParticleContainer);
     expect(boxes).toHaveLength(1);
     expect((boxes[0] as InstanceType<typeof ParticleContainer>).particleChildren).toHaveLength(40);
+  });
+
+  it("draws a sprite with a trail as the sprite alone, its trail's mesh just below it in the parent's container", async () => {
+    const { Mesh, Sprite: PixiSprite } = await import("pixi.js");
+    const { Trail } = await import("../../effects/Trail");
+    const { n } = await spriteOnMirror("arrow");
+    const t = n.addComponent(Trail);
+    t.length = 1000;
+    const other = new Node("other");
+    scene.addChild(other);
+    scene.addChild(n);
+    for (let i = 0; i < 5; i++) {
+      n.x += 10;
+      director.step(1);
+    }
+    const root = (scene._view as { container: Container }).container;
+    const kinds = () =>
+      root.children.map((c) => (c instanceof Mesh ? "mesh" : c instanceof PixiSprite ? "sprite" : "other"));
+    expect(kinds().slice(-2)).toEqual(["mesh", "sprite"]);
+    const mesh = root.children.find((c) => c instanceof Mesh) as InstanceType<typeof Mesh>;
+    const cases: [string, () => void, boolean, number][] = [
+      ["faded", () => (n.opacity = 51), true, 0.2],
+      ["hidden", () => (n.active = false), false, 0.2],
+      ["shown", () => (n.active = true), true, 0.2],
+    ];
+    for (const [what, change, visible, alpha] of cases) {
+      change();
+      n.x += 10;
+      director.step(1);
+      expect([what, mesh.visible, mesh.alpha]).toEqual([what, visible, expect.closeTo(alpha, 5)]);
+    }
+    // Moved under another parent, the mesh goes along, still just below the sprite.
+    other.addChild(n);
+    director.step(1);
+    expect(root.children.includes(mesh)).toBe(false);
+    const oc = (other._view as { container: Container }).container;
+    expect(oc.children.map((c) => c instanceof Mesh)).toEqual([true, false]);
+    t.destroy();
+    director.step(2);
+    expect(oc.children.some((c) => c instanceof Mesh)).toBe(false);
+    expect(oc.children).toHaveLength(1);
   });
 
   it("draws a node with one sprite and no children as that one sprite, and regains its container with a child", async () => {

@@ -21,6 +21,8 @@ registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 /** Flags after which a node's drawables are looked at again. */
 const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS | DirtyFlags.ACTIVE;
 const MOVED_AND_FADED = DirtyFlags.TRANSFORM | DirtyFlags.OPACITY;
+/** Node changes a drawable in the parent's space is synced on, besides its own. */
+const BESIDE_SYNC = DRAWN_BY | MOVED_AND_FADED;
 
 interface Drawn {
   comp: Component;
@@ -38,6 +40,10 @@ class Entry implements DisplayHost {
   readonly container = new Container();
   /** The node's drawables in component order. */
   drawn: Drawn[] = [];
+  /** Those drawn in the node's own space (in its container, or merged). */
+  own: Drawn[] = [];
+  /** Those drawn in the parent's space, just below the node's display object. */
+  beside: Drawn[] = [];
   children: Node[] = [];
   resolution: number;
   mode = CONTAINER;
@@ -194,6 +200,7 @@ export class PixiMirror implements Renderer {
     }
     if (f & (DirtyFlags.CHILDREN | DirtyFlags.COMPONENTS) && this.chooseMode(e))
       f |= DirtyFlags.TRANSFORM | DirtyFlags.OPACITY | DirtyFlags.ACTIVE | DirtyFlags.CHILDREN;
+    if (e.beside.length > 0) this.syncBeside(node, e, f);
     if (e.mode === MERGED) return this.syncMerged(node, e, f, force);
     // A node drawing nothing keeps its (detached) container true to it, ready for a switch.
     const c = e.container;
@@ -215,7 +222,7 @@ export class PixiMirror implements Renderer {
     }
     if (force) e.resolution = this.resolution;
     if (f & DRAWN_BY) {
-      const drawn = e.drawn;
+      const drawn = e.own;
       for (let i = 0; i < drawn.length; i++) {
         const d = drawn[i];
         const comp = d.comp;
@@ -249,8 +256,8 @@ export class PixiMirror implements Renderer {
     // The scene keeps its container: it is the root's only child.
     if (node !== this.sceneNode && this.drawsNoChildren(node)) {
       if (e.drawn.length === 0) mode = EMPTY;
-      else if (e.drawn.length === 1) {
-        const d = e.drawn[0];
+      else if (e.own.length === 1) {
+        const d = e.own[0];
         if (d.handle.view && d.handle.mergeable) {
           mode = MERGED;
           only = d;
@@ -388,7 +395,35 @@ export class PixiMirror implements Renderer {
       next.push(d);
     }
     e.drawn = next;
+    const own = next.filter((d) => !d.handle.parentSpace);
+    const beside = next.filter((d) => d.handle.parentSpace === true);
+    // Views beside the node live in the parent's container: the parent orders them anew.
+    if (beside.length !== e.beside.length || beside.some((d, i) => d !== e.beside[i])) {
+      const p = e.node.parent;
+      if (p) p._markDirty(DirtyFlags.CHILDREN);
+    }
+    e.own = own;
+    e.beside = beside;
     return changed;
+  }
+
+  /** Drawables in the parent's space: drawn while the node is shown, hidden with it. */
+  private syncBeside(node: Node, e: Entry, f: number): void {
+    const shown = node.active;
+    const beside = e.beside;
+    for (let i = 0; i < beside.length; i++) {
+      const d = beside[i];
+      const comp = d.comp;
+      const v = comp.renderVersion;
+      const en = comp.enabled;
+      const view = d.handle.view;
+      if (shown && (v !== d.version || en !== d.enabled || f & BESIDE_SYNC)) {
+        d.version = v;
+        d.enabled = en;
+        d.handle.sync(f);
+      }
+      if (view && f & (DirtyFlags.ACTIVE | DRAWN_BY)) view.visible = shown && d.enabled;
+    }
   }
 
   /** Drops the display objects of children gone for good; a child moved elsewhere is adopted by its new parent. */
@@ -403,9 +438,11 @@ export class PixiMirror implements Renderer {
 
   private reorder(e: Entry, kids: readonly Node[]): void {
     const want: Container[] = [];
-    for (const d of e.drawn) if (d.handle.view) want.push(d.handle.view);
+    for (const d of e.own) if (d.handle.view) want.push(d.handle.view);
     for (const k of kids) {
-      const shown = (k._view as Entry).display;
+      const ke = k._view as Entry;
+      for (const d of ke.beside) if (d.handle.view) want.push(d.handle.view);
+      const shown = ke.display;
       if (shown) want.push(shown);
     }
     this.trackChildren(e, kids);
@@ -422,6 +459,8 @@ export class PixiMirror implements Renderer {
       if (k.parent === node || !k.parent || !k.isValid) this.drop(k);
     for (const d of e.drawn) d.handle.destroy();
     e.drawn = [];
+    e.own = [];
+    e.beside = [];
     if (e.mergedView) e.mergedView.removeFromParent();
     e.merged = null;
     e.mergedView = null;

@@ -12,14 +12,15 @@ const START_POINTS = 4;
 /**
  * One mesh per trail: a strip two vertices wide along the points, narrowing
  * and fading (through the texture's alpha ramp) with each point's age. The
- * points live in the parent's space; the strip is turned into the node's
- * space on every change, so it stays put while the node flies on. The strip
+ * points live in the parent's space and the mesh is drawn there, beside the
+ * node (below it), so it stays put while the node flies on. The strip
  * starts small and grows (never shrinks, so the batch rarely restructures)
  * to the most points the trail has shown: with the ribbon cut by its length
  * that is fewer than its fade time could keep, and the batch packs only those.
  */
 export class TrailView implements DisplayHandle {
   readonly view: Mesh;
+  readonly parentSpace = true;
   private readonly trail: Trail;
   private geometry: MeshGeometry;
   private positions = new Float32Array(0);
@@ -101,14 +102,9 @@ export class TrailView implements DisplayHandle {
       return;
     }
     this.fit(m);
-    // Parent space to the node's own (y down for PixiJS): x' = a x + b y, y' = c x + d y.
-    const r = (n.angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const ma = cos / n.scaleX;
-    const mb = sin / n.scaleX;
-    const mc = sin / n.scaleY;
-    const md = -cos / n.scaleY;
+    // Drawn in the parent's space (y down for PixiJS), beside the node: the points as they are.
+    const hx = nx;
+    const hy = -ny;
     const half = t.width / 2;
     const pos = this.positions;
     const uvs = this.uvs;
@@ -125,14 +121,12 @@ export class TrailView implements DisplayHandle {
       const oy = dx * w;
       const cx = px[k];
       const cy = py[k];
-      const tx = ma * cx + mb * cy;
-      const ty = mc * cx + md * cy;
-      const qx = ma * ox + mb * oy;
-      const qy = mc * ox + md * oy;
-      pos[v] = tx + qx;
-      pos[v + 1] = ty + qy;
-      pos[v + 2] = tx - qx;
-      pos[v + 3] = ty - qy;
+      const tx = hx + cx;
+      const ty = hy - cy;
+      pos[v] = tx + ox;
+      pos[v + 1] = ty - oy;
+      pos[v + 2] = tx - ox;
+      pos[v + 3] = ty + oy;
       uvs[v] = u;
       uvs[v + 2] = u;
     }
@@ -153,7 +147,8 @@ export class TrailView implements DisplayHandle {
       this.tint = tint;
       this.view.tint = tint;
     }
-    const alpha = t.colorAlpha;
+    // Outside the node's container: the node's own opacity is applied here.
+    const alpha = t.colorAlpha * (n.opacity / 255);
     if (alpha !== this.view.alpha) this.view.alpha = alpha;
   }
 
