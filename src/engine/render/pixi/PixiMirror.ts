@@ -23,12 +23,29 @@ const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | Dirt
 const MOVED_AND_FADED = DirtyFlags.TRANSFORM | DirtyFlags.OPACITY;
 /** Node changes a drawable in the parent's space is synced on, besides its own. */
 const BESIDE_SYNC = DRAWN_BY | MOVED_AND_FADED;
+/** Node changes every drawable is synced on, besides its own. */
+const LOOKS = DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS;
 
 interface Drawn {
   comp: Component;
   handle: DisplayHandle;
   version: number;
   enabled: boolean;
+}
+
+/**
+ * True when a drawable needs a sync: its component changed look or was
+ * switched, or the node changed in a way it follows (`follows`, dirty bits).
+ * Takes the component's version and switch as seen.
+ */
+function needsSync(d: Drawn, f: number, follows: number): boolean {
+  const comp = d.comp;
+  const v = comp.renderVersion;
+  const en = comp.enabled;
+  if (v === d.version && en === d.enabled && (f & follows) === 0) return false;
+  d.version = v;
+  d.enabled = en;
+  return true;
 }
 
 /** How a node is drawn: its own container, its only drawable's view, or nothing at all. */
@@ -225,13 +242,8 @@ export class PixiMirror implements Renderer {
       const drawn = e.own;
       for (let i = 0; i < drawn.length; i++) {
         const d = drawn[i];
-        const comp = d.comp;
-        const v = comp.renderVersion;
-        const en = comp.enabled;
-        if (v !== d.version || f & (DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS) || en !== d.enabled) {
-          d.version = v;
-          d.enabled = en;
-          if (d.handle.view) d.handle.view.visible = en;
+        if (needsSync(d, f, LOOKS)) {
+          if (d.handle.view) d.handle.view.visible = d.enabled;
           d.handle.sync(f);
         }
       }
@@ -319,11 +331,7 @@ export class PixiMirror implements Renderer {
     // The drawable is read only when its looks may have changed (a moving node costs its transform alone).
     if (active && f & DRAWN_BY) {
       if (force) e.resolution = this.resolution;
-      const ver = d.comp.renderVersion;
-      const en = d.comp.enabled;
-      if (ver !== d.version || f & (DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS) || en !== d.enabled) {
-        d.version = ver;
-        d.enabled = en;
+      if (needsSync(d, f, LOOKS)) {
         // The drawable sees its own values, as under a container, and may change them.
         this.restoreOwn(e, v);
         d.handle.sync(f);
@@ -396,7 +404,7 @@ export class PixiMirror implements Renderer {
     }
     e.drawn = next;
     const own = next.filter((d) => !d.handle.parentSpace);
-    const beside = next.filter((d) => d.handle.parentSpace === true);
+    const beside = next.filter((d) => d.handle.parentSpace);
     // Views beside the node live in the parent's container: the parent orders them anew.
     if (beside.length !== e.beside.length || beside.some((d, i) => d !== e.beside[i])) {
       const p = e.node.parent;
@@ -413,15 +421,8 @@ export class PixiMirror implements Renderer {
     const beside = e.beside;
     for (let i = 0; i < beside.length; i++) {
       const d = beside[i];
-      const comp = d.comp;
-      const v = comp.renderVersion;
-      const en = comp.enabled;
       const view = d.handle.view;
-      if (shown && (v !== d.version || en !== d.enabled || f & BESIDE_SYNC)) {
-        d.version = v;
-        d.enabled = en;
-        d.handle.sync(f);
-      }
+      if (shown && needsSync(d, f, BESIDE_SYNC)) d.handle.sync(f);
       if (view && f & (DirtyFlags.ACTIVE | DRAWN_BY)) view.visible = shown && d.enabled;
     }
   }

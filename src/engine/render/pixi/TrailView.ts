@@ -73,7 +73,7 @@ export class TrailView implements DisplayHandle {
       this.collapse();
       return;
     }
-    // Points oldest first, then the head where the node is now, relative to the node.
+    // Points oldest first, then the head where the node is now.
     const nx = n.x;
     const ny = n.y;
     const now = t.time;
@@ -84,16 +84,16 @@ export class TrailView implements DisplayHandle {
     const pu = this.pu;
     let s = t.first;
     for (let k = 0; k < count; k++) {
-      px[k] = xs[s] - nx;
-      py[k] = ys[s] - ny;
+      px[k] = xs[s];
+      py[k] = ys[s];
       const u = 1 - (now - ts[s]) * invFade;
       pu[k] = Math.max(u, 0);
       if (++s === TRAIL_MAX_POINTS) s = 0;
     }
     let m = count;
-    if (px[m - 1] !== 0 || py[m - 1] !== 0) {
-      px[m] = 0;
-      py[m] = 0;
+    if (px[m - 1] !== nx || py[m - 1] !== ny) {
+      px[m] = nx;
+      py[m] = ny;
       pu[m] = 1;
       m++;
     }
@@ -102,9 +102,7 @@ export class TrailView implements DisplayHandle {
       return;
     }
     this.fit(m);
-    // Drawn in the parent's space (y down for PixiJS), beside the node: the points as they are.
-    const hx = nx;
-    const hy = -ny;
+    // Drawn in the parent's space, beside the node: the points as they are, y down for PixiJS.
     const half = t.width / 2;
     const pos = this.positions;
     const uvs = this.uvs;
@@ -119,10 +117,8 @@ export class TrailView implements DisplayHandle {
       const w = (half * u) / (Math.sqrt(dx * dx + dy * dy) || 1);
       const ox = -dy * w;
       const oy = dx * w;
-      const cx = px[k];
-      const cy = py[k];
-      const tx = hx + cx;
-      const ty = hy - cy;
+      const tx = px[k];
+      const ty = -py[k];
       pos[v] = tx + ox;
       pos[v + 1] = ty - oy;
       pos[v + 2] = tx - ox;
@@ -159,7 +155,7 @@ export class TrailView implements DisplayHandle {
   }
 
   /**
-   * Nothing to draw: every vertex on the node. The mesh stays visible, so
+   * Nothing to draw: every vertex on one point. The mesh stays visible, so
    * the renderer keeps taking its vertex updates.
    */
   private collapse(): void {
