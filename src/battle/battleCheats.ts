@@ -13,10 +13,15 @@ export function killLiveEnemies(): number {
   return felled.length;
 }
 
-/** Raises the hero's HP far past any hit, so a long fight is not lost; false without a hero. */
+/**
+ * Raises the hero's HP far past any hit, so a long fight is not lost; false without a hero. The base
+ * record is raised too: a skill pick recomputes the live maximum from it.
+ */
 export function toughenHero(): boolean {
   const hero = HeroMgr.getHeroJs() as HeroFighter | null;
   if (!hero?.setHeroMaxHp) return false;
+  const base = HeroMgr.getHeroData();
+  if (base) base.hp = 1e9;
   hero.setHeroMaxHp(1e9);
   hero.updateHeroHp(1e9);
   return true;

@@ -16,7 +16,7 @@ interface Hook {
   pause(): void;
   resume(): void;
   hero(): { x: number; y: number };
-  toughenHero(): void;
+  toughenHero(): boolean;
 }
 
 describe("the dragon equipment skill on the battle page", () => {
@@ -37,7 +37,7 @@ describe("the dragon equipment skill on the battle page", () => {
     b.page.on("pageerror", (e) => errors.push(e.message));
     await openDevPage(b.page, "/dev/battle.html", "__battle", 60_000);
     await call((h) => h.equipSkill(20058));
-    await call((h) => h.toughenHero());
+    await b.page.waitForFunction("window.__battle.toughenHero()", null, { timeout: 30_000 });
     await b.page.waitForTimeout(300);
   });
 
