@@ -89,6 +89,43 @@ describe("engine core in the browser", () => {
     expect(f1 - f0).toBeLessThan(45);
   });
 
+  it("redraws a label's new text on the texture it had, so the scene's draw list is not rebuilt", async () => {
+    // The title label: its PixiJS sprite, texture source and size, and the rebuilds of the stage's draw list.
+    const read = (text: string | null) =>
+      b.page.evaluate(`(() => {
+        const e = window.__engine;
+        const scene = e.director.getScene();
+        const labelOf = (n) => n.components.find((c) => typeof c.string === "string");
+        const node = scene.children.find((n) => n.name === "label" && labelOf(n)?.lines.length === 2);
+        const t = ${JSON.stringify(text)};
+        if (t !== null) labelOf(node).string = t;
+        e.director.step(1);
+        const list = e.engine.app.stage.renderGroup.instructionSet;
+        const reset = list.reset;
+        let builds = 0;
+        list.reset = () => {
+          builds++;
+          reset.call(list);
+        };
+        e.engine.mirror.render(scene);
+        e.engine.app.renderer.render(e.engine.app.stage);
+        list.reset = reset;
+        const view = node._view.display;
+        return { source: view.texture.source.uid, width: view.width, height: view.height, builds };
+      })()`) as Promise<{ source: number; width: number; height: number; builds: number }>;
+    await b.page.evaluate("window.__engine.engine.stop()");
+    const first = await read(null);
+    const longer = await read("一箭江湖 · 引擎开发页 · 更长的一行\n拖动金色的弓");
+    const shorter = await read("一箭");
+    expect(longer.source).toBe(first.source);
+    expect(shorter.source).toBe(first.source);
+    expect(longer.width).toBeGreaterThan(first.width);
+    expect(shorter.width).toBeLessThan(first.width / 3);
+    expect(shorter.height).toBeLessThan(first.height / 1.5);
+    expect(longer.builds + shorter.builds).toBe(0);
+    await b.page.evaluate("window.__engine.engine.start()");
+  });
+
   it("draws a canvas that is not blank", async () => {
     const shot = await b.page.screenshot();
     expect(pngColourCount(shot)).toBeGreaterThan(20);
