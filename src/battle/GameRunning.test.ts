@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RequestFunc } from "../archive/request/RequestFunc";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { director } from "../engine";
+import { director, Label } from "../engine";
 import { Console } from "../foundation/Console";
 import { SkillConfig } from "../foundation/config/SkillConfig";
 import type { MessageTips } from "../foundation/ui/MessageTips";
@@ -305,5 +305,22 @@ describe("two battles in one process", () => {
     expect(at("setHeroNode")).toBeLessThan(at("setArrowPrefab"));
     expect(w.enemies.callNames().slice(0, 1)).toEqual(["clearEnemyMgr"]);
     expect(w.hero.getHeroJs() as RecordingHeroActor).toBeTruthy();
+  });
+});
+
+describe("the level start banner", () => {
+  it("shows its words over the plate while it stands, and is gone after 2 s", async () => {
+    freshBattleWorld();
+    chooseRun("chapter", 1);
+    const c = await openBattle();
+    for (let i = 0; i < 600 && !c.loop.is("banner"); i++) await stepSettled(1);
+    await stepSettled(1);
+    const tips = c.mGameTips;
+    expect(tips?.activeInHierarchy).toBe(true);
+    expect(c.mTipsImage?.picture).toBeTruthy();
+    const caption = tips?.getChildByName("caption")?.getComponent(Label);
+    expect(caption?.string).toBe("战斗开始");
+    await stepSettled(130);
+    expect(tips?.activeInHierarchy).toBe(false);
   });
 });

@@ -48,6 +48,7 @@ import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import { AnimationFrameHelper } from "../foundation/ui/AnimationFrameHelper";
 import type { MaskLoadingHelper } from "../foundation/ui/MaskLoadingHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
+import { showCaption } from "../foundation/ui/prefabKit";
 import { AdMediator, AdPlace, BannerStyle, IconType } from "../platform/AdMediator";
 import { TTRecorderMgr } from "../platform/TTRecorderMgr";
 import { UmengMgr } from "../platform/UmengMgr";
@@ -654,12 +655,19 @@ export class GameRunning extends BattlePoolHost implements BattleHost, RouteHost
     }
   }
 
-  /** Shows a banner picture on `mGameTips` for 2 s, then runs `then` (a picture that fails to load shows none). */
+  /**
+   * Shows a banner picture with its words on `mGameTips` for 2 s, then runs `then` (a picture that fails to
+   * load shows none).
+   */
   private showBanner(name: string, then: () => void): void {
     const tips = this.mGameTips;
+    const path = `vqPic/vqYXZ/vqG/${name}`;
     const show = (pic: PictureRef | null) => {
       if (!this.node.isValid) return;
-      if (pic && this.mTipsImage) this.mTipsImage.picture = pic;
+      if (pic && this.mTipsImage) {
+        this.mTipsImage.picture = pic;
+        if (tips) showCaption(tips, path);
+      }
       if (!tips) {
         this.scheduleOnce(then, 2);
         return;
@@ -678,7 +686,7 @@ export class GameRunning extends BattlePoolHost implements BattleHost, RouteHost
         ),
       );
     };
-    UIHelper.loadRes<PictureRef>(`vqPic/vqYXZ/vqG/${name}`, "picture", show, () => show(null));
+    UIHelper.loadRes<PictureRef>(path, "picture", show, () => show(null));
   }
 
   /** The banner of a level start has gone: shield, the lessons and trial gates, then the spawner. */

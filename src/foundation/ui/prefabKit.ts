@@ -91,6 +91,11 @@ export function makeButton(
 export function showPicture(node: Node, picture: string | null, captionStyle: LabelOptions = {}): void {
   const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
   sprite.picture = picture ?? "";
+  showCaption(node, picture, captionStyle);
+}
+
+/** The words of a text picture on a node's "caption" child label (made on first need), an empty caption otherwise. */
+export function showCaption(node: Node, picture: string | null, captionStyle: LabelOptions = {}): void {
   const text = picture ? pictureCaption(picture) : "";
   let cap = node.getChildByName("caption");
   if (!cap && !text) return;
