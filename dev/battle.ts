@@ -67,6 +67,7 @@ const videoSeconds = Number(params.get("seconds"));
 
 let engine: BrowserEngine | null = null;
 let targets: RecordingTargets | null = null;
+let autoHeld = false;
 
 function battle(): GameRunning | null {
   return director.getScene()?.getChildByName("Canvas")?.getComponent(GameRunning) ?? null;
@@ -141,6 +142,18 @@ const hook = Object.assign(sceneProbe(), {
   tally: () => ({ ...tally }),
   heroHp: () => (HeroMgr.getHeroJs() as HeroFighter | null)?.getHeroHp() ?? 0,
   giveSkill: (id: number) => battle()?.addHeroSkill(id, 1),
+  // Holds the hero's automatic attack off (as a touch would), or gives back one this hook held off.
+  holdAutoAttack: (hold: boolean) => {
+    const a = battle()?.aiming();
+    if (!a) return;
+    if (hold && a.mIsAutoAttack) {
+      a.pressAutoButton();
+      autoHeld = true;
+    } else if (!hold && autoHeld) {
+      autoHeld = false;
+      if (!a.mIsAutoAttack) a.pressAutoButton();
+    }
+  },
   staminaBefore: -1,
   engine: null as BrowserEngine | null,
   stamina,

@@ -10,8 +10,9 @@ interface Tally {
 
 interface Hook {
   advance(s: number): void;
-  toughenHero(): void;
+  toughenHero(): boolean;
   giveSkill(id: number): void;
+  holdAutoAttack(hold: boolean): void;
   spawnMonster(id: number): void;
   shootBall(): boolean;
   loop(): { phase: string; alive: number };
@@ -39,19 +40,18 @@ describe("enemies attack on the battle page in chapter 5", () => {
   });
 
   it("over at least 60 s of play, enemy arrows and balls hit the hero, and an arrow aimed at a ball shoots it down", async () => {
-    await b.page.evaluate(() => {
-      const h = (window as unknown as Win).__battle;
-      h.toughenHero();
-      h.giveSkill(10001);
-    });
+    await b.page.waitForFunction(() => (window as unknown as Win).__battle.toughenHero(), null, { timeout: 30_000 });
+    await b.page.evaluate(() => (window as unknown as Win).__battle.giveSkill(10001));
     // The clock is stepped by hand in steps of 0.25 s. Casters and an archer are sent in while the wave fights; the
-    // first balls fly on to the hero, and once one has reached it the hook's arrows go for the next ball.
+    // first balls fly on to the hero, and once one has reached it the hook's arrows go for the next ball. The hero's
+    // automatic attack is held off until then: its arrows at the casters could meet every ball on its way out.
     let shotTaken = false;
     for (let chunk = 0; chunk < 60; chunk++) {
       const s = await b.page.evaluate(() => {
         const h = (window as unknown as Win).__battle;
         let aimed = false;
         for (let k = 0; k < 8; k++) {
+          h.holdAutoAttack(h.tally().ballsOnHero === 0);
           h.advance(0.25);
           const casters = h.enemies().filter((e) => [23, 28, 30].includes(e.id)).length;
           const balls = Object.keys(h.flying()).some((n) => n.startsWith("Master"));
