@@ -90,15 +90,19 @@ describe("engine core in the browser", () => {
   });
 
   it("redraws a label's new text on the texture it had, so the scene's draw list is not rebuilt", async () => {
-    // The title label: its PixiJS sprite, texture source and size, and the rebuilds of the stage's draw list.
+    // The title label: its PixiJS sprite, texture source, canvas and size, and the rebuilds of the stage's draw
+    // list. A null text changes nothing, "" sets the label's colour again, anything else is the new text.
     const read = (text: string | null) =>
       b.page.evaluate(`(() => {
         const e = window.__engine;
         const scene = e.director.getScene();
         const labelOf = (n) => n.components.find((c) => typeof c.string === "string");
-        const node = scene.children.find((n) => n.name === "label" && labelOf(n)?.lines.length === 2);
+        window.__title ??= scene.children.find((n) => n.name === "label" && labelOf(n)?.lines.length === 2);
+        const node = window.__title;
         const t = ${JSON.stringify(text)};
-        if (t !== null) labelOf(node).string = t;
+        const label = labelOf(node);
+        if (t === "") label.color = label.color;
+        else if (t !== null) label.string = t;
         e.director.step(1);
         const list = e.engine.app.stage.renderGroup.instructionSet;
         const reset = list.reset;
@@ -111,8 +115,11 @@ describe("engine core in the browser", () => {
         e.engine.app.renderer.render(e.engine.app.stage);
         list.reset = reset;
         const view = node._view.display;
-        return { source: view.texture.source.uid, width: view.width, height: view.height, builds };
-      })()`) as Promise<{ source: number; width: number; height: number; builds: number }>;
+        window.__canvases ??= [];
+        if (!window.__canvases.includes(view.texture.source.resource)) window.__canvases.push(view.texture.source.resource);
+        const canvas = window.__canvases.indexOf(view.texture.source.resource);
+        return { source: view.texture.source.uid, canvas, width: view.width, height: view.height, builds };
+      })()`) as Promise<{ source: number; canvas: number; width: number; height: number; builds: number }>;
     await b.page.evaluate("window.__engine.engine.stop()");
     const first = await read(null);
     const longer = await read("一箭江湖 · 引擎开发页 · 更长的一行\n拖动金色的弓");
@@ -123,6 +130,10 @@ describe("engine core in the browser", () => {
     expect(shorter.width).toBeLessThan(first.width / 3);
     expect(shorter.height).toBeLessThan(first.height / 1.5);
     expect(longer.builds + shorter.builds).toBe(0);
+    // Its colour set again: the text stays on the canvas it was drawn on.
+    const same = await read("");
+    expect(same.canvas).toBe(shorter.canvas);
+    expect(same.width).toBe(shorter.width);
     await b.page.evaluate("window.__engine.engine.start()");
   });
 

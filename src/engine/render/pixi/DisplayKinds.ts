@@ -17,10 +17,10 @@ export interface DisplayHost {
 
 /**
  * The display objects of one drawable component. `view` goes under the
- * node's container, below its children, or beside the node (`parentSpace`)
- * (null for kinds that only act on
- * the container, such as masks). `sync` runs when the component's
- * renderVersion or the node's size or colour changed.
+ * node's container, below its children, or beside the node (`parentSpace`);
+ * it is null for kinds that only act on the container, such as masks.
+ * `sync` runs when the component's renderVersion or the node's size or
+ * colour changed.
  */
 export interface DisplayHandle {
   readonly view: Container | null;

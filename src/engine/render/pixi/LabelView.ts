@@ -27,6 +27,9 @@ export class LabelView implements DisplayHandle {
   readonly mergeable = true;
   private version = -1;
   private resolution = 0;
+  /** The words and style on the texture now. */
+  private text: string | null = null;
+  private style: TextStyle | null = null;
   private readonly label: Label;
   private source: TextureSource | null = null;
   private texture: Texture | null = null;
@@ -50,8 +53,15 @@ export class LabelView implements DisplayHandle {
     const resolution = this.host.resolution;
     if (v !== this.version || resolution !== this.resolution) {
       this.version = v;
+      const text = l.lines.join("\n");
+      const style = labelTextStyle(l);
+      // A change that leaves the words, look and density as drawn (a colour set again) draws nothing.
+      if (this.host.textures && (text !== this.text || style !== this.style || resolution !== this.resolution)) {
+        this.text = text;
+        this.style = style;
+        this.draw(text, style, resolution);
+      }
       this.resolution = resolution;
-      if (this.host.textures) this.draw(l.lines.join("\n"), labelTextStyle(l), resolution);
       this.view.alpha = l.color.a / 255;
     }
     const n = this.host.node;
