@@ -259,6 +259,44 @@ describe("PixiMirror", () => {
     expect(oc.children).toHaveLength(1);
   });
 
+  it("follows a flying sprite's trail each frame, and still its sprite's own changes and the trail's switch", async () => {
+    const { Mesh, MeshGeometry, Sprite: PixiSprite } = await import("pixi.js");
+    const { Trail } = await import("../../effects/Trail");
+    const { n, sp } = await spriteOnMirror("arrow");
+    const t = n.addComponent(Trail);
+    t.fadeTime = 0.05;
+    scene.addChild(n);
+    // A few frames in flight: the strip has grown to what the trail shows.
+    for (let i = 0; i < 6; i++) {
+      n.x += 10;
+      director.step(1);
+    }
+    const root = (scene._view as { container: Container }).container;
+    const mesh = root.children.find((c) => c instanceof Mesh) as InstanceType<typeof Mesh>;
+    const sprite = root.children.find((c) => c instanceof PixiSprite) as InstanceType<typeof PixiSprite>;
+    const strip = () => (mesh.geometry as InstanceType<typeof MeshGeometry>).positions.join();
+    let told = 0;
+    mesh.geometry.on("update", () => told++);
+    const frame = (change: () => void) => {
+      change();
+      n.x += 10;
+      director.step(1);
+      return { x: sprite.x, told, visible: mesh.visible, width: sprite.width, strip: strip() };
+    };
+    // Moving on: the sprite placed, the strip told of its new vertices, every frame.
+    const a = frame(() => {});
+    const b = frame(() => {});
+    expect([b.x - a.x, b.told - a.told, b.strip !== a.strip]).toEqual([10, 1, true]);
+    // The sprite's own change in a frame the trail also changed is still drawn.
+    const c = frame(() => n.setContentSize(40, 10));
+    expect([c.width, c.x - b.x]).toEqual([40, 10]);
+    // Switched off and on while flying.
+    expect(frame(() => (t.enabled = false)).visible).toBe(false);
+    expect(frame(() => (t.enabled = true)).visible).toBe(true);
+    expect(frame(() => (sp.enabled = false)).x).toBe(c.x + 30);
+    expect(sprite.visible).toBe(false);
+  });
+
   it("draws a node with one sprite and no children as that one sprite, and regains its container with a child", async () => {
     const { Sprite: PixiSprite } = await import("pixi.js");
     const { n } = await spriteOnMirror("leaf");

@@ -21,6 +21,8 @@ registerDisplayKind("particles", (c, h) => new ParticleView(c, h));
 /** Flags after which a node's drawables are looked at again. */
 const DRAWN_BY = DirtyFlags.DRAWABLE | DirtyFlags.SIZE | DirtyFlags.COLOR | DirtyFlags.COMPONENTS | DirtyFlags.ACTIVE;
 const MOVED_AND_FADED = DirtyFlags.TRANSFORM | DirtyFlags.OPACITY;
+/** What a merged node's quick sync takes: a move, a fade, a drawable's new look. */
+const QUICK = MOVED_AND_FADED | DirtyFlags.DRAWABLE;
 /** Node changes a drawable in the parent's space is synced on, besides its own. */
 const BESIDE_SYNC = DRAWN_BY | MOVED_AND_FADED;
 /** Node changes every drawable is synced on, besides its own. */
@@ -179,18 +181,32 @@ export class PixiMirror implements Renderer {
       const f = n._dirty;
       // Still listed while synced: what sync leaves set (a hidden node's) waits for the next change.
       if (apply && f !== 0 && e instanceof Entry && n.isValid) {
-        // Most changes of a frame: a shown merged node moved, maybe fading (placed here, as syncMerged would).
-        if (e.mode === MERGED && (f & ~MOVED_AND_FADED) === 0 && n.active) {
-          this.stats.synced++;
-          const v = e.mergedView as Container;
-          this.placeMerged(n, e, v, false);
-          if (f & DirtyFlags.OPACITY) v.alpha = (n.opacity / 255) * e.ownA;
-          n._dirty = 0;
-        } else this.sync(n, false, false);
+        // Most changes of a frame: a shown merged node moved, maybe fading, maybe with a trail beside it.
+        if (e.mode === MERGED && (f & ~QUICK) === 0 && n.active && this.quickMerged(n, e, f)) n._dirty = 0;
+        else this.sync(n, false, false);
       }
       n._listed = false;
     }
     list.length = 0;
+  }
+
+  /**
+   * A shown merged node that moved or faded, or whose drawables beside it
+   * changed, synced as `sync` would: false (nothing done) when the merged
+   * drawable itself changed or was switched.
+   */
+  private quickMerged(n: Node, e: Entry, f: number): boolean {
+    if (f & DirtyFlags.DRAWABLE) {
+      const d = e.merged as Drawn;
+      const c = d.comp;
+      if (c.renderVersion !== d.version || c.enabled !== d.enabled) return false;
+      if (e.beside.length > 0) this.syncBeside(n, e, f);
+    }
+    this.stats.synced++;
+    const v = e.mergedView as Container;
+    if (f & DirtyFlags.TRANSFORM) this.placeMerged(n, e, v, false);
+    if (f & DirtyFlags.OPACITY) v.alpha = (n.opacity / 255) * e.ownA;
+    return true;
   }
 
   private sync(node: Node, force: boolean, deep: boolean): Entry {

@@ -9,6 +9,13 @@ const MAX_POINTS = TRAIL_MAX_POINTS + 1;
 /** Points a new strip holds; it grows to what the trail shows. */
 const START_POINTS = 4;
 
+/** A strip's geometry, told of new vertices without its buffers' update events. */
+class StripGeometry extends MeshGeometry {
+  touched(): void {
+    this.onBufferUpdate();
+  }
+}
+
 /**
  * One mesh per trail: a strip two vertices wide along the points, narrowing
  * and fading (through the texture's alpha ramp) with each point's age. The
@@ -22,7 +29,7 @@ export class TrailView implements DisplayHandle {
   readonly view: Mesh;
   readonly parentSpace = true;
   private readonly trail: Trail;
-  private geometry: MeshGeometry;
+  private geometry: StripGeometry;
   private positions = new Float32Array(0);
   private uvs = new Float32Array(0);
   /** Points the strip holds. */
@@ -42,7 +49,7 @@ export class TrailView implements DisplayHandle {
     this.view = new Mesh({ geometry: this.geometry, texture: alphaRampTexture() });
   }
 
-  private makeGeometry(size: number): MeshGeometry {
+  private makeGeometry(size: number): StripGeometry {
     this.size = size;
     this.collapsed = true;
     this.positions = new Float32Array(size * 4);
@@ -53,7 +60,9 @@ export class TrailView implements DisplayHandle {
       indices.set([v, v + 1, v + 2, v + 1, v + 3, v + 2], i * 6);
     }
     for (let i = 0; i < size; i++) this.uvs[i * 4 + 3] = this.uvs[i * 4 + 1] = 0.5;
-    return new MeshGeometry({ positions: this.positions, uvs: this.uvs, indices });
+    const g = new StripGeometry({ positions: this.positions, uvs: this.uvs, indices });
+    g.batchMode = "batch";
+    return g;
   }
 
   /** A strip big enough for `m` points (a new trail's first frames, or a longer ribbon than before). */
@@ -148,10 +157,13 @@ export class TrailView implements DisplayHandle {
     if (alpha !== this.view.alpha) this.view.alpha = alpha;
   }
 
-  /** One buffer update when batched (the batch reads both arrays); a mesh drawn alone uploads both. */
+  /**
+   * The strip is always batched (at most 98 vertices, batch mode set), so the
+   * batch reads both arrays and the geometry's own buffers are never uploaded:
+   * the geometry is told straight, without the buffer's update events.
+   */
   private changed(): void {
-    this.geometry.getBuffer("aPosition").update();
-    if (!this.view.batched) this.geometry.getBuffer("aUV").update();
+    this.geometry.touched();
   }
 
   /**
@@ -162,7 +174,7 @@ export class TrailView implements DisplayHandle {
     if (this.collapsed) return;
     this.collapsed = true;
     this.positions.fill(0);
-    this.geometry.getBuffer("aPosition").update();
+    this.geometry.touched();
   }
 
   destroy(): void {
