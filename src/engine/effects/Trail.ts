@@ -5,6 +5,12 @@ import { engineLog } from "../core/log";
 
 /** Most points one trail keeps; older ones drop first. */
 export const TRAIL_MAX_POINTS = 48;
+/** Numbers per point in `Trail.points`, and where x, y and the time sit among them. */
+export const TRAIL_STRIDE = 4;
+export const TRAIL_X = 0;
+export const TRAIL_Y = 1;
+export const TRAIL_T = 2;
+const SEG = 3;
 
 const validPositive = (v: number): boolean => typeof v === "number" && Number.isFinite(v) && v > 0;
 
@@ -30,12 +36,12 @@ export class Trail extends Component {
   /** Moves shorter than this add no point. */
   minDistance = 2;
   private _color = new Color();
-  /** Ring of points: x, y in the parent's space, and the time each was laid. */
-  readonly xs = new Float64Array(TRAIL_MAX_POINTS);
-  readonly ys = new Float64Array(TRAIL_MAX_POINTS);
-  readonly ts = new Float64Array(TRAIL_MAX_POINTS);
-  /** Length of path from the point before to this one. */
-  private readonly seg = new Float64Array(TRAIL_MAX_POINTS);
+  /**
+   * Ring of points, TRAIL_STRIDE numbers each, side by side: x, y in the
+   * parent's space, the time it was laid, the length of path from the point
+   * before (read them at slot * TRAIL_STRIDE + TRAIL_X, _Y, _T).
+   */
+  readonly points = new Float64Array(TRAIL_MAX_POINTS * TRAIL_STRIDE);
   /** Length of path from the oldest point to the newest. */
   private _path = 0;
   private _first = 0;
@@ -73,12 +79,12 @@ export class Trail extends Component {
     return this._time;
   }
 
-  /** The oldest point's index into xs, ys and ts; the next ones follow, wrapping at TRAIL_MAX_POINTS. */
+  /** The oldest point's slot; the next ones follow, wrapping at TRAIL_MAX_POINTS. */
   get first(): number {
     return this._first;
   }
 
-  /** The i-th point from the oldest (0) to the newest, as an index into xs, ys and ts. */
+  /** The slot of the i-th point from the oldest (0) to the newest. */
   slot(i: number): number {
     return (this._first + i) % TRAIL_MAX_POINTS;
   }
@@ -118,20 +124,23 @@ export class Trail extends Component {
     }
     this._time += dt;
     const before = this._count;
-    while (this._count > 0 && this._time - this.ts[this._first] >= this.fadeTime) this.dropOldest();
+    const pts = this.points;
+    while (this._count > 0 && this._time - pts[this._first * TRAIL_STRIDE + TRAIL_T] >= this.fadeTime)
+      this.dropOldest();
     const x = this.node.x;
     const y = this.node.y;
     let added = false;
     if (this._count === 0) added = this.push(x, y);
     else {
-      const last = this.slot(this._count - 1);
-      const dx = x - this.xs[last];
-      const dy = y - this.ys[last];
+      const last = this.slot(this._count - 1) * TRAIL_STRIDE;
+      const dx = x - pts[last + TRAIL_X];
+      const dy = y - pts[last + TRAIL_Y];
       if (dx * dx + dy * dy >= this.minDistance * this.minDistance) added = this.push(x, y);
     }
     if (added) this.trimLength();
     // A lone point under the node draws nothing, however old it gets or when laid anew there.
-    const idle = this._count === 1 && x === this.xs[this._first] && y === this.ys[this._first];
+    const f = this._first * TRAIL_STRIDE;
+    const idle = this._count === 1 && x === pts[f + TRAIL_X] && y === pts[f + TRAIL_Y];
     const still = idle && this._idle;
     this._idle = idle;
     if (!still && (added || before !== this._count || this._count > 0)) this.markRenderDirty();
@@ -140,18 +149,19 @@ export class Trail extends Component {
   private push(x: number, y: number): boolean {
     if (this._count === TRAIL_MAX_POINTS) this.dropOldest();
     const n = this._count;
-    const i = this.slot(n);
+    const pts = this.points;
+    const i = this.slot(n) * TRAIL_STRIDE;
     if (n > 0) {
-      const j = this.slot(n - 1);
-      const dx = x - this.xs[j];
-      const dy = y - this.ys[j];
+      const j = this.slot(n - 1) * TRAIL_STRIDE;
+      const dx = x - pts[j + TRAIL_X];
+      const dy = y - pts[j + TRAIL_Y];
       const d = Math.sqrt(dx * dx + dy * dy);
-      this.seg[i] = d;
+      pts[i + SEG] = d;
       this._path += d;
-    } else this.seg[i] = 0;
-    this.xs[i] = x;
-    this.ys[i] = y;
-    this.ts[i] = this._time;
+    } else pts[i + SEG] = 0;
+    pts[i + TRAIL_X] = x;
+    pts[i + TRAIL_Y] = y;
+    pts[i + TRAIL_T] = this._time;
     this._count++;
     return true;
   }
@@ -160,12 +170,13 @@ export class Trail extends Component {
     const next = (this._first + 1) % TRAIL_MAX_POINTS;
     this._first = next;
     this._count--;
-    this._path = this._count > 1 ? this._path - this.seg[next] : 0;
+    this._path = this._count > 1 ? this._path - this.points[next * TRAIL_STRIDE + SEG] : 0;
   }
 
   /** Drops the oldest points while the path from the second oldest to the head is past `length`. */
   private trimLength(): void {
-    while (this._count > 1 && this._path - this.seg[this.slot(1)] > this.length) this.dropOldest();
+    while (this._count > 1 && this._path - this.points[this.slot(1) * TRAIL_STRIDE + SEG] > this.length)
+      this.dropOldest();
   }
 }
 

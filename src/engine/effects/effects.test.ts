@@ -6,7 +6,7 @@ import { gameRandom } from "../core/Random";
 import type { Scene } from "../core/Scene";
 import { freshScene } from "../testing/testScene";
 import { ParticleEmitter } from "./ParticleEmitter";
-import { Trail } from "./Trail";
+import { TRAIL_STRIDE, TRAIL_X, TRAIL_Y, Trail } from "./Trail";
 
 let scene: Scene;
 let warn: ReturnType<typeof vi.spyOn>;
@@ -18,7 +18,10 @@ afterEach(() => warn.mockRestore());
 
 const points = (t: Trail) => {
   const out: [number, number][] = [];
-  for (let k = 0; k < t.pointCount; k++) out.push([t.xs[t.slot(k)], t.ys[t.slot(k)]]);
+  for (let k = 0; k < t.pointCount; k++) {
+    const i = t.slot(k) * TRAIL_STRIDE;
+    out.push([t.points[i + TRAIL_X], t.points[i + TRAIL_Y]]);
+  }
   return out;
 };
 

@@ -1,6 +1,6 @@
 import { Mesh, MeshGeometry } from "pixi.js";
 import type { Component } from "../../core/Component";
-import { TRAIL_MAX_POINTS, type Trail } from "../../effects/Trail";
+import { TRAIL_MAX_POINTS, TRAIL_STRIDE, TRAIL_T, TRAIL_X, TRAIL_Y, type Trail } from "../../effects/Trail";
 import type { DisplayHandle, DisplayHost } from "./DisplayKinds";
 import { alphaRampTexture } from "./effectTextures";
 
@@ -36,9 +36,8 @@ export class TrailView implements DisplayHandle {
   private size = 0;
   private collapsed = true;
   private tint = -1;
-  private readonly px = new Float64Array(MAX_POINTS);
-  private readonly py = new Float64Array(MAX_POINTS);
-  private readonly pu = new Float64Array(MAX_POINTS);
+  /** The points drawn, oldest first: x, y and u (1 new, 0 faded) each. */
+  private readonly p = new Float64Array(MAX_POINTS * 3);
 
   constructor(
     comp: Component,
@@ -87,23 +86,24 @@ export class TrailView implements DisplayHandle {
     const ny = n.y;
     const now = t.time;
     const invFade = 1 / t.fadeTime;
-    const { xs, ys, ts } = t;
-    const px = this.px;
-    const py = this.py;
-    const pu = this.pu;
-    let s = t.first;
-    for (let k = 0; k < count; k++) {
-      px[k] = xs[s];
-      py[k] = ys[s];
-      const u = 1 - (now - ts[s]) * invFade;
-      pu[k] = Math.max(u, 0);
-      if (++s === TRAIL_MAX_POINTS) s = 0;
+    const ring = t.points;
+    const p = this.p;
+    const end = TRAIL_MAX_POINTS * TRAIL_STRIDE;
+    let s = t.first * TRAIL_STRIDE;
+    for (let k = 0, q = 0; k < count; k++, q += 3) {
+      p[q] = ring[s + TRAIL_X];
+      p[q + 1] = ring[s + TRAIL_Y];
+      const u = 1 - (now - ring[s + TRAIL_T]) * invFade;
+      p[q + 2] = Math.max(u, 0);
+      s += TRAIL_STRIDE;
+      if (s === end) s = 0;
     }
     let m = count;
-    if (px[m - 1] !== nx || py[m - 1] !== ny) {
-      px[m] = nx;
-      py[m] = ny;
-      pu[m] = 1;
+    const h = (m - 1) * 3;
+    if (p[h] !== nx || p[h + 1] !== ny) {
+      p[h + 3] = nx;
+      p[h + 4] = ny;
+      p[h + 5] = 1;
       m++;
     }
     if (m < 2) {
@@ -118,16 +118,17 @@ export class TrailView implements DisplayHandle {
     const last = m - 1;
     for (let k = 0, v = 0; k < m; k++, v += 4) {
       // The strip's normal at a point: across its neighbours.
-      const a = k > 0 ? k - 1 : 0;
-      const b = k < last ? k + 1 : last;
-      const dx = px[b] - px[a];
-      const dy = py[b] - py[a];
-      const u = pu[k];
+      const a = (k > 0 ? k - 1 : 0) * 3;
+      const b = (k < last ? k + 1 : last) * 3;
+      const dx = p[b] - p[a];
+      const dy = p[b + 1] - p[a + 1];
+      const q = k * 3;
+      const u = p[q + 2];
       const w = (half * u) / (Math.sqrt(dx * dx + dy * dy) || 1);
       const ox = -dy * w;
       const oy = dx * w;
-      const tx = px[k];
-      const ty = -py[k];
+      const tx = p[q];
+      const ty = -p[q + 1];
       pos[v] = tx + ox;
       pos[v + 1] = ty - oy;
       pos[v + 2] = tx - ox;
