@@ -9,7 +9,11 @@ const MAX_POINTS = TRAIL_MAX_POINTS + 1;
 /** Points a new strip holds; it grows to what the trail shows. */
 const START_POINTS = 4;
 
-/** A strip's geometry, told of new vertices without its buffers' update events. */
+/**
+ * A strip's geometry. It is always batched (at most 98 vertices, batch mode
+ * set), so the batch reads its arrays and its own buffers are never
+ * uploaded: new vertices are told straight, without the buffers' update events.
+ */
 class StripGeometry extends MeshGeometry {
   touched(): void {
     this.onBufferUpdate();
@@ -147,7 +151,7 @@ export class TrailView implements DisplayHandle {
       uvs[v + 2] = uvs[last4 + 2];
     }
     this.collapsed = false;
-    this.changed();
+    this.geometry.touched();
     const tint = t.colorNumber;
     if (tint !== this.tint) {
       this.tint = tint;
@@ -156,15 +160,6 @@ export class TrailView implements DisplayHandle {
     // Outside the node's container: the node's own opacity is applied here.
     const alpha = t.colorAlpha * (n.opacity / 255);
     if (alpha !== this.view.alpha) this.view.alpha = alpha;
-  }
-
-  /**
-   * The strip is always batched (at most 98 vertices, batch mode set), so the
-   * batch reads both arrays and the geometry's own buffers are never uploaded:
-   * the geometry is told straight, without the buffer's update events.
-   */
-  private changed(): void {
-    this.geometry.touched();
   }
 
   /**
