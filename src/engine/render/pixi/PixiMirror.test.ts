@@ -297,6 +297,32 @@ describe("PixiMirror", () => {
     expect(sprite.visible).toBe(false);
   });
 
+  it("redraws a sprite's trail when the sprite moves after the trail's update, the trail itself unchanged", async () => {
+    const { Mesh, MeshGeometry } = await import("pixi.js");
+    const { Trail } = await import("../../effects/Trail");
+    const { n } = await spriteOnMirror("arrow");
+    n.addComponent(Trail);
+    // Moves its node once asked, late in the frame: after the trail has looked.
+    class LateMove extends Component {
+      by = 0;
+      override lateUpdate(): void {
+        this.node.x += this.by;
+        this.by = 0;
+      }
+    }
+    const late = n.addComponent(LateMove);
+    scene.addChild(n);
+    // Standing still long enough for the trail to keep one point under the node: nothing drawn.
+    director.step(30);
+    const root = (scene._view as { container: Container }).container;
+    const mesh = root.children.find((c) => c instanceof Mesh) as InstanceType<typeof Mesh>;
+    const drawn = () => (mesh.geometry as InstanceType<typeof MeshGeometry>).positions.some((v) => v !== 0);
+    expect(drawn()).toBe(false);
+    late.by = 40;
+    director.step(1);
+    expect(drawn()).toBe(true);
+  });
+
   it("draws a node with one sprite and no children as that one sprite, and regains its container with a child", async () => {
     const { Sprite: PixiSprite } = await import("pixi.js");
     const { n } = await spriteOnMirror("leaf");

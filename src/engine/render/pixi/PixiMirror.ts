@@ -200,8 +200,9 @@ export class PixiMirror implements Renderer {
       const d = e.merged as Drawn;
       const c = d.comp;
       if (c.renderVersion !== d.version || c.enabled !== d.enabled) return false;
-      if (e.beside.length > 0) this.syncBeside(n, e, f);
     }
+    // Drawn beside the node, they follow its moves and fades too (a trail's head).
+    if (e.beside.length > 0) this.syncBeside(n, e, f);
     this.stats.synced++;
     const v = e.mergedView as Container;
     if (f & DirtyFlags.TRANSFORM) this.placeMerged(n, e, v, false);
