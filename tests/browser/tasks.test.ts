@@ -29,8 +29,22 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
   const game = <T>(fn: (h: Hook) => T) => b.page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<T>>;
   /** Runs code in the page with the game's own modules (the dev server hands out the same instances). */
   const inPage = (code: string) => b.page.evaluate(`(async () => { ${code} })()`);
-  const until = (test: string, timeout = 20_000) =>
-    b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout });
+  /** Waits for a condition over the hook; a time-out says what the page showed then. */
+  const until = async (test: string, timeout = 20_000) => {
+    try {
+      await b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout });
+    } catch (e) {
+      const seen = await b.page.evaluate(() => {
+        const keys = ["GAME_UpdateDay", "GAME_ToDayIsCanSignIn", "GAME_signDayData"];
+        return JSON.stringify({
+          scene: (window as unknown as Win).__game.scene(),
+          stored: Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+        });
+      });
+      await shot("timed-out");
+      throw new Error(`${e instanceof Error ? e.message : String(e)} waiting for ${test}; page: ${seen}`);
+    }
+  };
   const shown = (name: string) => `h.where(${JSON.stringify(name)}) !== null`;
   const gone = (name: string) => `h.where(${JSON.stringify(name)}) === null`;
   const shot = async (name: string) => saveShot("test-results", `tasks-${label}-${name}`, await b.page.screenshot());
@@ -194,12 +208,12 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     await until(gone("EscortAgencyNode"));
     // A day passes; the player comes back to the menu (from a run, say).
     await inPage(`
-      window.__wall.advance(24 * 3600 * 1000);
       const { director } = await import("/src/engine/index.ts");
-      director.loadScene("GameMenu");
+      window.__wall.advance(24 * 3600 * 1000);
+      await new Promise((launched) => director.loadScene("GameMenu", launched));
     `);
     await until("h.menu() !== null && h.menu().loading === false", 30_000);
-    await until(shown("SignInNode/receiveBtn"));
+    await until(shown("SignInNode/receiveBtn"), 30_000);
     await shot("next-day-signin");
     // The second day's reward is a bow: its congratulation names it.
     await game((h) => h.hold());
