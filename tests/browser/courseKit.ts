@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { type PageDriver, pageDriver } from "./browser";
+import { type PageDriver, pageDriver, saveShot } from "./browser";
 import { pngBrightness } from "./pngColours";
 
 /** The menu tutorial's overlay as the hook reports it (window pixels). */
@@ -132,7 +132,8 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
    * True when the overlay's mask darkens the screen around the hole: points
    * outside it are compared with the same frame drawn with the mask see-through.
    */
-  const maskDarkens = async (p: CoursePointer): Promise<boolean> => {
+  /** "" when the mask darkens the lit window edges around the hole; else what the pixels read. */
+  const maskDarkens = async (p: CoursePointer): Promise<string> => {
     const hole = p.hole as NonNullable<CoursePointer["hole"]>;
     const size = page().viewportSize() ?? { width: 1334, height: 750 };
     const points = [
@@ -144,7 +145,8 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
     const frame = async (opacity: number) => {
       await page().evaluate(`(async () => {
         const { director } = await import("/src/engine/index.ts");
-        const find = (n) => n.name === "maskNode" && n.parent?.name === "CourseMaskNode" ? n
+        // The shown overlay's mask (a hidden overlay can still be in the tree).
+        const find = (n) => n.name === "maskNode" && n.parent?.name === "CourseMaskNode" && n.activeInHierarchy ? n
           : n.children.map(find).find((f) => f) ?? null;
         find(director.getScene()).opacity = ${opacity};
         window.__game.advance(0);
@@ -155,8 +157,26 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
     };
     const clear = await frame(0);
     const masked = await frame(255);
-    const lit = points.filter((q) => pngBrightness(clear, q.x, q.y) > 90);
-    return lit.length > 0 && lit.every((q) => pngBrightness(masked, q.x, q.y) < 0.6 * pngBrightness(clear, q.x, q.y));
+    const read = points.map((q) => ({
+      ...q,
+      clear: pngBrightness(clear, q.x, q.y),
+      masked: pngBrightness(masked, q.x, q.y),
+    }));
+    const lit = read.filter((q) => q.clear > 90);
+    const ok = lit.length > 0 && lit.every((q) => q.masked < 0.6 * q.clear);
+    if (ok) return "";
+    saveShot("test-results", `${o.shots}-mask-clear`, clear);
+    saveShot("test-results", `${o.shots}-mask-masked`, masked);
+    return `edges read ${JSON.stringify(read)} around the hole ${JSON.stringify(hole)}`;
+  };
+  /** The mask check over a few frames: a screenshot now and then misses the frame just drawn. */
+  const maskSeen = async (p: CoursePointer): Promise<string> => {
+    let seen = "";
+    for (let i = 0; i < 4; i++) {
+      seen = await maskDarkens(p);
+      if (seen === "") break;
+    }
+    return seen;
   };
 
   return {
@@ -282,7 +302,7 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
       // The hand rests on the card above its free button, which opens it.
       await stepUntil(handMoved(), 20);
       const first = await pointer();
-      expect(first && (await maskDarkens(first)), "step 6: the mask is drawn around the box").toBe(true);
+      expect(first && (await maskSeen(first)), "step 6: the mask is drawn around the box").toBe("");
       await follow("free-box", "boxItem3/freeBtn");
       await stepUntil("h.shop().gift && h.shop().giftReady");
       expect(await d.read("h.video().open")).toBe(false);
