@@ -129,10 +129,10 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
   };
 
   /**
-   * True when the overlay's mask darkens the screen around the hole: points
-   * outside it are compared with the same frame drawn with the mask see-through.
+   * "" when the overlay's mask darkens the screen around the hole, else what
+   * the pixels read: lit window edges outside it are compared with the same
+   * frame drawn with the mask see-through.
    */
-  /** "" when the mask darkens the lit window edges around the hole; else what the pixels read. */
   const maskDarkens = async (p: CoursePointer): Promise<string> => {
     const hole = p.hole as NonNullable<CoursePointer["hole"]>;
     const size = page().viewportSize() ?? { width: 1334, height: 750 };
