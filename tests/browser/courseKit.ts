@@ -169,15 +169,6 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
     saveShot("test-results", `${o.shots}-mask-masked`, masked);
     return `edges read ${JSON.stringify(read)} around the hole ${JSON.stringify(hole)}`;
   };
-  /** The mask check over a few frames: a screenshot now and then misses the frame just drawn. */
-  const maskSeen = async (p: CoursePointer): Promise<string> => {
-    let seen = "";
-    for (let i = 0; i < 4; i++) {
-      seen = await maskDarkens(p);
-      if (seen === "") break;
-    }
-    return seen;
-  };
 
   return {
     d,
@@ -301,8 +292,10 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
       // 6: box 3's free opening, no video; the result pop-up then leads to the hero tab.
       // The hand rests on the card above its free button, which opens it.
       await stepUntil(handMoved(), 20);
+      // The menu's loading veil lies over everything for its first second: the mask is judged once it is gone.
+      await stepUntil("h.menu() !== null && h.menu().loading === false");
       const first = await pointer();
-      expect(first && (await maskSeen(first)), "step 6: the mask is drawn around the box").toBe("");
+      expect(first && (await maskDarkens(first)), "step 6: the mask is drawn around the box").toBe("");
       await follow("free-box", "boxItem3/freeBtn");
       await stepUntil("h.shop().gift && h.shop().giftReady");
       expect(await d.read("h.video().open")).toBe(false);
