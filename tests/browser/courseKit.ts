@@ -150,8 +150,6 @@ export function courseWalk(page: () => Page, o: { touch: boolean; shots: string 
           : n.children.map(find).find((f) => f) ?? null;
         find(director.getScene()).opacity = ${opacity};
         window.__game.advance(0);
-        // The drawn canvas reaches the screen on a later frame.
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       })()`);
       return page().screenshot();
     };

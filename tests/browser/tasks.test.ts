@@ -34,14 +34,17 @@ describe.each(SIZES)("the day's screens by $label at $width x $height", ({ label
     try {
       await b.page.waitForFunction(`(() => { const h = window.__game; return ${test}; })()`, null, { timeout });
     } catch (e) {
-      const seen = await b.page.evaluate(() => {
-        const keys = ["GAME_UpdateDay", "GAME_ToDayIsCanSignIn", "GAME_signDayData"];
-        return JSON.stringify({
-          scene: (window as unknown as Win).__game.scene(),
-          stored: Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
-        });
-      });
-      await shot("timed-out");
+      // What the page held, if it can still be read: the time-out is the error either way.
+      const seen = await b.page
+        .evaluate(() => {
+          const keys = ["GAME_UpdateDay", "GAME_ToDayIsCanSignIn", "GAME_signDayData"];
+          return JSON.stringify({
+            scene: (window as unknown as Win).__game.scene(),
+            stored: Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+          });
+        })
+        .catch(() => "unreadable");
+      await shot("timed-out").catch(() => {});
       throw new Error(`${e instanceof Error ? e.message : String(e)} waiting for ${test}; page: ${seen}`);
     }
   };
