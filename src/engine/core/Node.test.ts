@@ -265,6 +265,10 @@ describe("cached world transforms", () => {
       ["new parent", () => other.addChild(c)],
       ["new parent moves", () => other.setPosition(7, 7)],
       ["back, keeping its place on screen", () => c.setParent(p, true)],
+      ["detached", () => c.removeFromParent()],
+      ["moved back quietly", () => c._reparentQuiet(p)],
+      ["grandparent moves again", () => g.setPosition(-30, 20)],
+      ["moved away quietly", () => c._reparentQuiet(other)],
     ];
     for (const [what, move] of moves) {
       move();

@@ -20,6 +20,11 @@ const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel
 let arrivalCounter = 0;
 let idCounter = 0;
 let worldStampCounter = 0;
+/**
+ * Bumped by every change of any node's local transform or parent: while it
+ * stands, a world transform checked since is still good without a walk up.
+ */
+let transformEpoch = 0;
 
 /**
  * Nodes whose `_dirty` bits were set since the renderer last drained the
@@ -130,6 +135,8 @@ export class Node {
   private _wmParentStamp = -1;
   /** Changes whenever the cached world transform is recomputed. */
   private _wStamp = 0;
+  /** The transform epoch the cached world transform was last checked at. */
+  private _wmEpoch = -1;
 
   constructor(name = "New Node") {
     this._name = name;
@@ -201,7 +208,7 @@ export class Node {
     this._insertSorted(child);
     this._markDirty(DirtyFlags.CHILDREN);
     child._markDirty(DirtyFlags.TRANSFORM);
-    child._tv++;
+    child._tv = ++transformEpoch;
     if (this._activeInHierarchy && child._active) child._activate();
     this.emit(Node.EventType.CHILD_ADDED, child);
   }
@@ -225,7 +232,7 @@ export class Node {
       this._scaleX = sx;
       this._scaleY = sy;
       this._markDirty(DirtyFlags.TRANSFORM);
-      this._tv++;
+      this._tv = ++transformEpoch;
     }
     if (p) p.addChild(this);
     else this.removeFromParent();
@@ -391,7 +398,7 @@ export class Node {
   set x(v: number) {
     this._x = v;
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
   get y(): number {
     return this._y;
@@ -399,7 +406,7 @@ export class Node {
   set y(v: number) {
     this._y = v;
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
 
   get position(): Vec2 {
@@ -418,7 +425,7 @@ export class Node {
       this._y = x.y;
     }
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
 
   getPosition(): Vec2 {
@@ -432,7 +439,7 @@ export class Node {
   set angle(v: number) {
     this._angle = v;
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
 
   /** Uniform scale (reads scaleX). */
@@ -447,7 +454,7 @@ export class Node {
     this._scaleX = sx;
     this._scaleY = sy;
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
 
   get scaleX(): number {
@@ -456,7 +463,7 @@ export class Node {
   set scaleX(v: number) {
     this._scaleX = v;
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
   get scaleY(): number {
     return this._scaleY;
@@ -464,7 +471,7 @@ export class Node {
   set scaleY(v: number) {
     this._scaleY = v;
     this._markDirty(DirtyFlags.TRANSFORM);
-    this._tv++;
+    this._tv = ++transformEpoch;
   }
 
   get anchorX(): number {
@@ -565,6 +572,7 @@ export class Node {
    * change the returned matrix.
    */
   _worldMatrix(): Mat2D {
+    if (this._wmEpoch === transformEpoch) return this._wm;
     const p = this._parent;
     let pm: Mat2D | null = null;
     let stamp = 0;
@@ -573,7 +581,10 @@ export class Node {
       stamp = p._wStamp;
     }
     const w = this._wm;
-    if (this._wmTv === this._tv && this._wmParent === p && this._wmParentStamp === stamp) return w;
+    if (this._wmTv === this._tv && this._wmParent === p && this._wmParentStamp === stamp) {
+      this._wmEpoch = transformEpoch;
+      return w;
+    }
     // Local TRS as Mat2D.fromTRS, then the parent's on the left.
     let a = this._scaleX;
     let b = 0;
@@ -593,6 +604,7 @@ export class Node {
     this._wmParent = p;
     this._wmParentStamp = stamp;
     this._wStamp = ++worldStampCounter;
+    this._wmEpoch = transformEpoch;
     return w;
   }
 
@@ -823,6 +835,7 @@ export class Node {
     p._unlink(this);
     p._markDirty(DirtyFlags.CHILDREN);
     this._parent = null;
+    transformEpoch++;
     if (wasActive) this._deactivate();
     p.emit(Node.EventType.CHILD_REMOVED, this);
   }
@@ -835,6 +848,7 @@ export class Node {
       old._markDirty(DirtyFlags.CHILDREN);
     }
     this._parent = p;
+    transformEpoch++;
     if (p) {
       this._arrival = ++arrivalCounter;
       p._insertSorted(this);
