@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedBrowser, launchBrowser, openDevPage } from "./browser";
-import { pngColourCount } from "./pngColours";
+import { decodePng, pngColourCount } from "./pngColours";
 
 interface Hook {
   ready: boolean;
@@ -118,18 +118,48 @@ describe("engine core in the browser", () => {
         window.__canvases ??= [];
         if (!window.__canvases.includes(view.texture.source.resource)) window.__canvases.push(view.texture.source.resource);
         const canvas = window.__canvases.indexOf(view.texture.source.resource);
-        return { source: view.texture.source.uid, canvas, width: view.width, height: view.height, builds };
-      })()`) as Promise<{ source: number; canvas: number; width: number; height: number; builds: number }>;
+        const box = view.getBounds();
+        return { source: view.texture.source.uid, canvas, width: view.width, height: view.height, builds, box: { x: box.x, y: box.y, width: box.width, height: box.height } };
+      })()`) as Promise<{
+        source: number;
+        canvas: number;
+        width: number;
+        height: number;
+        builds: number;
+        box: { x: number; y: number; width: number; height: number };
+      }>;
+    // Columns of a band of the canvas where the gold title's pixels lie: the drawn text's left and right ends.
+    const goldColumns = async (band: { x: number; y: number; width: number; height: number }) => {
+      const { width, height, channels, pixels } = decodePng(await b.page.screenshot({ clip: band }));
+      let left = width;
+      let right = -1;
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * channels;
+          if (pixels[i] > 180 && pixels[i + 1] > 140 && pixels[i + 2] < 120) {
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+          }
+        }
+      return right - left + 1;
+    };
     await b.page.evaluate("window.__engine.engine.stop()");
     const first = await read(null);
     const longer = await read("一箭江湖 · 引擎开发页 · 更长的一行\n拖动金色的弓");
+    const band = { x: 0, y: Math.max(0, longer.box.y), width: 1334, height: Math.min(750, longer.box.height) };
+    const drawnLonger = await goldColumns(band);
     const shorter = await read("一箭");
+    const drawnShorter = await goldColumns(band);
     expect(longer.source).toBe(first.source);
     expect(shorter.source).toBe(first.source);
     expect(longer.width).toBeGreaterThan(first.width);
     expect(shorter.width).toBeLessThan(first.width / 3);
     expect(shorter.height).toBeLessThan(first.height / 1.5);
     expect(longer.builds + shorter.builds).toBe(0);
+    // Each text is drawn at its own size: the short one is not stretched over the long one's place.
+    expect(shorter.box.width).toBeLessThan(longer.box.width / 3);
+    expect(drawnShorter).toBeLessThan(drawnLonger / 3);
+    expect(drawnShorter).toBeGreaterThan(shorter.box.width * 0.5);
     // Its colour set again: the text stays on the canvas it was drawn on.
     const same = await read("");
     expect(same.canvas).toBe(shorter.canvas);

@@ -90,7 +90,8 @@ export class LabelView implements DisplayHandle {
       });
       source.uploadMethodId = "image";
       this.source = source;
-      this.texture = new Texture({ source, frame: new Rectangle(0, 0, 1, 1) });
+      // Dynamic: the sprite redraws its quad when the frame changes size with the text.
+      this.texture = new Texture({ source, frame: new Rectangle(0, 0, 1, 1), dynamic: true });
     } else {
       source.resource = canvas;
       source.resize(canvas.width / resolution, canvas.height / resolution, resolution);
