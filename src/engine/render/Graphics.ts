@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { DirtyFlags } from "../core/DirtyFlags";
 import { GraphicsRecorder } from "./GraphicsRecorder";
 
 /**
@@ -13,6 +14,15 @@ import { GraphicsRecorder } from "./GraphicsRecorder";
 export class Graphics extends Component {
   override readonly displayKind: string = "graphics";
   readonly recorder = new GraphicsRecorder();
+
+  constructor() {
+    super();
+    // A redraw lists the node for the renderer, which visits only changed nodes.
+    this.recorder.onChange = () => {
+      const n = this.node as Component["node"] | undefined;
+      if (n) n._markDirty(DirtyFlags.DRAWABLE);
+    };
+  }
 
   get fillColor() {
     return this.recorder.fillColor;

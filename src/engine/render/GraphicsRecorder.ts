@@ -16,10 +16,13 @@ export class GraphicsRecorder {
   /** @internal */ commands: GraphicsCommand[] = [];
   /** Bumped on every change. */
   version = 0;
+  /** Called on every change (the Graphics component marks its node for the renderer). */
+  onChange: (() => void) | null = null;
 
   clear(): void {
     this.commands = [];
     this.version++;
+    this.onChange?.();
   }
 
   rect(x: number, y: number, w: number, h: number): void {
@@ -68,5 +71,6 @@ export class GraphicsRecorder {
   private push(c: GraphicsCommand): void {
     this.commands.push(c);
     this.version++;
+    this.onChange?.();
   }
 }

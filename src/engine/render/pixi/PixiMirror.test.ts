@@ -66,6 +66,23 @@ describe("PixiMirror", () => {
     expect([mirror.root.position.y, mirror.root.scale.y]).toEqual([750, 1]);
   });
 
+  it("redraws a Graphics drawn anew on a later frame, with nothing else of its node changed", () => {
+    const n = new Node("bar");
+    const g = n.addComponent(Graphics);
+    g.rect(0, 0, 10, 4);
+    g.fill();
+    scene.addChild(n);
+    director.step(1);
+    const view = () => (n._view as { display: Container }).display;
+    expect(view().getLocalBounds().width).toBeCloseTo(10, 6);
+    director.step(1);
+    g.clear();
+    g.rect(0, 0, 80, 4);
+    g.fill();
+    director.step(1);
+    expect(view().getLocalBounds().width).toBeCloseTo(80, 6);
+  });
+
   it("keeps z order: drawables first, then children by zIndex and arrival", () => {
     const p = new Node("p");
     p.addComponent(Graphics).rect(0, 0, 10, 10);
