@@ -42,7 +42,6 @@ async function expectZoneHit(page: Page, name: string): Promise<void> {
   saveShot("test-results", `aiming-${name}`, await page.screenshot());
 }
 
-// Retried: since the level loop runs on the battle page its timing can differ from run to run.
 describe("aiming and shooting on the battle page", { retry: 0 }, () => {
   it("a mouse drag back at 1334 x 750 draws the aim line; the release sends an arrow into a target zone", async () => {
     const b = await launchBrowser({ width: 1334, height: 750 });
@@ -70,7 +69,6 @@ describe("aiming and shooting on the battle page", { retry: 0 }, () => {
     }
   }, 90_000);
 
-  // Held back: since the last landings the finger drag at 844 x 390 leaves no aim line on the battle page.
   it("a finger drag on a phone held sideways (844 x 390) shoots into a target zone", async () => {
     const b = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true });
     try {
