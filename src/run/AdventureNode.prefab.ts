@@ -62,7 +62,15 @@ export function buildAdventureNode(): Node {
   const end = makeNode("endRoot", { parent: root, width: 640, height: 300, active: false });
   dialog.mEndRoot = end;
   makeSprite("bg", "look/panel@640x300", { parent: end, width: 640, height: 300 });
-  dialog.mEndTips1 = makeLabel("tips1", "", { parent: end, y: 50, fontSize: 40, color: PALETTE.vermilion, bold: true });
+  // The longest outcomes run to two lines inside the plate's inner band.
+  dialog.mEndTips1 = makeLabel("tips1", "", {
+    parent: end,
+    y: 50,
+    fontSize: 40,
+    color: PALETTE.vermilion,
+    bold: true,
+    wrapWidth: 560,
+  });
   dialog.mEndTips2 = makeLabel("tips2", "", {
     parent: end,
     y: -40,

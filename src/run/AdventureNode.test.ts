@@ -181,3 +181,31 @@ describe("flow", () => {
     ]);
   });
 });
+
+describe("the result plate", () => {
+  /** The paper panel's inner band lies 20 px inside its edges. */
+  const BAND = 20;
+  const cases = [1, 2, 3, 4, 5, 6, 7].flatMap((row) =>
+    [1, 2].flatMap((variant) => [true, false].map((success) => [row, variant, success] as const)),
+  );
+
+  it.each(cases)(
+    "row %i variant %i success %s: both texts stay inside the band, the title above the effect",
+    async (row, variant, success) => {
+      const d = await accept(row, variant, success);
+      const plate = d.mEndRoot?.getChildByName("bg");
+      const title = d.mEndTips1?.getComponent(Label);
+      const effect = d.mEndTips2?.getComponent(Label);
+      if (!plate || !title || !effect) throw new Error("result plate incomplete");
+      const room = plate.width - 2 * BAND;
+      const widest = (l: Label) => Math.max(...l.lines.map((line) => l.measure(line)));
+      const top = (l: Label) => l.node.y + l.node.height / 2;
+      const bottom = (l: Label) => l.node.y - l.node.height / 2;
+      expect(title.string).not.toBe("");
+      expect([widest(title) <= room, widest(effect) <= room]).toEqual([true, true]);
+      expect(top(title)).toBeLessThanOrEqual(plate.height / 2 - BAND);
+      expect(bottom(title)).toBeGreaterThan(top(effect));
+      expect(bottom(effect)).toBeGreaterThanOrEqual(-plate.height / 2 + BAND);
+    },
+  );
+});
