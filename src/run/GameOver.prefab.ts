@@ -1,4 +1,4 @@
-import { Label, type Node } from "../engine";
+import { Label, type Node, ScrollView } from "../engine";
 import { PALETTE } from "../foundation/look/palette";
 import { makeLabel, makeNode, makeSprite, showPicture } from "../foundation/ui/prefabKit";
 import { buildGoodsEquipmentItem } from "../menu/GoodsEquipmentItem.prefab";
@@ -26,8 +26,13 @@ export function buildGameOver(): Node {
   showPicture(banner, "look/result/winBanner");
   const title = makeLabel("chapterTitle", "", { parent: panel, y: 190, fontSize: 36, color: PALETTE.ink, bold: true });
   const rank = makeLabel("rankText", "", { parent: panel, y: 145, fontSize: 26, color: PALETTE.inkSoft });
-  const scroll = makeNode("scrollView", { parent: panel, y: 35, width: W - 80, height: 170 });
-  const row = makeNode("itemLayout", { parent: scroll });
+  const scroll = makeNode("scrollView", { parent: panel, y: 35, width: W - 80, height: 180 });
+  const row = makeNode("itemLayout", { parent: scroll, height: 180 });
+  // Sideways only, and only once the row is wider than the view (the screen decides).
+  const rowView = scroll.addComponent(ScrollView);
+  rowView.content = row;
+  rowView.vertical = false;
+  rowView.horizontal = false;
   const get = textButton("getBtn", panel, "red", "获 取", click, "getBtn", -160, -190);
   const double = textButton("getDoubleBtn", panel, "jade", "多倍领取", click, "getDoubleBtn", 160, -190);
   makeSprite("videoIcon", "vqPic/vqGG/vqTB/aj17", { parent: double, x: -100, width: 40, height: 40 });
@@ -42,6 +47,7 @@ export function buildGameOver(): Node {
   screen.mRootNode = root;
   screen.mChapterTitle = title.getComponent(Label);
   screen.mRankText = rank.getComponent(Label);
+  screen.mScrollView = rowView;
   screen.mItemLayout = row;
   screen.mGoodsMoneyItem = () => buildGoodsMoneyItem(false);
   screen.mGoodsEquipmentItem = () => buildGoodsEquipmentItem(false);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { director } from "../engine";
+import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { AddPrefabHelper } from "../foundation/ui/AddPrefabHelper";
 import type { MessageTips } from "../foundation/ui/MessageTips";
 import { labelOf } from "../foundation/ui/prefabKit";
@@ -186,3 +187,52 @@ describe("result screen forms", () => {
     expect(screen.mGetDoubleBtn?.active).toBe(double);
   });
 });
+
+describe("the reward row", () => {
+  /** Each cell's left and right edge in the scroll view's space. */
+  const edges = (s: GameOver) => {
+    const row = s.mItemLayout as NonNullable<GameOver["mItemLayout"]>;
+    return row.children
+      .filter((c) => !c.isDestroying)
+      .map((c) => [row.x + c.x - c.width / 2, row.x + c.x + c.width / 2] as const);
+  };
+
+  it.each([
+    // equipment ids won in the sweep (after its gold and coin cells), whether the row must scroll
+    [1, false],
+    [3, false],
+    [6, true],
+    [12, true],
+  ])(
+    "%i items: the row stands centred in the view, or starts at its left and scrolls to its last cell",
+    async (n, long) => {
+      const { screen } = await resultOf("sweep");
+      const ids = EquipmentConfig.rows.slice(0, n).map((r) => r.id);
+      screen.setSweepingData(1000, 40, ids, 0, () => {});
+      await run(0.2);
+      const view = screen.mScrollView;
+      if (!view) throw new Error("no scroll view");
+      const half = view.node.width / 2;
+      const cells = edges(screen);
+      expect(cells).toHaveLength(n + 2);
+      const [left, right] = [cells[0][0], cells[cells.length - 1][1]];
+      expect(view.horizontal).toBe(long);
+      if (!long) {
+        expect([left >= -half, right <= half, Math.abs(left + right) < 1]).toEqual([true, true, true]);
+        return;
+      }
+      expect(Math.abs(left + half)).toBeLessThan(ROW_SLACK);
+      view.scrollToRight();
+      const end = edges(screen);
+      expect(Math.abs(end[end.length - 1][1] - half)).toBeLessThan(ROW_SLACK);
+    },
+  );
+
+  it("the New-Year row does not scroll", async () => {
+    const { screen } = await resultOf("nian");
+    expect(screen.mScrollView?.horizontal).toBe(false);
+  });
+});
+
+/** The gap a row keeps at its ends beyond the cells' own width. */
+const ROW_SLACK = 20;

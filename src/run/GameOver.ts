@@ -5,7 +5,16 @@ import { WRITE_FAILED_MSG } from "../archive/service/ServiceReply";
 import { UserDataHelper } from "../archive/UserDataHelper";
 import { EnemyMgr } from "../battle/EnemyMgr";
 import { HeroMgr } from "../battle/HeroMgr";
-import { Component, clock, director, gameRandom, type Label, type Node, registerComponent } from "../engine";
+import {
+  Component,
+  clock,
+  director,
+  gameRandom,
+  type Label,
+  type Node,
+  registerComponent,
+  type ScrollView,
+} from "../engine";
 import { Console } from "../foundation/Console";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { WulinMonsterConfig } from "../foundation/config/WulinMonsterConfig";
@@ -40,6 +49,8 @@ export const SWEEP_BANNER_PICTURE = "vqPic/vqCD/vqGC/ff4";
 const MODEL = { NORMAL: 1, HARD: 2, PURGATORY: 3, CRAZY: 4 } as const;
 const CLOSE_WAIT = 1;
 const ROW_GAP = 150;
+/** Room left at both ends of a scrolling row. */
+const ROW_PAD = 10;
 const VIDEO_DESCRIBE = { sweep: "扫荡双倍领取", nian: "年兽模式双倍领取奖励", chapter: "战斗结算双倍领取奖励" };
 const MENU = "GameMenu";
 const BATTLE = "GameRunning";
@@ -59,6 +70,7 @@ export class GameOver extends Component {
   mRootNode: Node | null = null;
   mChapterTitle: Label | null = null;
   mRankText: Label | null = null;
+  mScrollView: ScrollView | null = null;
   mItemLayout: Node | null = null;
   mGoodsMoneyItem: (() => Node) | null = null;
   mGoodsEquipmentItem: (() => Node) | null = null;
@@ -89,6 +101,8 @@ export class GameOver extends Component {
   private towerPassed = false;
   private towerCodes = 0;
   private left = false;
+  /** The New-Year form's row does not scroll. */
+  private mRowLocked = false;
 
   override onEnable(): void {
     AdPlacements.resultOnEnable(this.node, this.mGetBtn, this.nativeBanner);
@@ -242,12 +256,21 @@ export class GameOver extends Component {
     return node.getComponent<GoodsMoneyItem>("GoodsMoneyItem");
   }
 
-  /** A short row stands centred; a long one starts at the left of the scroll view. */
+  /** A short row stands centred; a long one starts at the left of the scroll view and scrolls sideways. */
   private arrangeRow(): void {
-    const cells = this.mItemLayout?.children.filter((c) => !c.isDestroying) ?? [];
+    const row = this.mItemLayout;
+    const cells = row?.children.filter((c) => !c.isDestroying) ?? [];
     cells.forEach((c, i) => {
       c.setPosition((i - (cells.length - 1) / 2) * ROW_GAP, 0);
     });
+    const view = this.mScrollView;
+    if (!row || !view) return;
+    const widest = Math.max(0, ...cells.map((c) => c.width));
+    row.width = cells.length > 0 ? (cells.length - 1) * ROW_GAP + widest + 2 * ROW_PAD : 0;
+    const long = row.width > view.node.width;
+    view.horizontal = long && !this.mRowLocked;
+    if (long) view.scrollToLeft();
+    else row.setPosition(0, row.y);
   }
 
   /** The sweep form. */
@@ -275,6 +298,7 @@ export class GameOver extends Component {
   /** The New-Year form. */
   setMonsterNianModelOver(gold: number, coin: number): void {
     this.mIsComplete = true;
+    this.mRowLocked = true;
     UserDataHelper.setMonsterNianAddHpLevel(0);
     UserDataHelper.setMonsterNianAddHarmLevel(0);
     this.mMythDebris = UserDataHelper.getGameArchiveByMythDebris();
