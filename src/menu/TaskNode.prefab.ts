@@ -177,11 +177,20 @@ export function buildTaskNode(): Node {
     color: PALETTE.inkSoft,
   });
   const reset = makeLabel("refreshTime", "", { parent: week, x: ROW_W / 2, y: 62, anchorX: 1, fontSize: 20 });
-  const count = makeLabel("taskWeekTips", "", { parent: week, x: -ROW_W / 2, y: -60, anchorX: 0, fontSize: 20 });
+  // The count heads the bar, on its row: below the chests it sat on the panel's edge and under the first reward.
+  const count = makeLabel("taskWeekTips", "", { parent: week, x: -ROW_W / 2, y: 26, anchorX: 0, fontSize: 20 });
   weekView.mTaskRefreshTime = reset;
   weekView.mTaskWeekTips = count;
-  weekView.mWeekTaskProgress = buildProgressBar("weekBar", { parent: week, y: 26, width: ROW_W - 40, height: 16 });
-  weekView.WeekTaskLayout = [0, 1, 2, 3, 4].map((k) => buildChest(week, k, -ROW_W / 2 + 100 + k * 165));
+  const barLeft = -ROW_W / 2 + 180;
+  const barRight = ROW_W / 2 - 20;
+  weekView.mWeekTaskProgress = buildProgressBar("weekBar", {
+    parent: week,
+    x: (barLeft + barRight) / 2,
+    y: 26,
+    width: barRight - barLeft,
+    height: 16,
+  });
+  weekView.WeekTaskLayout = [0, 1, 2, 3, 4].map((k) => buildChest(week, k, barLeft + 70 + k * 140));
 
   // Achievements tab: the five group tabs over one list.
   const ach = makeNode("achievementNode", { parent: panel, x: listX, width: ROW_W, height: H - 80, active: false });

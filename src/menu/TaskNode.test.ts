@@ -9,7 +9,7 @@ import { ToastHelper } from "../foundation/ui/ToastHelper";
 import type { AchievementItem } from "./AchievementItem";
 import { DailyTaskItem } from "./DailyTaskItem";
 import type { TaskNode } from "./TaskNode";
-import { textOf } from "./taskKit";
+import { setText, textOf } from "./taskKit";
 import { type MenuWorld, menuWorld, runMenu } from "./testing/menuTestKit";
 import { opened } from "./testing/rewardTestKit";
 
@@ -121,6 +121,19 @@ describe("daily tasks and weekly chests", () => {
     expect(UserDataHelper.coin).toBe(coin);
     expect(toastTexts()).toContain("存档保存失败，请清理设备存储空间后重试");
     expect(TaskService.getDayTaskData().dayTask[0].receive).toBe(false);
+  });
+
+  it("the week's count, at its widest, stays inside the panel and clear of the chests, their rewards and the bar", async () => {
+    const t = await openTasks();
+    const view = t.WeekTaskView as NonNullable<TaskNode["WeekTaskView"]>;
+    setText(view.mTaskWeekTips, "达成周任务 25/25");
+    const count = (view.mTaskWeekTips as Node).getBoundingBoxToWorld();
+    const panel = (t.mRootNode as Node).getBoundingBoxToWorld();
+    // The panel's frame is drawn some 16 px inside its edge.
+    expect(count.y).toBeGreaterThanOrEqual(panel.y + 16);
+    expect(count.x).toBeGreaterThanOrEqual(panel.x + 16);
+    const others = [...view.WeekTaskLayout, view.mWeekTaskProgress?.node as Node];
+    for (const other of others) expect(count.intersects(other.getBoundingBoxToWorld()), other.name).toBe(false);
   });
 });
 
