@@ -5,6 +5,7 @@ import { getPlayerInfo } from "../archive/store/PlayerRecord";
 import { writeRecord } from "../archive/store/RecordStore";
 import { give } from "../archive/testing/growthTestKit";
 import { UserDataHelper } from "../archive/UserDataHelper";
+import type { Node } from "../engine";
 import { EquipmentConfig } from "../foundation/config/EquipmentConfig";
 import { MessageTips } from "../foundation/ui/MessageTips";
 import { runMenu } from "../menu/testing/menuTestKit";
@@ -236,5 +237,23 @@ describe("renewals", () => {
     await runMenu(3.5);
     expect(shown(page, "armour").length).toBeGreaterThanOrEqual(5);
     expect(page.mEquipmentRefreshDownTimeLabel?.string).toBe("06:00:00");
+  });
+});
+
+describe("layout", () => {
+  it("both renewal buttons sit inside the page's frame, clear of the last offer", async () => {
+    stock([offer(1)], [offer(1, false)]);
+    const { page } = await openPage();
+    const frame = page.node.getBoundingBoxToWorld();
+    for (const [btn, row] of [
+      [page.mWeaponUpdateBtn, "weapon"],
+      [page.mEquipmentUpdateBtn, "armour"],
+    ] as const) {
+      const box = (btn as NonNullable<typeof btn>).getBoundingBoxToWorld();
+      // The page's border is drawn some 16 px inside its edge.
+      expect(box.xMax).toBeLessThanOrEqual(frame.xMax - 16);
+      for (const cell of page.cellsOf(row))
+        expect(box.intersects((cell.mFrame as Node).getBoundingBoxToWorld())).toBe(false);
+    }
   });
 });

@@ -108,7 +108,12 @@ function buildRow(parent: Node, page: SecretView, name: string, caption: string,
       color: PALETTE.vermilion,
     }),
   );
-  const btn = textButton(parent, update, "jade", 110, 90, { x: 495, y, onClick: (e, d) => page.btnCallback(e, d) });
+  // Inside the page's frame, which the mask would otherwise cut.
+  const btn = textButton(parent, update, "jade", 110, 90, {
+    x: PAGE_W / 2 - 16 - 55 - 2,
+    y,
+    onClick: (e, d) => page.btnCallback(e, d),
+  });
   makeSprite("icon", VIDEO_ICON, { parent: btn, y: 14, width: 36, height: 36 });
   makeLabel("label", "刷新", {
     parent: btn,
