@@ -67,4 +67,21 @@ describe("toasts", () => {
     expect(now).not.toBeNull();
     expect(now).not.toBe(old);
   });
+
+  it.each([
+    ["钱币不足", 1],
+    ["恭喜获得\n勾玉x300 钱币x8000", 2],
+  ])("the plate holds the whole text %j with a margin on every side", async (text, lines) => {
+    ToastHelper.showToast(text);
+    await settleAssets();
+    const node = toastOn(scene) as Node;
+    const bg = node.getChildByName("bg") as Node;
+    const label = node.getChildByName("text") as Node;
+    expect(label.height).toBeGreaterThan(lines * 30);
+    for (const n of [node, bg]) {
+      expect(n.width - label.width).toBeGreaterThanOrEqual(90);
+      expect(n.height - label.height).toBeGreaterThanOrEqual(28);
+      expect(n.height).toBeGreaterThanOrEqual(72);
+    }
+  });
 });
