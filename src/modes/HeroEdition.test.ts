@@ -58,6 +58,24 @@ describe("the ranking tab", () => {
     expect(coin).toBe("5.0W");
   });
 
+  it("a row's 第 n 阶 sits whole between its score and the card button, for the widest layer too", async () => {
+    const { boards } = await openBoards();
+    const post = tab<HeroPostNode>(boards, "heroPostNode", "HeroPostNode");
+    const items = [...rows(boards), post.mMyRankItem as IntegralRankItem];
+    for (const layer of ["", "100"]) {
+      for (const r of items) {
+        if (layer) (r.mLayerLabel as { string: string }).string = layer;
+        const box = (name: string) => findAll(r.node, name)[0]?.getBoundingBoxToWorld();
+        const order = ["integral", "pre", "layerLabel", "post", "seeBtn"].map(box);
+        const gaps = order.slice(1).map((b, i) => Math.round((b?.x ?? 0) - (order[i]?.xMax ?? 0)));
+        expect({ layer: r.mLayerLabel?.string, gaps: gaps.map((g) => g >= 0) }).toEqual({
+          layer: r.mLayerLabel?.string,
+          gaps: [true, true, true, true],
+        });
+      }
+    }
+  });
+
   it("likes pay at most three a day, never twice for one player, and reopening shows them used", async () => {
     const { boards, w } = await openBoards();
     const rivals = rows(boards).filter((r) => r.mItemInfo?.playerId !== UserDataHelper.userId);

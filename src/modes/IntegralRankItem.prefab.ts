@@ -5,6 +5,7 @@ import { IntegralRankItem } from "./IntegralRankItem";
 
 export const RANK_ROW_W = 600;
 export const RANK_ROW_H = 72;
+const LAYER_X = 4;
 
 /** One ranking row: medal or rank, head, name, score, layer, the card and the like buttons. */
 export function buildIntegralRankItem(): Node {
@@ -52,10 +53,11 @@ export function buildIntegralRankItem(): Node {
       color: PALETTE.vermilion,
     }),
   );
-  const layer = makeNode("layer", { parent: root, x: 40 });
-  makeLabel("pre", "第", { parent: layer, x: -30, fontSize: 20, color: PALETTE.inkSoft });
+  // "第 n 阶" sits between the score and the card button, clear of both
+  const layer = makeNode("layer", { parent: root, x: LAYER_X });
+  makeLabel("pre", "第", { parent: layer, x: -32, fontSize: 20, color: PALETTE.inkSoft });
   row.mLayerLabel = lab(makeLabel("layerLabel", "", { parent: layer, fontSize: 22, bold: true, color: PALETTE.ink }));
-  makeLabel("post", "阶", { parent: layer, x: 30, fontSize: 20, color: PALETTE.inkSoft });
+  makeLabel("post", "阶", { parent: layer, x: 32, fontSize: 20, color: PALETTE.inkSoft });
   row.mSeeBtn = makeButton("seeBtn", "look/button/gold/normal@110x48", {
     parent: root,
     x: RANK_ROW_W / 2 - 190,
