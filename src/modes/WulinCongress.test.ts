@@ -113,6 +113,15 @@ describe("the tower contest lobby", () => {
     },
   );
 
+  it.each([5, 12])("a count of %d tries has its /5 right after it, with no gap and no overlap", async (tries) => {
+    const w = await towerWorld();
+    patchCongress({ challengeCount: tries, dayRefreshTime: Number.MAX_SAFE_INTEGER });
+    const lobby = await openTowerLobby(w);
+    const count = lobby.mCountLabel?.node.getBoundingBoxToWorld();
+    const max = lobby.mMaxCountLabel?.node.getBoundingBoxToWorld();
+    expect(Math.round((max?.x ?? 0) - (count?.xMax ?? 0))).toBe(0);
+  });
+
   it("seven tries show beside five; no tries with video tries shows the mark only on an open layer", async () => {
     const w = await towerWorld();
     patchCongress({ challengeCount: 7, dayRefreshTime: Number.MAX_SAFE_INTEGER });

@@ -159,6 +159,9 @@ export class WulinCongress extends Component {
     u.mainInfoView?.setIsShowDragonCoinBtn?.(true);
     this.setText(this.mCountLabel, String(data.challengeCount));
     this.setText(this.mMaxCountLabel, `/${data.MaxChallengeCount}`);
+    // "/5" follows the count at its drawn width, one or two digits alike
+    const count = this.mCountLabel?.node;
+    if (count && this.mMaxCountLabel) this.mMaxCountLabel.node.x = count.x + count.width;
     this.mChallengeCount = data.challengeCount;
     this.mVideoCount = data.videoCount;
     this.mActivityTime = data.activityTime;
