@@ -170,6 +170,8 @@ const hook = Object.assign(sceneProbe(), {
       expShown: !!c?.mExpBar?.activeInHierarchy,
     };
   },
+  // The HUD's remaining-enemy count as shown.
+  enemiesLeft: () => battle()?.mMonsterNumber?.string ?? "",
   backgrounds: () => {
     const c = battle();
     return [c?.mBackgroundDownSprite.picture ?? "", c?.mBackgroundTop.picture ?? ""];

@@ -121,6 +121,8 @@ describe("the giant on the battle page in chapter 3", () => {
     await d.shot("dead");
     for (let i = 0; i < 40 && (await d.read<boolean>("h.giantNodeLeft()")); i++) await advance(0.25);
     expect(await d.read<boolean>("h.giantNodeLeft()")).toBe(false);
+    // The enemy counter drops once the fall has played out, before the next level opens.
+    expect(await battle<string>("h.enemiesLeft()")).toBe("0");
     for (let i = 0; i < 80 && (await battle<{ phase: string }>("h.loop()")).phase === "fighting"; i++)
       await advance(0.25);
     expect((await battle<{ phase: string }>("h.loop()")).phase).not.toBe("fighting");
