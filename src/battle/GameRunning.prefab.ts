@@ -79,10 +79,17 @@ export function buildSkillButton(
   });
   skill.addComponent(Button).addClick(click, "skillBtn");
   const icon = makeSprite("skillIcon", "", { parent: skill, width: 80, height: 80 }).getComponent(Sprite);
-  const cd = makeSprite("countdown", "", { parent: skill, x: -50, anchorX: 0, width: 100, height: 100 });
+  // The cooldown shade over the icon; its top edge falls as the cooldown runs out.
+  const cd = makeSprite("countdown", "look/battle/skillShade", {
+    parent: skill,
+    y: -40,
+    anchorY: 0,
+    width: 80,
+    height: 80,
+  });
   const cdBar = skill.addComponent(ProgressBar);
   cdBar.mode = "vertical";
-  cdBar.totalLength = 100;
+  cdBar.totalLength = 80;
   cdBar.bar = cd;
   const label = labelOf(
     makeLabel("countDown", "", { parent: skill, fontSize: 30, color: PALETTE.white, outline: PALETTE.ink }),

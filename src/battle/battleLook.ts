@@ -193,6 +193,12 @@ export function registerBattleLook(): void {
     }),
   );
   registerLook("look/battle/skillSlot", () => roundButton(PALETTE.inkSoft, () => {}, 110));
+  registerLook("look/battle/skillShade", () =>
+    drawn(80, 80, (g) => {
+      g.roundRect(0, 0, 80, 80, 16);
+      g.fill("#1e1a16a0");
+    }),
+  );
   // The auto-attack and auto-pick switches, named on their faces; the ring shows a switch is on.
   registerLook("look/battle/autoAttack", () => roundButton(PALETTE.jadeDark, () => {}, 110));
   registerCaption("look/battle/autoAttack", "自动");

@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserDataHelper } from "../archive/UserDataHelper";
-import { Label, lookRandom, Node, type PhysicsContact } from "../engine";
+import { Label, lookRandom, Node, type PhysicsContact, type ProgressBar, Sprite } from "../engine";
+import { lookPicture } from "../foundation/look/LookRegistry";
 import { UIHelper } from "../foundation/UIHelper";
 import { TTRecorderMgr } from "../platform/TTRecorderMgr";
+import { registerBattleLook } from "./battleLook";
 import type { BuckleHp } from "./effects/BuckleHp";
 import type { MonsterDie } from "./effects/MonsterDie";
 import { GameGround } from "./GameGround";
@@ -212,5 +214,21 @@ describe("vibration and the recorder", () => {
     TTRecorderMgr.recordStop((tooShort) => answers.push(tooShort));
     TTRecorderMgr.shareRecorder((ok) => answers.push(ok));
     expect(answers).toEqual([true, false]);
+  });
+});
+
+describe("the equipment skill's cooldown shade", () => {
+  it("is drawn over the icon and falls with the cooldown", async () => {
+    const c = await battle();
+    registerBattleLook();
+    const bar = c.mSkillProgressBar as ProgressBar;
+    const shade = bar.bar as Node;
+    const picture = shade.getComponent(Sprite)?.picture;
+    expect(typeof picture === "string" ? lookPicture(picture) : picture).not.toBeNull();
+    const heights = [1, 0.5, 0].map((p) => {
+      bar.progress = p;
+      return shade.height;
+    });
+    expect(heights).toEqual([80, 40, 0]);
   });
 });
