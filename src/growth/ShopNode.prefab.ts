@@ -108,9 +108,10 @@ function buildRow(parent: Node, page: SecretView, name: string, caption: string,
       color: PALETTE.vermilion,
     }),
   );
-  // Inside the page's frame, which the mask would otherwise cut.
-  const btn = textButton(parent, update, "jade", 110, 90, {
-    x: PAGE_W / 2 - 16 - 55 - 2,
+  // Inside the page's frame (drawn some 16 px in from its edge), which the mask would otherwise cut.
+  const btnW = 110;
+  const btn = textButton(parent, update, "jade", btnW, 90, {
+    x: PAGE_W / 2 - 16 - btnW / 2 - 2,
     y,
     onClick: (e, d) => page.btnCallback(e, d),
   });

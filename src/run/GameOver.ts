@@ -101,8 +101,6 @@ export class GameOver extends Component {
   private towerPassed = false;
   private towerCodes = 0;
   private left = false;
-  /** The New-Year form's row does not scroll. */
-  private mRowLocked = false;
 
   override onEnable(): void {
     AdPlacements.resultOnEnable(this.node, this.mGetBtn, this.nativeBanner);
@@ -268,7 +266,8 @@ export class GameOver extends Component {
     const widest = Math.max(0, ...cells.map((c) => c.width));
     row.width = cells.length > 0 ? (cells.length - 1) * ROW_GAP + widest + 2 * ROW_PAD : 0;
     const long = row.width > view.node.width;
-    view.horizontal = long && !this.mRowLocked;
+    // The New-Year form's row does not scroll.
+    view.horizontal = long && this.form() !== "nian";
     if (long) view.scrollToLeft();
     else row.setPosition(0, row.y);
   }
@@ -298,7 +297,6 @@ export class GameOver extends Component {
   /** The New-Year form. */
   setMonsterNianModelOver(gold: number, coin: number): void {
     this.mIsComplete = true;
-    this.mRowLocked = true;
     UserDataHelper.setMonsterNianAddHpLevel(0);
     UserDataHelper.setMonsterNianAddHarmLevel(0);
     this.mMythDebris = UserDataHelper.getGameArchiveByMythDebris();

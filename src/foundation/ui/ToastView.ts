@@ -1,7 +1,7 @@
 import { Component, type Label, registerComponent } from "../../engine";
 
 /** The plate's least size and its margins around the text. */
-export const TOAST_MIN_WIDTH = 320;
+const TOAST_MIN_WIDTH = 320;
 export const TOAST_MIN_HEIGHT = 72;
 const PAD_X = 90;
 const PAD_Y = 28;
